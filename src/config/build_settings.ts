@@ -1,0 +1,83 @@
+// Everything that identifies one build of the pack. A designer re-brands the pack here, or
+// overrides a value at build time with the VITE_ variable named beside it.
+//
+// Addresses that start with "/" are resolved against the app's own origin, so the default build
+// talks only to the local server that ships with it (wallpaper catalogue, store page).
+
+type Env = Record<string, string | undefined>;
+
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+/** Android-style cloud project options: API key (39), app id (43), sender (10 digits), project, bucket. */
+export type FirebaseOptions = {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+};
+
+const projectId = setting("FIREBASE_PROJECT_ID", "orvel-veyra-icon-pack-5c1d2e7");
+const messagingSenderId = setting("FIREBASE_SENDER_ID", "4817306295");
+
+export const buildSettings = {
+  applicationId: "com.orvel.qexo",
+  /** Shown in the changelog title and the version tile. */
+  versionLabel: "v10.6.0",
+  /** The version name the package manager reports for the installed app. */
+  versionName: "10.6.0",
+  iconCount: "8071",
+  appName: "Veyra",
+  makerName: "ORVEL",
+  developerDisplayName: setting("DEVELOPER_NAME", "ORVEL"),
+
+  /** Scheme and host of the store's web pages; "/" means the local store stand-in. */
+  storeWebHost: setting("STORE_WEB_HOST", "/"),
+  storeDetailsPath: "/store/apps/details",
+  developerPageAddress: setting("DEVELOPER_PAGE", "/store/apps/dev?id=6203918474519283746"),
+  channelAddress: setting("CHANNEL_ADDRESS", "https://t.me/orvel_apps"),
+  requestMailbox: setting("REQUEST_MAILBOX", "requests@orvel.example"),
+  wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/remote/wallpapers.json"),
+
+  firebase: {
+    apiKey: setting("FIREBASE_API_KEY", "AIzaSyD-veyraLocalBuild0000000000000000"),
+    appId: setting("FIREBASE_APP_ID", `1:${messagingSenderId}:android:6f1e2d3c4b5a69788796a5`),
+    messagingSenderId,
+    projectId,
+    storageBucket: setting("FIREBASE_STORAGE_BUCKET", `${projectId}.appspot.com`),
+  } satisfies FirebaseOptions,
+
+  ads: {
+    googleRewardedUnit: setting("AD_REWARDED_UNIT", "ca-app-pub-3940256099942544/5224354917"),
+    googleRewardedInterstitialUnit: setting(
+      "AD_REWARDED_INTERSTITIAL_UNIT",
+      "ca-app-pub-3940256099942544/5354046379",
+    ),
+    googleBannerUnit: setting("AD_BANNER_UNIT", "ca-app-pub-3940256099942544/9214589741"),
+    metaRewardedPlacement: setting("META_REWARDED_PLACEMENT", "104857392018475_918273645019283"),
+    metaNativePlacement: setting("META_NATIVE_PLACEMENT", "104857392018475_564738291056473"),
+    /** A UUID the Meta network treats as a test device. */
+    metaTestingId: setting("META_TESTING_ID", "8c0f5d3e-2b7a-4e61-9f14-3a6d2c5b7e90"),
+    /** 32 upper-case hex characters. */
+    consentTestDeviceId: setting("CONSENT_TEST_DEVICE_ID", "6F1A2B3C4D5E6F708192A3B4C5D6E7F8"),
+  },
+
+  /** The UI toolkit named on the about page. */
+  toolkitName: "React",
+} as const;
+
+/** `address` made absolute; a leading "/" means the app's own origin. */
+export function resolveAddress(address: string, origin: string): string {
+  return new URL(address, origin).toString();
+}
+
+/** The store's listing page address for an app, up to and including `id=`, then `packageName`. */
+export function storeDetailsAddress(packageName: string, origin: string): string {
+  const base = resolveAddress(buildSettings.storeWebHost, origin).replace(/\/$/, "");
+  return `${base}${buildSettings.storeDetailsPath}?id=${packageName}`;
+}

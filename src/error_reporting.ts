@@ -1,0 +1,38 @@
+// Where uncaught errors end. Errors outside the view tree (timers, promises, event handlers) are
+// sent only while the phone is online and are lost otherwise; errors the view tree reports
+// while building are always recorded, and the crash service uploads them when it can.
+import type { CloudServices } from "./platform/cloud_services.ts";
+import type { DeviceServices } from "./platform/device_services.ts";
+
+type Reporting = { device: Pick<DeviceServices, "connectivity">; cloud: Pick<CloudServices, "recordError"> };
+
+function describe(error: unknown): { message: string; stack?: string } {
+  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  return { message: String(error) };
+}
+
+export async function reportError({ device, cloud }: Reporting, error: unknown): Promise<void> {
+  if ((await device.connectivity()) === "none") return;
+  await cloud.recordError({ ...describe(error), fatal: true });
+}
+
+/** The view tree's error hook: printed, then recorded as fatal with its context. */
+export async function recordToolkitError(
+  { cloud }: Pick<Reporting, "cloud">,
+  error: unknown,
+  context: string,
+  componentStack: string | undefined,
+): Promise<void> {
+  console.error(context, error);
+  const information = (componentStack ?? "")
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line !== "");
+  await cloud.recordError({ ...describe(error), fatal: true, reason: context, information });
+}
+
+/** Sends every uncaught error and unhandled rejection of `window` to `report`. */
+export function installGuardedZone(window: Window, report: (error: unknown) => void): void {
+  window.addEventListener("error", (event) => report(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => report(event.reason));
+}

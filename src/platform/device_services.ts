@@ -1,0 +1,126 @@
+// The operations through which the app reaches the phone. Every screen calls these and nothing
+// else touches the outside; the browser build and the Android shell each implement them.
+
+/** What an intent carries. `flags` are Android flag numbers, combined by bitwise or when sent. */
+export type IntentDescription = {
+  readonly action?: string;
+  readonly category?: string;
+  readonly data?: string;
+  readonly type?: string;
+  readonly package?: string;
+  readonly component?: string;
+  readonly flags?: readonly number[];
+  readonly extras?: Readonly<Record<string, string | number | readonly string[]>>;
+};
+
+export const IntentFlags = {
+  newTask: 268435456,
+  singleTop: 536870912,
+  resetTaskIfNeeded: 2097152,
+  matchExternal: 2048,
+  grantReadUriPermission: 1,
+} as const;
+
+/** The bitwise or of an intent's flags. */
+export function combinedFlags(flags: readonly number[] | undefined): number {
+  return (flags ?? []).reduce((all, flag) => all | flag, 0);
+}
+
+/** "none" when the phone has no network; every caller tests only for that. */
+export type ConnectivityKind = "none" | "wifi" | "mobile" | "ethernet" | "vpn" | "other";
+
+export type InstalledApp = {
+  readonly name: string;
+  readonly packageName: string;
+  readonly versionName?: string;
+  /** The platform's text form of the app's launcher intent. */
+  readonly launchIntent: string;
+  /** PNG bytes. */
+  readonly icon?: Uint8Array;
+};
+
+export type PhotosPermissionStatus = "granted" | "denied" | "limited" | "restricted" | "permanentlyDenied";
+
+/** 1 home screen, 2 lock screen, 3 both. */
+export type WallpaperLocation = 1 | 2 | 3;
+
+export type Brightness = "light" | "dark";
+
+export type DirectoryEntry = { readonly path: string; readonly kind: "file" | "directory" | "other" };
+
+export type Mail = {
+  readonly subject: string;
+  readonly recipients: readonly string[];
+  readonly body: string;
+  readonly attachments: readonly string[];
+};
+
+/** Colours are ARGB integers; `undefined` leaves that part as it is. */
+export type SystemUiOverlayStyle = {
+  readonly systemNavigationBarColor?: number;
+  readonly systemNavigationBarIconBrightness?: Brightness;
+  readonly statusBarColor?: number;
+  readonly statusBarIconBrightness?: Brightness;
+};
+
+export type HttpResponse = { readonly status: number; readonly body: string };
+
+export type Unsubscribe = () => void;
+
+export interface DeviceServices {
+  // Intents and apps
+  startActivity(intent: IntentDescription): Promise<void>;
+  sendBroadcast(intent: IntentDescription): Promise<void>;
+  startChooser(intent: IntentDescription, title: string): Promise<void>;
+  viewAddress(address: string): Promise<void>;
+  canOpenLink(address: string): Promise<boolean>;
+  openLink(address: string): Promise<void>;
+  isAppInstalled(packageName: string): Promise<boolean>;
+  openApp(packageName: string): Promise<void>;
+  /** Non-system apps with icons, in the platform's order; empty when the query fails. */
+  installedApps(): Promise<readonly InstalledApp[]>;
+  /** Encoded image bytes of the app's own drawable, or null when it has none of that name. */
+  drawableBytes(name: string): Promise<Uint8Array | null>;
+  /** The action of the intent that started the app: "PICK", "EDIT", "VIEW" or anything else. */
+  startAction(): Promise<string>;
+  setPickResult(result: string): Promise<void>;
+
+  // Storage and files
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  fileExists(path: string): Promise<boolean>;
+  /** Creates an empty file unless one is there; parent directories are created too. */
+  createFile(path: string): Promise<void>;
+  writeFile(path: string, content: Uint8Array | string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  readText(path: string): Promise<string>;
+  fileLength(path: string): Promise<number>;
+  listDirectory(path: string): Promise<readonly DirectoryEntry[]>;
+  deleteEntry(path: string): Promise<void>;
+  photosPermissionStatus(): Promise<PhotosPermissionStatus>;
+  requestPhotosPermission(): Promise<PhotosPermissionStatus>;
+  setWallpaper(path: string, location: WallpaperLocation): Promise<void>;
+  saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void>;
+
+  // Network, mail and the rest
+  connectivity(): Promise<ConnectivityKind>;
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): Unsubscribe;
+  httpGet(address: string): Promise<HttpResponse>;
+  composeEmail(mail: Mail): Promise<void>;
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  restart(): Promise<void>;
+  /** The installed version name of the app itself, e.g. "10.6.0". */
+  packageVersion(): Promise<string>;
+  /** Five equal tonal palettes as ARGB values, or null on phones without dynamic colours. */
+  corePalette(): Promise<readonly number[] | null>;
+  setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void;
+  platformBrightness(): Brightness;
+  onPlatformBrightnessChanged(listener: (brightness: Brightness) => void): Unsubscribe;
+  /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
+  preferredLocales(): readonly string[];
+  onLocalesChanged(listener: (locales: readonly string[]) => void): Unsubscribe;
+  /** Closes the app, as the platform's Back on the last page does. */
+  closeApp(): void;
+  debugPrint(line: string): void;
+}

@@ -1,0 +1,116 @@
+import type { DirectoryEntry } from "../device_services.ts";
+import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError")
+  );
+}
+
+/** The Origin Private File System, with each path segment a directory handle. */
+export class OpfsFileSystem implements VirtualFileSystem {
+  private constructor(private readonly root: FileSystemDirectoryHandle) {}
+
+  /** The OPFS of this origin, or null when the browser has none or refuses it. */
+  static async open(): Promise<OpfsFileSystem | null> {
+    try {
+      const root = await navigator.storage.getDirectory();
+      // Some browsers hand out a root they then refuse to write to; find out now.
+      const probe = await root.getFileHandle(".probe", { create: true });
+      const writable = await probe.createWritable();
+      await writable.close();
+      return new OpfsFileSystem(root);
+    } catch {
+      return null;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.entry(path)) !== null;
+  }
+
+  async create(path: string): Promise<void> {
+    const { directory, name } = await this.parentOf(path, true);
+    await directory.getFileHandle(name, { create: true });
+  }
+
+  async write(path: string, content: Uint8Array): Promise<void> {
+    const { directory, name } = await this.parentOf(path, true);
+    const handle = await directory.getFileHandle(name, { create: true });
+    // The writable stream writes a swap file and swaps it in on close, so readers never see
+    // half a document.
+    const writable = await handle.createWritable();
+    await writable.write(content.slice());
+    await writable.close();
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const handle = await this.entry(path);
+    if (handle?.kind !== "file") throw new FileNotFoundError(path);
+    const file = await (handle as FileSystemFileHandle).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async length(path: string): Promise<number> {
+    const handle = await this.entry(path);
+    if (handle?.kind !== "file") throw new FileNotFoundError(path);
+    return (await (handle as FileSystemFileHandle).getFile()).size;
+  }
+
+  async list(path: string): Promise<readonly DirectoryEntry[]> {
+    const handle = await this.entry(path);
+    if (handle?.kind !== "directory") return [];
+    const base = path.replace(/\/+$/, "");
+    const entries: DirectoryEntry[] = [];
+    for await (const [name, child] of (handle as FileSystemDirectoryHandle).entries()) {
+      entries.push({ path: `${base}/${name}`, kind: child.kind });
+    }
+    return entries;
+  }
+
+  async remove(path: string): Promise<void> {
+    try {
+      const { directory, name } = await this.parentOf(path, false);
+      await directory.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error) && !(error instanceof FileNotFoundError)) throw error;
+    }
+  }
+
+  private async entry(path: string): Promise<FileSystemHandle | null> {
+    const segments = pathSegments(path);
+    const name = segments.at(-1);
+    if (name === undefined) return this.root;
+    try {
+      const { directory } = await this.parentOf(path, false);
+      try {
+        return await directory.getFileHandle(name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        return await directory.getDirectoryHandle(name);
+      }
+    } catch (error) {
+      if (isNotFound(error) || error instanceof FileNotFoundError) return null;
+      throw error;
+    }
+  }
+
+  private async parentOf(
+    path: string,
+    create: boolean,
+  ): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error("The root is not a file");
+    let directory = this.root;
+    for (const segment of segments) {
+      try {
+        directory = await directory.getDirectoryHandle(segment, { create });
+      } catch (error) {
+        if (isNotFound(error)) throw new FileNotFoundError(path);
+        throw error;
+      }
+    }
+    return { directory, name };
+  }
+}

@@ -1,0 +1,142 @@
+// The phone that the browser build plays: its settings, what the app sent to it, and its files.
+// The simulator page owns one and hands it to the app frame, so it outlives restarts of the app.
+import type { CrashReport } from "../cloud_services.ts";
+import type { IntentDescription, Mail, SystemUiOverlayStyle, WallpaperLocation } from "../device_services.ts";
+import { type PhoneSettings, savePhoneSettings } from "./simulated_phone.ts";
+import type { VirtualFileSystem } from "./virtual_file_system.ts";
+
+export type DeviceLogs = {
+  /** Started activities, views and choosers, as the app described them. */
+  intents: (IntentDescription & { chooserTitle?: string })[];
+  broadcasts: IntentDescription[];
+  mails: Mail[];
+  wallpapers: { location: WallpaperLocation; path: string }[];
+  gallery: { name: string; size: number }[];
+  pickResults: string[];
+  systemBars: SystemUiOverlayStyle[];
+  crashes: CrashReport[];
+  debugLog: string[];
+  reviewRequests: number[];
+  /** Every platform operation the app called, by name, oldest first. */
+  calls: string[];
+};
+
+export function emptyLogs(): DeviceLogs {
+  return {
+    intents: [],
+    broadcasts: [],
+    mails: [],
+    wallpapers: [],
+    gallery: [],
+    pickResults: [],
+    systemBars: [],
+    crashes: [],
+    debugLog: [],
+    reviewRequests: [],
+    calls: [],
+  };
+}
+
+/** What the simulator page does for the phone: its bars, its Back key, the app's window. */
+export type DeviceHost = {
+  closeApp(): void;
+  openApp(): void;
+  restartApp(): void;
+  openTab(address: string): void;
+};
+
+type Listener = () => void;
+
+export class SimulatedDevice {
+  readonly documentsDir: string;
+  readonly temporaryDir: string;
+  logs: DeviceLogs = emptyLogs();
+  /** The bars as the last style calls left them. */
+  bars: Required<SystemUiOverlayStyle> = {
+    systemNavigationBarColor: 0xff000000,
+    systemNavigationBarIconBrightness: "light",
+    statusBarColor: 0x00000000,
+    statusBarIconBrightness: "light",
+  };
+  /** Counts changes, so views of the phone know when to draw again. */
+  version = 0;
+  /** The app's answer to the Back key: true when it took it. Set by the running app. */
+  backHandler: (() => boolean) | null = null;
+  /** Each listener with the window it belongs to: a closed app frame's listeners are dropped. */
+  private readonly listeners = new Map<Listener, Window | null>();
+
+  constructor(
+    public settings: PhoneSettings,
+    readonly files: VirtualFileSystem,
+    private readonly storage: Storage | null,
+    private readonly host: DeviceHost,
+    packageName: string,
+    /** True when the app runs on its own in a phone's browser, with no simulator around it. */
+    readonly standalone = false,
+  ) {
+    this.documentsDir = `/data/user/0/${packageName}/app_flutter`;
+    this.temporaryDir = `/data/user/0/${packageName}/cache`;
+  }
+
+  update(changes: Partial<PhoneSettings>): void {
+    this.settings = { ...this.settings, ...changes };
+    if (this.storage) savePhoneSettings(this.storage, this.settings);
+    this.notify();
+  }
+
+  record<K extends keyof DeviceLogs>(log: K, entry: DeviceLogs[K][number]): void {
+    (this.logs[log] as DeviceLogs[K][number][]).push(entry);
+    this.notify();
+  }
+
+  applyBars(style: SystemUiOverlayStyle): void {
+    const defined = Object.entries(style).filter(([, value]) => value !== undefined);
+    this.bars = { ...this.bars, ...Object.fromEntries(defined) };
+    this.record("systemBars", style);
+  }
+
+  clearLogs(): void {
+    this.logs = emptyLogs();
+    this.notify();
+  }
+
+  /** The phone's Back key: the app takes it, or the app closes. */
+  pressBack(): void {
+    if (!this.backHandler?.()) this.host.closeApp();
+  }
+
+  closeApp(): void {
+    this.backHandler = null;
+    this.host.closeApp();
+  }
+
+  openApp(): void {
+    this.host.openApp();
+  }
+
+  restartApp(): void {
+    this.backHandler = null;
+    this.host.restartApp();
+  }
+
+  openTab(address: string): void {
+    this.host.openTab(address);
+  }
+
+  /** Calls `listener` after every change, until unsubscribed or until `owner` has closed. */
+  subscribe(listener: Listener, owner: Window | null = null): () => void {
+    this.listeners.set(listener, owner);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    this.version += 1;
+    for (const [listener, owner] of this.listeners) {
+      if (owner?.closed) {
+        this.listeners.delete(listener);
+        continue;
+      }
+      listener();
+    }
+  }
+}

@@ -1,0 +1,134 @@
+// The settings of the simulated phone: what a tester changes in the simulator's panel or through
+// `window.veyraDevice.set`. They persist across reloads of the simulator page.
+
+import type { AuthorizationStatus } from "../../platform/cloud_services.ts";
+import type { PhotosPermissionStatus } from "../device_services.ts";
+
+export type SimulatedApp = {
+  readonly name: string;
+  readonly packageName: string;
+  readonly versionName?: string;
+  /** The launcher activity's class name. */
+  readonly activity: string;
+  /** ARGB colour of the simulated icon. */
+  readonly iconColor: number;
+};
+
+export type PhoneSettings = {
+  /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
+  languages: string[];
+  darkMode: boolean;
+  /** False is airplane mode. */
+  online: boolean;
+  photosPermission: PhotosPermissionStatus;
+  /** What the user answers when asked for photos access. */
+  photosPermissionAnswer: PhotosPermissionStatus;
+  notificationAnswer: AuthorizationStatus;
+  /** Milliseconds the user takes to answer the notification prompt. */
+  notificationAnswerDelay: number;
+  /** Apps with a launcher entry, in the order the package manager lists them. */
+  installedApps: SimulatedApp[];
+  /** Packages installed without being listed as apps (launchers, services). */
+  installedPackages: string[];
+  /** The action of the intent that started the app; "PICK" is a launcher's icon pick. */
+  pickAction: string;
+  /** The pick query fails with a platform error. */
+  pickActionFails: boolean;
+  /** Five equal tonal palettes as ARGB values, or null for a phone without dynamic colours. */
+  corePalette: number[] | null;
+  reviewAvailable: boolean;
+};
+
+export const DEFAULT_APPS: readonly SimulatedApp[] = [
+  {
+    name: "Calendar",
+    packageName: "com.google.android.calendar",
+    versionName: "2024.44.0",
+    activity: "com.android.calendar.AllInOneActivity",
+    iconColor: 0xff4285f4,
+  },
+  {
+    name: "Camera",
+    packageName: "com.android.camera2",
+    versionName: "2.0.002",
+    activity: "com.android.camera.CameraLauncher",
+    iconColor: 0xff5f6368,
+  },
+  {
+    name: "Clock",
+    packageName: "com.google.android.deskclock",
+    versionName: "7.9",
+    activity: "com.android.deskclock.DeskClock",
+    iconColor: 0xff1a73e8,
+  },
+  {
+    name: "Files",
+    packageName: "com.google.android.apps.nbu.files",
+    versionName: "1.5",
+    activity: "com.google.android.apps.nbu.files.home.HomeActivity",
+    iconColor: 0xff34a853,
+  },
+  {
+    name: "Nova Launcher",
+    packageName: "com.teslacoilsw.launcher",
+    versionName: "8.0.18",
+    activity: "com.teslacoilsw.launcher.NovaLauncher",
+    iconColor: 0xffe53935,
+  },
+  {
+    name: "Signal",
+    packageName: "org.thoughtcrime.securesms",
+    versionName: "7.20.3",
+    activity: "org.thoughtcrime.securesms.RoutingActivity",
+    iconColor: 0xff3a76f0,
+  },
+  {
+    name: "Weather Now",
+    packageName: "com.orvel.sample.weather",
+    versionName: "3.1",
+    activity: ".MainActivity",
+    iconColor: 0xfff9a825,
+  },
+];
+
+export function defaultPhoneSettings(browserLanguages: readonly string[]): PhoneSettings {
+  return {
+    languages: browserLanguages.length > 0 ? [...browserLanguages] : ["en-US"],
+    darkMode: false,
+    online: true,
+    photosPermission: "denied",
+    photosPermissionAnswer: "granted",
+    notificationAnswer: "authorized",
+    notificationAnswerDelay: 0,
+    installedApps: [...DEFAULT_APPS],
+    installedPackages: [],
+    pickAction: "android.intent.action.MAIN",
+    pickActionFails: false,
+    corePalette: null,
+    reviewAvailable: true,
+  };
+}
+
+const STORAGE_KEY = "veyra.simulatedPhone";
+
+/** The stored settings over the defaults; a damaged store gives the defaults. */
+export function loadPhoneSettings(storage: Storage, defaults: PhoneSettings): PhoneSettings {
+  try {
+    const stored = storage.getItem(STORAGE_KEY);
+    if (stored === null) return defaults;
+    const parsed: unknown = JSON.parse(stored);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return defaults;
+    const known = Object.entries(parsed).filter(([key]) => key in defaults);
+    return { ...defaults, ...Object.fromEntries(known) };
+  } catch {
+    return defaults;
+  }
+}
+
+export function savePhoneSettings(storage: Storage, settings: PhoneSettings): void {
+  try {
+    storage.setItem(STORAGE_KEY, JSON.stringify(settings));
+  } catch {
+    // A full or refused store only costs persistence across reloads.
+  }
+}

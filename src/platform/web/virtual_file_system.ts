@@ -1,0 +1,37 @@
+// A small file system over absolute POSIX-style paths ("/data/user/0/pkg/cache/x.png"). The
+// browser gives us the Origin Private File System; where it is missing (or refuses, as some
+// private windows do) the same tree lives in memory for the life of the page.
+import type { DirectoryEntry } from "../device_services.ts";
+
+export interface VirtualFileSystem {
+  exists(path: string): Promise<boolean>;
+  /** Creates an empty file and its parent directories; an existing file is left as it is. */
+  create(path: string): Promise<void>;
+  /** Replaces the content at once, creating the file and its parents when needed. */
+  write(path: string, content: Uint8Array): Promise<void>;
+  /** Fails when there is no such file. */
+  read(path: string): Promise<Uint8Array>;
+  length(path: string): Promise<number>;
+  /** The entries directly inside a directory; empty when it does not exist. */
+  list(path: string): Promise<readonly DirectoryEntry[]>;
+  /** Removes a file or a whole directory; nothing happens when it is not there. */
+  remove(path: string): Promise<void>;
+}
+
+export function pathSegments(path: string): string[] {
+  if (!path.startsWith("/")) throw new Error(`Not an absolute path: "${path}"`);
+  const segments = path.split("/").filter((segment) => segment !== "" && segment !== ".");
+  if (segments.includes("..")) throw new Error(`Paths may not climb with "..": "${path}"`);
+  return segments;
+}
+
+export function joinPath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, "")}/${name}`;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(path: string) {
+    super(`No such file: ${path}`);
+    this.name = "FileNotFoundError";
+  }
+}

@@ -1,0 +1,45 @@
+// The simulated cloud platform: crash reports land in the phone's crash log, the notification
+// prompt is answered by the phone's settings. Background messages never arrive in a browser tab.
+import type { FirebaseOptions } from "../../config/build_settings.ts";
+import type {
+  AuthorizationStatus,
+  CloudServices,
+  CrashReport,
+  NotificationPermissionRequest,
+  PushMessage,
+} from "../cloud_services.ts";
+import type { SimulatedDevice } from "./simulated_device.ts";
+
+export class WebCloudServices implements CloudServices {
+  private options: FirebaseOptions | null = null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+  constructor(private readonly phone: SimulatedDevice) {}
+
+  async initializeApp(options: FirebaseOptions): Promise<void> {
+    this.phone.logs.calls.push("cloud.initializeApp");
+    this.options = options;
+  }
+
+  async recordError(report: CrashReport): Promise<void> {
+    if (!this.options) throw new Error("Crash reports need the cloud platform to be initialised first");
+    this.phone.record("crashes", { ...report, information: report.information && [...report.information] });
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.phone.logs.calls.push("cloud.setBackgroundMessageHandler");
+    this.backgroundHandler = handler;
+  }
+
+  async requestNotificationPermission(request: NotificationPermissionRequest): Promise<AuthorizationStatus> {
+    const asked = Object.entries(request)
+      .filter(([, wanted]) => wanted)
+      .map(([name]) => name)
+      .join(",");
+    this.phone.logs.calls.push(`cloud.requestNotificationPermission ${asked}`);
+    const { notificationAnswer, notificationAnswerDelay } = this.phone.settings;
+    await new Promise((resolve) => setTimeout(resolve, notificationAnswerDelay));
+    this.phone.logs.calls.push(`cloud.notificationPermission ${notificationAnswer}`);
+    return notificationAnswer;
+  }
+}

@@ -1,0 +1,322 @@
+// The browser's implementation of the device services: real where a browser can be (files,
+// network, connectivity, reload), played by the simulated phone where only a phone can.
+import { buildSettings } from "../../config/build_settings.ts";
+import type {
+  Brightness,
+  ConnectivityKind,
+  DeviceServices,
+  InstalledApp,
+  IntentDescription,
+  Mail,
+  PhotosPermissionStatus,
+  SystemUiOverlayStyle,
+  WallpaperLocation,
+} from "../device_services.ts";
+import { launchIntentText } from "./launch_intent_text.ts";
+import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
+import type { SimulatedDevice } from "./simulated_device.ts";
+
+/** Android resource names: what a resource compiler accepts, and nothing that could be a path. */
+const DRAWABLE_NAME = /^[a-z_][a-z0-9_]*$/;
+
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+function argbToCss(color: number): string {
+  const rgb = (color & 0xffffff).toString(16).padStart(6, "0");
+  return `#${rgb}`;
+}
+
+export class WebDeviceServices implements DeviceServices {
+  constructor(
+    private readonly phone: SimulatedDevice,
+    private readonly window: Window,
+  ) {}
+
+  private call(name: string): void {
+    this.phone.logs.calls.push(name);
+  }
+
+  async startActivity(intent: IntentDescription): Promise<void> {
+    this.call("startActivity");
+    this.phone.record("intents", { ...intent, flags: intent.flags ? [...intent.flags] : undefined });
+    if (intent.action === "action_view" && intent.data && isWebAddress(intent.data)) {
+      this.phone.openTab(intent.data);
+    }
+  }
+
+  async sendBroadcast(intent: IntentDescription): Promise<void> {
+    this.call("sendBroadcast");
+    this.phone.record("broadcasts", intent);
+  }
+
+  async startChooser(intent: IntentDescription, title: string): Promise<void> {
+    this.call("startChooser");
+    this.phone.record("intents", { ...intent, chooserTitle: title });
+    const share = this.window.navigator.share?.bind(this.window.navigator);
+    const text = intent.extras?.["android.intent.extra.TEXT"];
+    if (share && this.phone.standalone && typeof text === "string") await share({ title, text });
+  }
+
+  viewAddress(address: string): Promise<void> {
+    return this.startActivity({ action: "action_view", data: address });
+  }
+
+  async canOpenLink(address: string): Promise<boolean> {
+    this.call("canOpenLink");
+    return isWebAddress(address) || address.startsWith("market://");
+  }
+
+  openLink(address: string): Promise<void> {
+    return this.viewAddress(address);
+  }
+
+  async isAppInstalled(packageName: string): Promise<boolean> {
+    this.call("isAppInstalled");
+    const { installedApps, installedPackages } = this.phone.settings;
+    return (
+      installedPackages.includes(packageName) || installedApps.some((app) => app.packageName === packageName)
+    );
+  }
+
+  async openApp(packageName: string): Promise<void> {
+    this.call("openApp");
+    if (!(await this.isAppInstalled(packageName))) throw new Error(`No app with package ${packageName}`);
+    this.phone.record("intents", {
+      action: "android.intent.action.MAIN",
+      category: "android.intent.category.LAUNCHER",
+      package: packageName,
+      flags: [268435456],
+    });
+  }
+
+  async installedApps(): Promise<readonly InstalledApp[]> {
+    this.call("installedApps");
+    try {
+      return await Promise.all(
+        this.phone.settings.installedApps.map(async (app) => ({
+          name: app.name,
+          packageName: app.packageName,
+          versionName: app.versionName,
+          launchIntent: launchIntentText(app.packageName, app.activity),
+          icon: await rasterizeSvg(appIconSvg(app.name, app.iconColor)),
+        })),
+      );
+    } catch {
+      return [];
+    }
+  }
+
+  async drawableBytes(name: string): Promise<Uint8Array | null> {
+    this.call("drawableBytes");
+    if (!DRAWABLE_NAME.test(name)) return null;
+    const response = await fetch(new URL(`generated/drawable/${name}.svg`, this.window.document.baseURI));
+    if (!response.ok) return null;
+    return rasterizeSvg(await response.text());
+  }
+
+  async startAction(): Promise<string> {
+    this.call("startAction");
+    if (this.phone.settings.pickActionFails)
+      throw new Error("PlatformException(UNAVAILABLE, no start intent)");
+    return this.phone.settings.pickAction;
+  }
+
+  async setPickResult(result: string): Promise<void> {
+    this.call("setPickResult");
+    this.phone.record("pickResults", result);
+  }
+
+  async documentsDirectory(): Promise<string> {
+    this.call("documentsDirectory");
+    return this.phone.documentsDir;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    this.call("temporaryDirectory");
+    return this.phone.temporaryDir;
+  }
+
+  fileExists(path: string): Promise<boolean> {
+    return this.phone.files.exists(path);
+  }
+
+  createFile(path: string): Promise<void> {
+    return this.phone.files.create(path);
+  }
+
+  writeFile(path: string, content: Uint8Array | string): Promise<void> {
+    const bytes = typeof content === "string" ? new TextEncoder().encode(content) : content;
+    return this.phone.files.write(path, bytes);
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.phone.files.read(path);
+  }
+
+  async readText(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.phone.files.read(path));
+  }
+
+  fileLength(path: string): Promise<number> {
+    return this.phone.files.length(path);
+  }
+
+  listDirectory(path: string) {
+    return this.phone.files.list(path);
+  }
+
+  deleteEntry(path: string): Promise<void> {
+    return this.phone.files.remove(path);
+  }
+
+  async photosPermissionStatus(): Promise<PhotosPermissionStatus> {
+    this.call("photosPermissionStatus");
+    return this.phone.settings.photosPermission;
+  }
+
+  async requestPhotosPermission(): Promise<PhotosPermissionStatus> {
+    this.call("requestPhotosPermission");
+    const { photosPermission, photosPermissionAnswer } = this.phone.settings;
+    // A phone never asks again once access is refused for good or restricted by policy.
+    if (photosPermission === "permanentlyDenied" || photosPermission === "restricted")
+      return photosPermission;
+    this.phone.update({ photosPermission: photosPermissionAnswer });
+    return photosPermissionAnswer;
+  }
+
+  async setWallpaper(path: string, location: WallpaperLocation): Promise<void> {
+    this.call("setWallpaper");
+    if (!(await this.phone.files.exists(path))) throw new Error(`No image at ${path}`);
+    this.phone.record("wallpapers", { location, path });
+  }
+
+  async saveToGallery(bytes: Uint8Array, _quality: number, name: string): Promise<void> {
+    this.call("saveToGallery");
+    this.phone.record("gallery", { name, size: bytes.byteLength });
+  }
+
+  async connectivity(): Promise<ConnectivityKind> {
+    this.call("connectivity");
+    return this.currentConnectivity();
+  }
+
+  private currentConnectivity(): ConnectivityKind {
+    return this.window.navigator.onLine && this.phone.settings.online ? "wifi" : "none";
+  }
+
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
+    let last = this.currentConnectivity();
+    const check = () => {
+      const now = this.currentConnectivity();
+      if (now !== last) {
+        last = now;
+        listener(now);
+      }
+    };
+    this.window.addEventListener("online", check);
+    this.window.addEventListener("offline", check);
+    const unsubscribe = this.phone.subscribe(check, this.window);
+    return () => {
+      this.window.removeEventListener("online", check);
+      this.window.removeEventListener("offline", check);
+      unsubscribe();
+    };
+  }
+
+  async httpGet(address: string) {
+    this.call("httpGet");
+    if (this.currentConnectivity() === "none") throw new TypeError("Failed host lookup: no network");
+    const response = await fetch(new URL(address, this.window.document.baseURI));
+    return { status: response.status, body: await response.text() };
+  }
+
+  async composeEmail(mail: Mail): Promise<void> {
+    this.call("composeEmail");
+    this.phone.record("mails", {
+      subject: mail.subject,
+      recipients: [...mail.recipients],
+      body: mail.body,
+      attachments: [...mail.attachments],
+    });
+  }
+
+  async isReviewAvailable(): Promise<boolean> {
+    this.call("isReviewAvailable");
+    return this.phone.settings.reviewAvailable;
+  }
+
+  async requestReview(): Promise<void> {
+    this.call("requestReview");
+    this.phone.record("reviewRequests", Date.now());
+  }
+
+  async restart(): Promise<void> {
+    this.call("restart");
+    this.phone.restartApp();
+  }
+
+  async packageVersion(): Promise<string> {
+    this.call("packageVersion");
+    return buildSettings.versionName;
+  }
+
+  async corePalette(): Promise<readonly number[] | null> {
+    this.call("corePalette");
+    const palette = this.phone.settings.corePalette;
+    return palette ? [...palette] : null;
+  }
+
+  setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
+    this.call("setSystemUIOverlayStyle");
+    this.phone.applyBars(style);
+    const color = this.phone.bars.systemNavigationBarColor;
+    let meta = this.window.document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = this.window.document.createElement("meta");
+      meta.name = "theme-color";
+      this.window.document.head.append(meta);
+    }
+    meta.content = argbToCss(color);
+  }
+
+  platformBrightness(): Brightness {
+    return this.phone.settings.darkMode ? "dark" : "light";
+  }
+
+  onPlatformBrightnessChanged(listener: (brightness: Brightness) => void): () => void {
+    let last = this.platformBrightness();
+    return this.phone.subscribe(() => {
+      const now = this.platformBrightness();
+      if (now !== last) {
+        last = now;
+        listener(now);
+      }
+    }, this.window);
+  }
+
+  preferredLocales(): readonly string[] {
+    return [...this.phone.settings.languages];
+  }
+
+  onLocalesChanged(listener: (locales: readonly string[]) => void): () => void {
+    let last = this.phone.settings.languages.join(",");
+    return this.phone.subscribe(() => {
+      const now = this.phone.settings.languages.join(",");
+      if (now !== last) {
+        last = now;
+        listener(this.preferredLocales());
+      }
+    }, this.window);
+  }
+
+  closeApp(): void {
+    this.phone.closeApp();
+  }
+
+  debugPrint(line: string): void {
+    this.phone.record("debugLog", line);
+    console.debug(line);
+  }
+}

@@ -1,0 +1,37 @@
+// The device simulator: one simulated phone for the page's life, the app in its frame.
+import { createRoot } from "react-dom/client";
+import type { SimulatorWindow } from "../platform/web/connect_web_platform.ts";
+import { createSimulatedDevice } from "../platform/web/create_simulated_device.ts";
+import { createAutomationApi, type VeyraDevice } from "./automation_api.ts";
+import { type AppWindowState, Simulator } from "./simulator.tsx";
+
+declare global {
+  interface Window {
+    veyraDevice?: VeyraDevice;
+  }
+}
+
+let app: AppWindowState = { running: true, key: 0 };
+const root = createRoot(document.getElementById("simulator") as HTMLElement);
+
+const device = await createSimulatedDevice(
+  window,
+  {
+    closeApp: () => show({ running: false, key: app.key }),
+    openApp: () => {
+      if (!app.running) show({ running: true, key: app.key + 1 });
+    },
+    restartApp: () => show({ running: true, key: app.key + 1 }),
+    openTab: (address) => window.open(address, "_blank", "noopener"),
+  },
+  false,
+);
+
+function show(next: AppWindowState): void {
+  app = next;
+  root.render(<Simulator device={device} app={app} />);
+}
+
+(window as SimulatorWindow).veyraSimulatedDevice = device;
+window.veyraDevice = createAutomationApi(device, () => app.running, navigator.languages);
+show(app);

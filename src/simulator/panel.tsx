@@ -1,0 +1,221 @@
+import { type ReactNode, useState } from "react";
+import type { AuthorizationStatus } from "../platform/cloud_services.ts";
+import type { PhotosPermissionStatus } from "../platform/device_services.ts";
+import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
+import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
+import styles from "./panel.module.css";
+import { useDevice } from "./use_device.ts";
+
+const LANGUAGE_PRESETS: readonly { label: string; languages: string[] }[] = [
+  { label: "English", languages: ["en-US"] },
+  { label: "Français", languages: ["fr-FR"] },
+  { label: "العربية", languages: ["ar-EG"] },
+  { label: "Deutsch", languages: ["de-DE"] },
+  { label: "Deutsch, Français", languages: ["de-DE", "fr-FR"] },
+];
+
+const PHOTOS: readonly PhotosPermissionStatus[] = [
+  "granted",
+  "denied",
+  "limited",
+  "restricted",
+  "permanentlyDenied",
+];
+const NOTIFICATIONS: readonly AuthorizationStatus[] = [
+  "authorized",
+  "denied",
+  "notDetermined",
+  "provisional",
+];
+const LOGS: readonly (keyof DeviceLogs)[] = [
+  "intents",
+  "broadcasts",
+  "mails",
+  "wallpapers",
+  "gallery",
+  "pickResults",
+  "systemBars",
+  "crashes",
+  "debugLog",
+];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Switch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label className={styles.row}>
+      <span>{label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={checked}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
+}
+
+function Select<T extends string>(props: {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange: (value: T) => void;
+}) {
+  return (
+    <label className={styles.row}>
+      <span>{props.label}</span>
+      <select value={props.value} onChange={(event) => props.onChange(event.target.value as T)}>
+        {props.options.map((option) => (
+          <option key={option}>{option}</option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+type PanelProps = { device: SimulatedDevice; appRunning: boolean };
+
+export function Panel({ device, appRunning }: PanelProps) {
+  useDevice(device);
+  const { settings } = device;
+  const [languagesText, setLanguagesText] = useState(settings.languages.join(", "));
+  const [log, setLog] = useState<keyof DeviceLogs>("intents");
+  const setLanguages = (languages: string[]) => {
+    setLanguagesText(languages.join(", "));
+    device.update({ languages });
+  };
+  const toggleApp = (packageName: string, installed: boolean) => {
+    const app = DEFAULT_APPS.find((candidate) => candidate.packageName === packageName);
+    const others = settings.installedApps.filter((candidate) => candidate.packageName !== packageName);
+    device.update({ installedApps: installed && app ? [...others, app] : others });
+  };
+  const entries = device.logs[log];
+
+  return (
+    <aside className={styles.panel} aria-label="Simulated phone">
+      <Section title="App">
+        <div className={styles.buttons}>
+          <button type="button" onClick={() => device.closeApp()} disabled={!appRunning}>
+            Close app
+          </button>
+          <button type="button" onClick={() => device.openApp()} disabled={appRunning}>
+            Open app
+          </button>
+          <button type="button" onClick={() => device.restartApp()}>
+            Restart app
+          </button>
+        </div>
+      </Section>
+      <Section title="Languages">
+        <form
+          className={styles.row}
+          onSubmit={(event) => {
+            event.preventDefault();
+            setLanguages(
+              languagesText
+                .split(",")
+                .map((language) => language.trim())
+                .filter((language) => language !== ""),
+            );
+          }}
+        >
+          <input
+            aria-label="Preferred languages, in order"
+            value={languagesText}
+            onChange={(event) => setLanguagesText(event.target.value)}
+          />
+          <button type="submit">Set</button>
+        </form>
+        <div className={styles.buttons}>
+          {LANGUAGE_PRESETS.map((preset) => (
+            <button key={preset.label} type="button" onClick={() => setLanguages(preset.languages)}>
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      </Section>
+      <Section title="Phone">
+        <Switch
+          label="Dark mode"
+          checked={settings.darkMode}
+          onChange={(darkMode) => device.update({ darkMode })}
+        />
+        <Switch
+          label="Airplane mode"
+          checked={!settings.online}
+          onChange={(airplane) => device.update({ online: !airplane })}
+        />
+        <Select
+          label="Photos permission"
+          value={settings.photosPermission}
+          options={PHOTOS}
+          onChange={(photosPermission) => device.update({ photosPermission })}
+        />
+        <Select
+          label="Photos answer when asked"
+          value={settings.photosPermissionAnswer}
+          options={PHOTOS}
+          onChange={(photosPermissionAnswer) => device.update({ photosPermissionAnswer })}
+        />
+        <Select
+          label="Notifications answer"
+          value={settings.notificationAnswer}
+          options={NOTIFICATIONS}
+          onChange={(notificationAnswer) => device.update({ notificationAnswer })}
+        />
+      </Section>
+      <Section title="Installed apps">
+        {DEFAULT_APPS.map((app) => (
+          <Switch
+            key={app.packageName}
+            label={app.name}
+            checked={settings.installedApps.some((candidate) => candidate.packageName === app.packageName)}
+            onChange={(installed) => toggleApp(app.packageName, installed)}
+          />
+        ))}
+      </Section>
+      <Section title="Logs">
+        <div className={styles.buttons} role="tablist">
+          {LOGS.map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={log === name}
+              className={log === name ? styles.selected : undefined}
+              onClick={() => setLog(name)}
+            >
+              {name} ({device.logs[name].length})
+            </button>
+          ))}
+          <button type="button" onClick={() => device.clearLogs()}>
+            Clear
+          </button>
+        </div>
+        <ol className={styles.log} aria-label={`${log} log`}>
+          {entries.map((entry, index) => (
+            // Log entries never move, so their position is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
+            <li key={index}>{typeof entry === "string" ? entry : JSON.stringify(entry)}</li>
+          ))}
+        </ol>
+      </Section>
+    </aside>
+  );
+}

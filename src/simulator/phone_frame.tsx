@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from "react";
+import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
+import styles from "./phone_frame.module.css";
+import { useDevice } from "./use_device.ts";
+
+function cssColor(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
+}
+
+function glyphColor(brightness: "light" | "dark"): string {
+  return brightness === "light" ? "#ffffff" : "#1f1f1f";
+}
+
+/** What shows through a transparent status bar: the page the app draws. */
+function appBackground(frame: HTMLIFrameElement | null): string {
+  const root = frame?.contentDocument?.querySelector("[data-brightness]");
+  return root ? getComputedStyle(root).backgroundColor : "transparent";
+}
+
+type PhoneFrameProps = { device: SimulatedDevice; appRunning: boolean; appKey: number };
+
+export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
+  useDevice(device);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [beneath, setBeneath] = useState("transparent");
+  const { bars } = device;
+  const transparentStatusBar = bars.statusBarColor >>> 24 === 0;
+
+  useEffect(() => {
+    if (!transparentStatusBar) return;
+    // The app's theme change animates for 200 ms; read its page once it has settled.
+    const read = () => setBeneath(appBackground(frame.current));
+    read();
+    const settled = setTimeout(read, 250);
+    const unsubscribe = device.subscribe(() => setTimeout(read, 250));
+    return () => {
+      clearTimeout(settled);
+      unsubscribe();
+    };
+  }, [device, transparentStatusBar]);
+
+  const time = new Date().toLocaleTimeString("en-GB", { hour: "2-digit", minute: "2-digit" });
+  return (
+    <div className={styles.phone}>
+      <div
+        className={styles.statusBar}
+        data-testid="status-bar"
+        data-icons={bars.statusBarIconBrightness}
+        style={{
+          background: transparentStatusBar ? beneath : cssColor(bars.statusBarColor),
+          color: glyphColor(bars.statusBarIconBrightness),
+        }}
+      >
+        <span>{time}</span>
+        <span role="img" aria-label={device.settings.online ? "Online" : "Airplane mode"}>
+          {device.settings.online ? "▲ ◆ ▮" : "✈ ▮"}
+        </span>
+      </div>
+      <div className={styles.screen}>
+        {appRunning ? (
+          <iframe
+            key={appKey}
+            ref={frame}
+            className={styles.app}
+            src="app.html"
+            title="Veyra app"
+            onLoad={() => setBeneath(appBackground(frame.current))}
+          />
+        ) : (
+          <div className={styles.homeScreen}>
+            <button type="button" className={styles.launcherIcon} onClick={() => device.openApp()}>
+              <img src="launcher_icon.svg" alt="" width={56} height={56} />
+              <span>Veyra</span>
+            </button>
+          </div>
+        )}
+      </div>
+      <nav
+        className={styles.navigationBar}
+        data-testid="navigation-bar"
+        data-icons={bars.systemNavigationBarIconBrightness}
+        style={{
+          background: cssColor(bars.systemNavigationBarColor),
+          color: glyphColor(bars.systemNavigationBarIconBrightness),
+        }}
+      >
+        <button type="button" aria-label="Back" onClick={() => device.pressBack()}>
+          ◁
+        </button>
+        <button type="button" aria-label="Home" onClick={() => device.closeApp()}>
+          ○
+        </button>
+      </nav>
+    </div>
+  );
+}
