@@ -15,13 +15,34 @@ export type VeyraDevice = { readonly [K in keyof DeviceLogs]: DeviceLogs[K] } & 
   readFile(path: string): Promise<Uint8Array | null>;
   readText(path: string): Promise<string | null>;
   listDir(path: string): Promise<string[]>;
+  /** Puts a file on the phone, as another app or an earlier run would have left it. */
+  writeFile(path: string, text: string): Promise<void>;
   set(changes: Partial<PhoneSettings>): void;
-  /** The default phone with the app freshly installed: no files, empty logs, the app restarted. */
-  reset(): Promise<void>;
+  /**
+   * The default phone, with `changes` on top, and the app freshly installed: no files, empty
+   * logs, the app started anew.
+   */
+  reset(changes?: Partial<PhoneSettings>): Promise<void>;
   closeApp(): void;
   openApp(): void;
   pressBack(): void;
 };
+
+/** Attempts at removing the app's files while the closed app's last writes let go of them. */
+const REMOVE_ATTEMPTS = 20;
+const REMOVE_RETRY_DELAY = 50;
+
+async function removeAppData(device: SimulatedDevice): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await device.files.remove("/data/user/0");
+      return;
+    } catch (error) {
+      if (attempt === REMOVE_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, REMOVE_RETRY_DELAY));
+    }
+  }
+}
 
 export function createAutomationApi(
   device: SimulatedDevice,
@@ -50,13 +71,16 @@ export function createAutomationApi(
     async listDir(path: string) {
       return (await device.files.list(path)).map((entry) => entry.path);
     },
+    async writeFile(path: string, text: string) {
+      await device.files.write(path, new TextEncoder().encode(text));
+    },
     set(changes: Partial<PhoneSettings>) {
       device.update(structuredClone(changes));
     },
-    async reset() {
+    async reset(changes: Partial<PhoneSettings> = {}) {
       device.closeApp();
-      await device.files.remove(`/data/user/0`);
-      device.update(defaultPhoneSettings(browserLanguages));
+      await removeAppData(device);
+      device.update({ ...defaultPhoneSettings(browserLanguages), ...structuredClone(changes) });
       device.clearLogs();
       device.openApp();
     },

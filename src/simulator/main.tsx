@@ -1,4 +1,5 @@
 // The device simulator: one simulated phone for the page's life, the app in its frame.
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import type { SimulatorWindow } from "../platform/web/connect_web_platform.ts";
 import { createSimulatedDevice } from "../platform/web/create_simulated_device.ts";
@@ -27,9 +28,10 @@ const device = await createSimulatedDevice(
   false,
 );
 
+/** Shows the app window as `next` says before returning, so a closed app is gone at once. */
 function show(next: AppWindowState): void {
   app = next;
-  root.render(<Simulator device={device} app={app} />);
+  flushSync(() => root.render(<Simulator device={device} app={app} />));
 }
 
 (window as SimulatorWindow).veyraSimulatedDevice = device;

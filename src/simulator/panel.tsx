@@ -204,8 +204,10 @@ export function Panel({ device, appRunning }: PanelProps) {
               {name} ({device.logs[name].length})
             </button>
           ))}
+        </div>
+        <div className={styles.buttons}>
           <button type="button" onClick={() => device.clearLogs()}>
-            Clear
+            Clear logs
           </button>
         </div>
         <ol className={styles.log} aria-label={`${log} log`}>

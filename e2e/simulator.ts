@@ -1,0 +1,52 @@
+// Steps shared by the end-to-end tests: a known simulated phone, the app's frame, and a guard
+// that keeps every request on this machine.
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type FrameLocator, type Page } from "@playwright/test";
+import type { PhoneSettings } from "../src/platform/web/simulated_phone.ts";
+
+function isLoopback(url: URL): boolean {
+  return (
+    ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname) ||
+    url.protocol === "data:" ||
+    url.protocol === "blob:"
+  );
+}
+
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort("blockedbyclient"),
+    );
+    await use(context);
+  },
+});
+export { expect };
+
+/** Opens the simulator with a freshly installed app on a default phone changed by `changes`. */
+export async function startPhone(page: Page, changes: Partial<PhoneSettings> = {}): Promise<FrameLocator> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.veyraDevice !== undefined);
+  await page.evaluate((settings) => window.veyraDevice?.reset(settings), changes);
+  return appFrame(page);
+}
+
+export function appFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Veyra app"]');
+}
+
+/** Runs `code` inside the app's window. */
+export async function inApp(page: Page, code: string): Promise<void> {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  if (!frame) throw new Error("The app is not running");
+  await frame.evaluate(code);
+}
+
+/** Fails on serious or critical accessibility faults of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter((violation) =>
+    ["serious", "critical"].includes(violation.impact ?? ""),
+  );
+  expect(grave.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}

@@ -1,0 +1,27 @@
+// The file operations of the device services over an in-memory file system, for rules that
+// read and write files.
+import type { DeviceServices } from "../platform/device_services.ts";
+import { MemoryFileSystem } from "../platform/web/memory_file_system.ts";
+
+export type MemoryDeviceFiles = Pick<
+  DeviceServices,
+  "fileExists" | "createFile" | "readText" | "writeFile" | "documentsDirectory" | "debugPrint"
+> & { files: MemoryFileSystem; debugLines: string[] };
+
+export function memoryDeviceFiles(documents = "/data/user/0/com.orvel.qexo/app_flutter"): MemoryDeviceFiles {
+  const files = new MemoryFileSystem();
+  const debugLines: string[] = [];
+  return {
+    files,
+    debugLines,
+    fileExists: (path) => files.exists(path),
+    createFile: (path) => files.create(path),
+    readText: async (path) => new TextDecoder().decode(await files.read(path)),
+    writeFile: (path, content) =>
+      files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),
+    documentsDirectory: async () => documents,
+    debugPrint: (line) => {
+      debugLines.push(line);
+    },
+  };
+}
