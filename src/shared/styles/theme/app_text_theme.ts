@@ -1,0 +1,8 @@
+import { BaseAppTextTheme } from "./base_app_text_theme.ts";
+
+/** The app's text theme; a distinct type so that screens ask for the app's styles by name. */
+export class AppTextTheme extends BaseAppTextTheme {
+  override equals(other: BaseAppTextTheme): boolean {
+    return other instanceof AppTextTheme && super.equals(other);
+  }
+}
