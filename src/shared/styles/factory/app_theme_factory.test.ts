@@ -84,6 +84,13 @@ describe("AppThemeFactory with a phone palette", () => {
     expect(dark.themeData.textTheme).toEqual(dark.textTheme.materialTextTheme);
     expect(light.typography.equals(dark.typography)).toBe(true);
   });
+
+  it("hands out frozen values", async () => {
+    const theme = await factory._createAppTheme(false);
+    for (const value of [theme, theme.colorScheme, theme.typography, theme.textTheme, theme.themeData]) {
+      expect(Object.isFrozen(value)).toBe(true);
+    }
+  });
 });
 
 describe("AppThemeData equality", () => {

@@ -1,7 +1,7 @@
 /** The app's colour scheme: the 27 roles of `BaseColorScheme` plus two colours that never change. */
 
 import { BaseColorScheme } from "./base_color_scheme.ts";
-import type { MaterialColorScheme } from "./material_color_scheme.ts";
+import type { Brightness, ColorRoles, MaterialColorScheme } from "./material_color_scheme.ts";
 
 const FIXED_GREY = 0xff9e9e9e;
 const FIXED_BLACK = 0xff000000;
@@ -11,6 +11,11 @@ const DEFAULT_SHADOW = 0xff000000;
 export class AppColorScheme extends BaseColorScheme {
   readonly fixedGrey = FIXED_GREY;
   readonly fixedBlack = FIXED_BLACK;
+
+  constructor(brightness: Brightness, roles: ColorRoles) {
+    super(brightness, roles);
+    Object.freeze(this);
+  }
 
   /**
    * Copies a toolkit scheme. Roles it leaves out take the toolkit's own substitutes, so a sparse

@@ -26,6 +26,7 @@ export class AppThemeData {
     this.textTheme = fields.textTheme;
     this.shapeScheme = fields.shapeScheme;
     this.themeData = fields.themeData;
+    Object.freeze(this);
   }
 
   equals(other: AppThemeData): boolean {

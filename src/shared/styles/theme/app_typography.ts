@@ -58,6 +58,7 @@ export class AppTypography {
   constructor(black: AppTextTheme, white: AppTextTheme) {
     this.black = black;
     this.white = white;
+    Object.freeze(this);
   }
 
   get materialTypography(): MaterialTypography {

@@ -35,7 +35,10 @@ export const GEOMETRY_2021: Readonly<Record<TextStyleRole, GeometryRow>> = {
 };
 
 /** The geometry as a text theme, for one script category's baseline. */
-export function geometryTextTheme(category: string, baseline: TextBaseline): MaterialTextTheme {
+export function geometryTextTheme(
+  category: "englishLike" | "dense" | "tall",
+  baseline: TextBaseline,
+): MaterialTextTheme {
   return Object.freeze(
     Object.fromEntries(
       TEXT_STYLE_ROLES.map((role) => [
