@@ -37,6 +37,7 @@ export const PHONE_PALETTE_LENGTH = PHONE_PALETTE_COUNT * COMMON_TONES.length;
 const ERROR_HUE = 25;
 const ERROR_CHROMA = 84;
 
+/** A colour is any 32-bit value, read as signed or as unsigned. */
 const ARGB_MIN = -0x8000_0000;
 const ARGB_MAX = 0xffff_ffff;
 
