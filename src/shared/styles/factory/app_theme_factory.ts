@@ -1,0 +1,61 @@
+/**
+ * Builds the light and dark theme bundles, from the phone's palette when it publishes one and from
+ * the app's seed colour otherwise.
+ */
+
+import { ColorPaletteExt } from "../ext/color_palette_ext.ts";
+import { corePaletteFromList, corePaletteOfSeed } from "../ext/core_palette.ts";
+import { AppColorScheme } from "../theme/app_color_scheme.ts";
+import { AppShapeScheme } from "../theme/app_shape_scheme.ts";
+import { AppThemeData } from "../theme/app_theme_data.ts";
+import { AppTypography } from "../theme/app_typography.ts";
+import type { Brightness, MaterialColorScheme } from "../theme/material_color_scheme.ts";
+import { buildToolkitTheme } from "../theme/toolkit_theme.ts";
+
+/** Material's blue accent (A200), used where the phone gives no palette. */
+export const SEED_COLOR = 0xff448aff;
+
+export interface AppThemeFactoryOptions {
+  /**
+   * Asks the phone for its core palette: a flat list of ARGB colours, or null when it has none.
+   * It may reject; the factory then uses the seed.
+   */
+  readonly getCorePalette: () => Promise<readonly number[] | null>;
+}
+
+export class AppThemeFactory {
+  readonly #getCorePalette: AppThemeFactoryOptions["getCorePalette"];
+
+  constructor(options: AppThemeFactoryOptions) {
+    this.#getCorePalette = options.getCorePalette;
+  }
+
+  async _createAppTheme(isDark: boolean): Promise<AppThemeData> {
+    const brightness: Brightness = isDark ? "dark" : "light";
+    const dynamicScheme = await this._getDynamicColors(brightness);
+    const fallbackScheme = ColorPaletteExt.toMaterialColorScheme(corePaletteOfSeed(SEED_COLOR), brightness);
+    const colorScheme = AppColorScheme.fromMaterialColorScheme(dynamicScheme ?? fallbackScheme);
+    const black = AppTypography._createBlackTextTheme();
+    const white = AppTypography._createWhiteTextTheme();
+    const typography = new AppTypography(black, white);
+    return new AppThemeData({
+      colorScheme,
+      typography,
+      textTheme: isDark ? white : black,
+      shapeScheme: new AppShapeScheme(),
+      themeData: buildToolkitTheme(colorScheme, typography),
+    });
+  }
+
+  /** The phone's colours for `brightness`, or null when it has none or the query fails. */
+  async _getDynamicColors(brightness: Brightness): Promise<MaterialColorScheme | null> {
+    let colors: readonly number[] | null;
+    try {
+      colors = await this.#getCorePalette();
+    } catch {
+      return null;
+    }
+    const palette = colors === null ? null : corePaletteFromList(colors);
+    return palette === null ? null : ColorPaletteExt.toMaterialColorScheme(palette, brightness);
+  }
+}
