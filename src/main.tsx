@@ -10,8 +10,8 @@ import type { PushMessage } from "./platform/cloud_services.ts";
 import { installPlatform, type Platform } from "./platform/platform.ts";
 import { connectWebPlatform } from "./platform/web/connect_web_platform.ts";
 import { App } from "./shared/styles/app.tsx";
-import { createThemeBundle } from "./shared/styles/create_theme_bundle.ts";
 import { ErrorBoundary } from "./shared/styles/error_boundary.tsx";
+import { AppThemeFactory } from "./shared/styles/factory/app_theme_factory.ts";
 import { firstFrameSystemBars } from "./shared/styles/first_frame_bars.ts";
 
 let services: Platform | undefined;
@@ -42,8 +42,9 @@ async function main(): Promise<void> {
     });
     cloud.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     device.setSystemUIOverlayStyle(firstFrameSystemBars(device.platformBrightness()));
-    const lightTheme = await createThemeBundle(device, false);
-    const darkTheme = await createThemeBundle(device, true);
+    const themes = new AppThemeFactory({ getCorePalette: () => device.corePalette() });
+    const lightTheme = await themes._createAppTheme(false);
+    const darkTheme = await themes._createAppTheme(true);
     await cloud.requestNotificationPermission({
       alert: true,
       announcement: false,

@@ -4,14 +4,15 @@ import { resolveLanguage, textDirection } from "../../l10n/locale_resolution.ts"
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import styles from "./app.module.css";
-import type { ThemeBundle } from "./app_theme_bundle.ts";
 import { HomeLayout } from "./home_layout.tsx";
+import type { AppThemeData } from "./theme/app_theme_data.ts";
 import { ThemeProviderContext } from "./theme/theme_context.tsx";
+import { themeCssVariables } from "./theme/theme_css_variables.ts";
 import { ThemeProvider } from "./theme/theme_provider.ts";
 
 type AppProps = {
-  readonly lightTheme: ThemeBundle;
-  readonly darkTheme: ThemeBundle;
+  readonly lightTheme: AppThemeData;
+  readonly darkTheme: AppThemeData;
   readonly device: DeviceServices;
 };
 
@@ -39,6 +40,7 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
   const dark = themeMode === "system" ? systemBrightness === "dark" : themeMode === "dark";
   const theme = dark ? darkTheme : lightTheme;
+  const cssVariables = useMemo(() => themeCssVariables(theme), [theme]);
 
   useEffect(() => {
     document.documentElement.lang = language;
@@ -50,10 +52,10 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
       <LocalizationsContext.Provider value={localizations}>
         <div
           className={styles.root}
-          data-brightness={theme.brightness}
+          data-brightness={theme.colorScheme.brightness}
           dir={textDirection(language)}
           lang={language}
-          style={theme.cssVariables as CSSProperties}
+          style={cssVariables as CSSProperties}
         >
           <HomeLayout device={device} />
         </div>
