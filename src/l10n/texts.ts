@@ -10,6 +10,65 @@ export const texts = {
   wallpapersTitle: { en: "Wallpapers", fr: "Fonds d'écran", ar: "الخلفيات" },
   applyTitle: { en: "Apply", fr: "Appliquer", ar: "تطبيق حزمة الأيقونات" },
   iconRequestTitle: { en: "Icon Request", fr: "Demander icônes", ar: "طلب أيقونات" },
+  helpTitleWallpapers: {
+    en: "How to apply the Wallpaper?",
+    fr: "Comment appliquer le fonds d'écran?",
+    ar: "كيف أقوم بتطبيق الخلفيات علي الهاتف؟",
+  },
+  helpTitleApply: {
+    en: "How to apply the Icon Pack?",
+    fr: "Comment appliquer le pack d’icônes\u00a0?",
+    ar: "كيف أقوم بتطبيق حزمة الأيقونات؟",
+  },
+  helpTitleRequest: {
+    en: "How to request unthemed icons?",
+    fr: "Comment demander des icônes non modifiées\u00a0?",
+    ar: "كيف يمكن طلب تطبيقات ليس لها أيقونات؟",
+  },
+
+  menuChangelog: { en: "Changelog", fr: "Journal des Modifications", ar: "سجلّ  التغييرات" },
+  menuHelp: { en: "Help", fr: "Aide", ar: "مساعدة" },
+  menuAbout: { en: "About", fr: "Sur", ar: "حول" },
+  menuSetting: { en: "Setting", fr: "Paramètres", ar: "الإعدادات" },
+  floatingApply: { en: "Apply", fr: "Appliquer", ar: "تطبيق حزمة الأيقونات" },
+
+  dialogCancel: { en: "cancel", fr: "annuler", ar: "لا" },
+  dialogOk: { en: "ok", fr: "okay", ar: "نعم" },
+  dialogMoreInfo: { en: "More Info", fr: "Plus d'info", ar: "المزيد" },
+  dialogDeny: { en: "Deny", fr: "Refuser", ar: "رفض" },
+  dialogAccept: { en: "Accept", fr: "Accepter", ar: "موافقة" },
+
+  settingTheme: { en: "Theme", fr: "Thème", ar: "المظهر" },
+  settingDarkMode: { en: "    Dark Mode", fr: "    Mode Sombre", ar: "    الوضع الداكن" },
+  settingDataAndCache: { en: "Data & Cache", fr: "Données et Cache", ar: "البيانات و التخزين المؤقت" },
+  settingClearCache: { en: "Clear Cache", fr: "Vider le cache", ar: "مسح ذاكرة التخزين المؤقت" },
+  settingClearCacheSubtitle: {
+    en: "Clear Locally Cached Images",
+    fr: "Effacer les images mises en cache localement",
+    ar: "مسح الصور المخزنة محليًا",
+  },
+  settingCacheSize: { en: "Cache Size: ", fr: "Taille du cache: ", ar: "حجم ذاكرة التخزين المؤقت:" },
+  settingRestart: { en: "Restart App", fr: "Redémarrer l'application", ar: "إعادة تشغيل التطبيق" },
+  settingRestartSubtitle: {
+    en: "Force the App to Restart ",
+    fr: "Forcer l'application à redémarrer",
+    ar: "إجبار التطبيق على إعادة التشغيل",
+  },
+  settingOther: { en: "Other", fr: "Autre", ar: "أخرى" },
+  settingChangelogSubtitle: {
+    en: "Record of all changes made to app",
+    fr: "toutes les modifications apportées app",
+    ar: "سجل لجميع التغييرات التي تم إجراؤها",
+  },
+  /** Followed by the version label. */
+  settingVersionPrefix: { en: "version  ", fr: "version  ", ar: "أصدار  " },
+  settingClearingCache: { en: "Clearing Cache...", fr: "Vider le cache...", ar: "جاري مسح ذاكرة التخزين المؤقت..." },
+  settingCacheCleared: { en: "Cache Cleared!", fr: "Cache vidé!", ar: "تم مسح ذاكرة التخزين المؤقت!" },
+  settingNoDeveloperMode: {
+    en: "chill there is no Developer mode here!! 😂",
+    fr: "chill there is no Developer mode here!! 😂",
+    ar: "chill there is no Developer mode here!! 😂",
+  },
 } as const satisfies Record<string, LocalizedText>;
 
 export type TextId = keyof typeof texts;

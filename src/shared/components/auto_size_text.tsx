@@ -1,0 +1,51 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+
+type AutoSizeTextProps = {
+  text: string;
+  /** Font sizes in px: the text starts at `maxSize` and shrinks by 1 px down to `minSize` to fit. */
+  maxSize: number;
+  minSize: number;
+  className?: string;
+  style?: CSSProperties;
+};
+
+/** One line of text whose font shrinks until the line fits its width. */
+export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoSizeTextProps) {
+  const element = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(maxSize);
+
+  useLayoutEffect(() => {
+    const span = element.current;
+    if (!span) return;
+    const fit = () => {
+      let candidate = maxSize;
+      span.style.fontSize = `${candidate}px`;
+      while (candidate > minSize && span.scrollWidth > span.clientWidth) {
+        candidate -= 1;
+        span.style.fontSize = `${candidate}px`;
+      }
+      setSize(candidate);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(span);
+    return () => observer.disconnect();
+  }, [text, maxSize, minSize]);
+
+  return (
+    <span
+      ref={element}
+      className={className}
+      style={{
+        display: "block",
+        whiteSpace: "pre",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        ...style,
+        fontSize: size,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

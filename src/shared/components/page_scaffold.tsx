@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { useNavigator } from "../navigation/navigator_context.tsx";
+import { Icons } from "./icons.ts";
+import { MaterialIcon } from "./material_icon.tsx";
+import styles from "./page_scaffold.module.css";
+
+type PageScaffoldProps = {
+  title: string;
+  /** Title size in px; the toolkit's default title size otherwise. */
+  titleSize?: number;
+  children: ReactNode;
+};
+
+/** A page above the shell: a title bar with a back arrow over one scrolling column. */
+export function PageScaffold({ title, titleSize, children }: PageScaffoldProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.back()}>
+          <MaterialIcon glyph={Icons.arrowBackRound} className={styles.backGlyph} />
+        </button>
+        <h1 className={styles.title} style={{ fontSize: titleSize }}>
+          {title}
+        </h1>
+      </header>
+      <main className={styles.body}>{children}</main>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { AppNavigator } from "./app_navigator.ts";
+
+describe("AppNavigator.back", () => {
+  it("closes the top route first, then asks the shell's interceptors, latest first", () => {
+    const navigator = new AppNavigator<string>();
+    const asked: string[] = [];
+    navigator.addBackInterceptor(() => {
+      asked.push("section");
+      return true;
+    });
+    const removeSearch = navigator.addBackInterceptor(() => {
+      asked.push("search");
+      return true;
+    });
+    navigator.push({ kind: "page", view: "settings" });
+    navigator.push({ kind: "dialog", view: "changelog" });
+
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes.map((route) => route.view)).toEqual(["settings"]);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes).toEqual([]);
+    expect(asked).toEqual([]);
+
+    expect(navigator.back()).toBe(true);
+    removeSearch();
+    expect(navigator.back()).toBe(true);
+    expect(asked).toEqual(["search", "section"]);
+  });
+
+  it("reports Back as not taken when nothing is above the shell and nobody intercepts", () => {
+    const navigator = new AppNavigator<string>();
+    navigator.addBackInterceptor(() => false);
+    expect(navigator.back()).toBe(false);
+  });
+
+  it("lets the view of the top route decide, without popping it a second time", () => {
+    const navigator = new AppNavigator<string>();
+    navigator.push({ kind: "page", view: "help" });
+    const id = navigator.push({ kind: "page", view: "about" });
+    let asked = 0;
+    navigator.interceptRoute(id, () => {
+      asked += 1;
+      navigator.popTo(id);
+      return true;
+    });
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes.map((route) => route.view)).toEqual(["help"]);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.routes).toEqual([]);
+    expect(asked).toBe(1);
+  });
+});

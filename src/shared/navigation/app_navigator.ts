@@ -1,0 +1,95 @@
+// The root navigator: a stack of pages and dialogs above the shell, and the one place that
+// decides what Back does. The phone's Back key, the browser's Back and Escape in a dialog all
+// come here.
+
+export type RouteKind = "page" | "dialog";
+
+export type Route<View> = {
+  readonly kind: RouteKind;
+  readonly view: View;
+  /** A dialog closes on a tap outside it unless this is false. */
+  readonly barrierDismissible?: boolean;
+};
+
+type Entry<View> = Route<View> & { readonly id: number };
+
+/** Takes Back while the shell itself is on top; true when it handled it. */
+export type BackInterceptor = () => boolean;
+
+export class AppNavigator<View> {
+  private entries: readonly Entry<View>[] = [];
+  private readonly interceptors: BackInterceptor[] = [];
+  private readonly routeInterceptors = new Map<number, BackInterceptor>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  /** The routes above the shell, bottom first. */
+  get routes(): readonly Entry<View>[] {
+    return this.entries;
+  }
+
+  push(route: Route<View>): number {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { ...route, id }];
+    this.notify();
+    return id;
+  }
+
+  /** Removes the top route; false when only the shell is left. */
+  pop(): boolean {
+    if (this.entries.length === 0) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.notify();
+    return true;
+  }
+
+  /** Removes the route `id` and everything above it. */
+  popTo(id: number): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    this.entries = this.entries.slice(0, index);
+    this.notify();
+  }
+
+  /**
+   * Lets the view of route `id` take Back while that route is on top; it then closes the route
+   * itself, or keeps it.
+   */
+  interceptRoute(id: number, interceptor: BackInterceptor): () => void {
+    this.routeInterceptors.set(id, interceptor);
+    return () => {
+      if (this.routeInterceptors.get(id) === interceptor) this.routeInterceptors.delete(id);
+    };
+  }
+
+  /** Registers a Back interceptor of the shell; the latest registered asks first. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const index = this.interceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
+  }
+
+  /**
+   * Back: the top route first (its own handler, else it closes); with none, the shell's
+   * interceptors. False means nobody took it, and the platform closes the app.
+   */
+  back(): boolean {
+    const top = this.entries.at(-1);
+    if (top) {
+      if (!this.routeInterceptors.get(top.id)?.()) this.pop();
+      return true;
+    }
+    return [...this.interceptors].reverse().some((interceptor) => interceptor());
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import styles from "./modal_dialog.module.css";
+
+type ModalDialogProps = {
+  /** A page lies above: the dialog leaves the top layer until it is on top again. */
+  covered: boolean;
+  barrierDismissible: boolean;
+  /** Escape, or a tap outside when the barrier dismisses. */
+  onDismiss: () => void;
+  children: ReactNode;
+};
+
+/** A native modal dialog: focus stays inside, Escape is Back. */
+export function ModalDialog({ covered, barrierDismissible, onDismiss, children }: ModalDialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (covered) element.close();
+    else if (!element.open) element.showModal();
+  }, [covered]);
+
+  return (
+    <dialog
+      ref={dialog}
+      className={styles.dialog}
+      onCancel={(event) => {
+        event.preventDefault();
+        onDismiss();
+      }}
+      onClick={(event) => {
+        // A click on the dialog element itself, not its content, is a click on the backdrop.
+        if (barrierDismissible && event.target === event.currentTarget) onDismiss();
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}

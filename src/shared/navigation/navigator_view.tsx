@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { Messenger } from "../components/snack_bar.tsx";
+import { ModalDialog } from "./modal_dialog.tsx";
+import { NavigatorContext, RouteIdContext, type AppRouteNavigator, useRoutes } from "./navigator_context.tsx";
+import styles from "./navigator_view.module.css";
+
+/** Room the shell keeps at its bottom for its navigation bar, in px. */
+const SHELL_BOTTOM_BAR = 70;
+
+/**
+ * The shell with the routes above it. A page hides what lies under it but keeps it mounted, so
+ * covered pages keep their state; a dialog leaves what lies under it in view.
+ */
+export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigator; shell: ReactNode }) {
+  const routes = useRoutes(navigator);
+  const lastPage = routes.findLastIndex((route) => route.kind === "page");
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.layer} hidden={lastPage >= 0} inert={routes.length > 0}>
+        <Messenger bottomInset={SHELL_BOTTOM_BAR}>{shell}</Messenger>
+      </div>
+      {routes.map((route, index) => {
+        const covered = index < lastPage;
+        const onTop = index === routes.length - 1;
+        return (
+          <RouteIdContext.Provider key={route.id} value={route.id}>
+            {route.kind === "page" ? (
+              <div className={styles.layer} hidden={covered} inert={!onTop}>
+                <Messenger>{route.view}</Messenger>
+              </div>
+            ) : (
+              <ModalDialog
+                covered={covered}
+                barrierDismissible={route.barrierDismissible !== false}
+                onDismiss={() => navigator.back()}
+              >
+                {route.view}
+              </ModalDialog>
+            )}
+          </RouteIdContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

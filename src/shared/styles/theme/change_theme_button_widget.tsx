@@ -1,0 +1,32 @@
+import { useDeviceServices } from "../../device_context.tsx";
+import styles from "./change_theme_button_widget.module.css";
+import { useAppTheme, useThemeProvider } from "./theme_context.tsx";
+
+type ChangeThemeButtonWidgetProps = {
+  /** Space around the switch, in px. */
+  padding?: { left?: number; right?: number };
+  /** What the switch does, for assistive technology. */
+  label: string;
+};
+
+/** The dark-mode switch: it shows the current mode and fixes it on the first flip. */
+export function ChangeThemeButtonWidget({ padding, label }: ChangeThemeButtonWidgetProps) {
+  const provider = useThemeProvider();
+  const theme = useAppTheme();
+  const device = useDeviceServices();
+  const on = provider.isDarkMode;
+  return (
+    <span style={{ paddingLeft: padding?.left, paddingRight: padding?.right }} className={styles.frame}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        className={styles.switch}
+        onClick={() => provider.toggleTheme(!on, { theme, device })}
+      >
+        <span className={styles.thumb} />
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,32 @@
+import { type ReactNode, useContext, useEffect } from "react";
+import { useNavigator } from "../../navigation/navigator_context.tsx";
+import { RouteIdContext } from "../../navigation/navigator_context.tsx";
+import { useDeviceServices } from "../../device_context.tsx";
+import { useAppTheme } from "./theme_context.tsx";
+
+/**
+ * A page above the shell: the navigation bar takes the page's background while it shows, and
+ * the shell's bar colour back when Back closes it.
+ */
+export function FixNavBarColor({ children }: { children: ReactNode }) {
+  const device = useDeviceServices();
+  const navigator = useNavigator();
+  const routeId = useContext(RouteIdContext);
+  const { colorScheme } = useAppTheme();
+
+  useEffect(() => {
+    device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.background });
+  }, [device, colorScheme]);
+
+  useEffect(
+    () =>
+      navigator.interceptRoute(routeId, () => {
+        navigator.popTo(routeId);
+        device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.secondaryContainer });
+        return true;
+      }),
+    [navigator, routeId, device, colorScheme],
+  );
+
+  return children;
+}
