@@ -4,7 +4,7 @@
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildSamplePack, SAMPLE_PACK_ICON_COUNT } from "./sample_pack/build_sample_pack.ts";
+import { buildSamplePack } from "./sample_pack/build_sample_pack.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
 
 /** Licence texts of the icon sets, shipped beside the pack for the about page. */
@@ -15,8 +15,8 @@ const LICENCE_FILES: readonly [pkg: string, file: string, to: string][] = [
 ];
 
 /** Writes the pack into `outDir`, replacing the drawables of an earlier run. Returns the icon count. */
-export function generateSamplePack(outDir: string, iconCount: number = SAMPLE_PACK_ICON_COUNT): number {
-  const pack = buildSamplePack(iconCount);
+export function generateSamplePack(outDir: string): number {
+  const pack = buildSamplePack();
   // The drawable folder belongs to the pack alone; clearing it drops icons an older run named.
   rmSync(join(outDir, "drawable"), { recursive: true, force: true });
   const folders = new Set([...pack.files.keys(), ...LICENCE_FILES.map(([, , to]) => to)].map(dirname));

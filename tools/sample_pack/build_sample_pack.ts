@@ -41,7 +41,8 @@ function byName(a: PackIcon, b: PackIcon): number {
 }
 
 /** All brands first, then symbols in a fixed pseudo-random order until the pack is full. */
-export function choosePackIcons(iconCount: number = SAMPLE_PACK_ICON_COUNT): PackIcon[] {
+export function choosePackIcons(): PackIcon[] {
+  const iconCount = SAMPLE_PACK_ICON_COUNT;
   const names = new DrawableNames();
   const icons: PackIcon[] = brandGlyphs().map((brand) => {
     const name = names.claim(brand.slug);
@@ -67,8 +68,8 @@ export function choosePackIcons(iconCount: number = SAMPLE_PACK_ICON_COUNT): Pac
 
 const json = (value: unknown) => `${JSON.stringify(value)}\n`;
 
-export function buildSamplePack(iconCount: number = SAMPLE_PACK_ICON_COUNT): SamplePack {
-  const icons = choosePackIcons(iconCount);
+export function buildSamplePack(): SamplePack {
+  const icons = choosePackIcons();
   const record = (icon: PackIcon) => ({ drawable: icon.name });
   const categories = Object.fromEntries(
     ICON_CATEGORIES.map(({ member }) => [
