@@ -1,0 +1,28 @@
+// The showcase rows' shared list of the pack's records; the rows reshuffle it in place.
+
+import type { IconRecord } from "../../../modules/icons/icon_record.ts";
+import { getLocalJson } from "../../../modules/icons/icons_catalogue.ts";
+import type { AssetBundle } from "../../../shared/asset_bundle/asset_bundle.ts";
+import { rootBundle } from "../../../shared/asset_bundle/root_bundle.ts";
+import { arrayMember } from "../../../shared/json/array_member.ts";
+import type { ScreenHandle } from "../../../shared/screen_handle.ts";
+
+export interface ImageListViewLists {
+  _iconPack: IconRecord[];
+}
+
+/** The list that all showcase rows of the process share. */
+export const imageListViewLists: ImageListViewLists = { _iconPack: [] };
+
+/** Fills `_iconPack` with every record of the search file, in a state update of the row. */
+export async function readJson(
+  row: ScreenHandle,
+  bundle: AssetBundle = rootBundle,
+  lists: ImageListViewLists = imageListViewLists,
+): Promise<void> {
+  const search: unknown = JSON.parse(await getLocalJson(bundle));
+  if (row.signal.aborted) return;
+  row.setState(() => {
+    lists._iconPack = arrayMember(search, "Drawables") as IconRecord[];
+  });
+}
