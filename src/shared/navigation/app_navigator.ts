@@ -9,6 +9,8 @@ export type Route<View> = {
   readonly view: View;
   /** A dialog closes on a tap outside it unless this is false. */
   readonly barrierDismissible?: boolean;
+  /** A menu is a dialog that sits at the top end corner over a clear barrier. */
+  readonly presentation?: "centered" | "menu";
 };
 
 type Entry<View> = Route<View> & { readonly id: number };

@@ -5,13 +5,14 @@ type ModalDialogProps = {
   /** A page lies above: the dialog leaves the top layer until it is on top again. */
   covered: boolean;
   barrierDismissible: boolean;
+  presentation: "centered" | "menu";
   /** Escape, or a tap outside when the barrier dismisses. */
   onDismiss: () => void;
   children: ReactNode;
 };
 
 /** A native modal dialog: focus stays inside, Escape is Back. */
-export function ModalDialog({ covered, barrierDismissible, onDismiss, children }: ModalDialogProps) {
+export function ModalDialog({ covered, barrierDismissible, presentation, onDismiss, children }: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -24,7 +25,7 @@ export function ModalDialog({ covered, barrierDismissible, onDismiss, children }
   return (
     <dialog
       ref={dialog}
-      className={styles.dialog}
+      className={presentation === "menu" ? styles.menu : styles.dialog}
       onCancel={(event) => {
         event.preventDefault();
         onDismiss();

@@ -31,6 +31,7 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
             ) : (
               <ModalDialog
                 covered={covered}
+                presentation={route.presentation ?? "centered"}
                 barrierDismissible={route.barrierDismissible !== false}
                 onDismiss={() => navigator.back()}
               >
