@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SAMPLE_PHONE_APPS } from "../src/platform/web/sample_phone_apps.ts";
 import { componentInfoOf } from "./sample_pack/component_info.ts";
 import { THEMED_COMPONENTS } from "./sample_pack/themed_components.ts";
-import { SAMPLE_PHONE_APPS } from "./sample_phone_apps.ts";
 
 const info = componentInfoOf(THEMED_COMPONENTS);
 const listedPackages = new Set(info.packagename);

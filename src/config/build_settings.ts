@@ -34,7 +34,6 @@ export const buildSettings = {
   iconCount: "8071",
   appName: "Veyra",
   makerName: "ORVEL",
-  developerDisplayName: setting("DEVELOPER_NAME", "ORVEL"),
 
   /** Scheme and host of the store's web pages; "/" means the local store stand-in. */
   storeWebHost: setting("STORE_WEB_HOST", "/"),
@@ -67,8 +66,22 @@ export const buildSettings = {
     consentTestDeviceId: setting("CONSENT_TEST_DEVICE_ID", "6F1A2B3C4D5E6F708192A3B4C5D6E7F8"),
   },
 
-  /** The UI toolkit named on the about page. */
-  toolkitName: "React",
+  /** Who made the pack, as the about page shows and links them. */
+  developer: {
+    displayName: setting("DEVELOPER_NAME", "ORVEL"),
+    title: setting("DEVELOPER_TITLE", "Icon designer & Android developer"),
+    contactEmail: setting("DEVELOPER_EMAIL", "hello@orvel.example"),
+    codeHostingProfile: setting("DEVELOPER_CODE_PROFILE", "https://github.com/orvel-apps"),
+    professionalProfile: setting("DEVELOPER_PROFESSIONAL_PROFILE", "https://www.linkedin.com/in/orvel-apps"),
+    microBloggingProfile: setting("DEVELOPER_MICROBLOG_PROFILE", "https://twitter.com/orvel_apps"),
+    socialNetworkPage: setting("DEVELOPER_SOCIAL_PAGE", "https://www.facebook.com/orvel.apps"),
+    developerProfile: setting("DEVELOPER_PROFILE", "https://g.dev/orvel"),
+    privacyPolicy: setting("PRIVACY_POLICY", "/legal/privacy.html"),
+    termsAndConditions: setting("TERMS_AND_CONDITIONS", "/legal/terms.html"),
+  },
+
+  /** The UI toolkit named on the about page, in English and French; Arabic writes it its own way. */
+  toolkitName: setting("TOOLKIT_NAME", "React"),
 } as const;
 
 /** `address` made absolute; a leading "/" means the app's own origin. */

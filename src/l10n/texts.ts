@@ -62,7 +62,11 @@ export const texts = {
   },
   /** Followed by the version label. */
   settingVersionPrefix: { en: "version  ", fr: "version  ", ar: "أصدار  " },
-  settingClearingCache: { en: "Clearing Cache...", fr: "Vider le cache...", ar: "جاري مسح ذاكرة التخزين المؤقت..." },
+  settingClearingCache: {
+    en: "Clearing Cache...",
+    fr: "Vider le cache...",
+    ar: "جاري مسح ذاكرة التخزين المؤقت...",
+  },
   settingCacheCleared: { en: "Cache Cleared!", fr: "Cache vidé!", ar: "تم مسح ذاكرة التخزين المؤقت!" },
   settingNoDeveloperMode: {
     en: "chill there is no Developer mode here!! 😂",

@@ -120,6 +120,11 @@ export interface DeviceServices {
   /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
   preferredLocales(): readonly string[];
   onLocalesChanged(listener: (locales: readonly string[]) => void): Unsubscribe;
+  /**
+   * The phone's Back key goes to `handler` first; when it answers false the app closes, as the
+   * platform does by default.
+   */
+  onBackPressed(handler: () => boolean): Unsubscribe;
   /** Closes the app, as the platform's Back on the last page does. */
   closeApp(): void;
   debugPrint(line: string): void;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { buildSettings } from "../../config/build_settings.ts";
 import {
   arabicTypographyFaults,
   blankFormFaults,
   frenchTypographyFaults,
 } from "../../l10n/typography_checks.ts";
-import { ABOUT_TEXTS, TOOLKIT_NAME } from "./about_texts.ts";
+import { ABOUT_TEXTS } from "./about_texts.ts";
 
 describe("about texts", () => {
   it.each(Object.entries(ABOUT_TEXTS))("%s has clean forms in the three locales", (_, text) => {
@@ -23,8 +24,8 @@ describe("about texts", () => {
   );
 
   it("titles the toolkit card with the toolkit's name, transliterated in Arabic", () => {
-    expect(ABOUT_TEXTS.toolkitCardTitle.en).toBe(TOOLKIT_NAME);
-    expect(ABOUT_TEXTS.toolkitCardTitle.fr).toBe(TOOLKIT_NAME);
+    expect(ABOUT_TEXTS.toolkitCardTitle.en).toBe(buildSettings.toolkitName);
+    expect(ABOUT_TEXTS.toolkitCardTitle.fr).toBe(buildSettings.toolkitName);
     expect(ABOUT_TEXTS.toolkitCardTitle.ar).toMatch(/^\p{Script=Arabic}+$/u);
   });
 });

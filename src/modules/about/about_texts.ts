@@ -3,10 +3,10 @@
  * purpose; Arabic has its own form of each.
  */
 
+import { buildSettings } from "../../config/build_settings.ts";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 
-/** The UI toolkit the app is built with, as the toolkit card's title. */
-export const TOOLKIT_NAME = "React";
+const TOOLKIT_NAME = buildSettings.toolkitName;
 
 export const ABOUT_TEXTS = {
   appBarTitle: { en: "About", fr: "Sur", ar: "حول" },

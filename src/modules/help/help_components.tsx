@@ -2,7 +2,11 @@
 import type { ReactNode } from "react";
 import styles from "./help_components.module.css";
 
-export function textContainerHelp(question: ReactNode, answer: ReactNode, { highlighted = false } = {}): ReactNode {
+export function textContainerHelp(
+  question: ReactNode,
+  answer: ReactNode,
+  { highlighted = false } = {},
+): ReactNode {
   return (
     <div className={styles.card} data-highlighted={highlighted}>
       <div className={styles.question}>{question}</div>

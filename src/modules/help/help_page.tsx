@@ -13,10 +13,14 @@ export function HelpPage() {
     <PageScaffold title={HELP_PAGE_TITLE[localeName]} titleSize={TITLE_SIZE}>
       <ol className={styles.cards}>
         {HELP_CARDS.map((card, index) => (
-          <li key={card.question.en + index}>
-            {textContainerHelp(primaryText(card.question[localeName]), secondaryText(card.answer[localeName]), {
-              highlighted: index === 0,
-            })}
+          <li key={card.answer.en}>
+            {textContainerHelp(
+              primaryText(card.question[localeName]),
+              secondaryText(card.answer[localeName]),
+              {
+                highlighted: index === 0,
+              },
+            )}
           </li>
         ))}
       </ol>

@@ -13,7 +13,11 @@ export function formatCacheSize(bytes: number): string {
 type Files = Pick<DeviceServices, "listDirectory" | "fileLength">;
 
 /** `_getSize`: a file's length, or a directory's whole tree; anything else counts 0. */
-export async function _getSize(files: Files, path: string, kind: "file" | "directory" | "other"): Promise<number> {
+export async function _getSize(
+  files: Files,
+  path: string,
+  kind: "file" | "directory" | "other",
+): Promise<number> {
   if (kind === "file") return files.fileLength(path);
   if (kind !== "directory") return 0;
   const entries = await files.listDirectory(path);

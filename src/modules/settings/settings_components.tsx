@@ -18,7 +18,9 @@ function DefaultListTileSubSetting(props: DefaultListTileSubSettingProps) {
       <span className={styles.texts}>
         <AutoSizeText text={props.title} maxSize={19} minSize={10} className={styles.title} />
         <AutoSizeText text={props.subtitle} maxSize={14} minSize={10} className={styles.subtitle} />
-        {props.isShowInfo && <AutoSizeText text={props.text3 ?? ""} maxSize={15} minSize={10} className={styles.info} />}
+        {props.isShowInfo && (
+          <AutoSizeText text={props.text3 ?? ""} maxSize={15} minSize={10} className={styles.info} />
+        )}
       </span>
     </button>
   );

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useState } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
-import { defaultSettingTitle, primarySnackBar, textContainerAbout } from "../../shared/components/components.tsx";
+import {
+  defaultSettingTitle,
+  primarySnackBar,
+  textContainerAbout,
+} from "../../shared/components/components.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
@@ -20,7 +24,9 @@ import styles from "./settings_screen.module.css";
 const REMEASURE_DELAY = 2000;
 
 /** Asks for the store's review sheet when the platform allows one now. */
-export async function review(device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">): Promise<void> {
+export async function review(
+  device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">,
+): Promise<void> {
   if (await device.isReviewAvailable()) await device.requestReview();
 }
 
@@ -75,7 +81,11 @@ export function SettingScreen() {
   return (
     <PageScaffold title={l10n.text("menuSetting")}>
       <div className={styles.column}>
-        {defaultSettingTitle({ icon: Icons.darkModeOutlined, onTap: () => {}, title: l10n.text("settingTheme") })}
+        {defaultSettingTitle({
+          icon: Icons.darkModeOutlined,
+          onTap: () => {},
+          title: l10n.text("settingTheme"),
+        })}
         {textContainerAbout(
           <div className={styles.darkModeRow}>
             <span className={styles.invisibleIcon} />
@@ -84,7 +94,11 @@ export function SettingScreen() {
             <ChangeThemeButtonWidget padding={{ right: 10 }} label={l10n.text("settingDarkMode").trim()} />
           </div>,
         )}
-        {defaultSettingTitle({ icon: Icons.pieChartOutlined, onTap: () => {}, title: l10n.text("settingDataAndCache") })}
+        {defaultSettingTitle({
+          icon: Icons.pieChartOutlined,
+          onTap: () => {},
+          title: l10n.text("settingDataAndCache"),
+        })}
         {defaultListTileSubSetting({
           onTap: () => void clearCache(),
           title: l10n.text("settingClearCache"),
@@ -97,7 +111,11 @@ export function SettingScreen() {
           title: l10n.text("settingRestart"),
           subtitle: l10n.text("settingRestartSubtitle"),
         })}
-        {defaultSettingTitle({ icon: Icons.textSnippetOutlined, onTap: () => {}, title: l10n.text("settingOther") })}
+        {defaultSettingTitle({
+          icon: Icons.textSnippetOutlined,
+          onTap: () => {},
+          title: l10n.text("settingOther"),
+        })}
         {defaultListTileSubSetting({
           onTap: () => showChangelogDialog(navigator),
           title: l10n.text("menuChangelog"),

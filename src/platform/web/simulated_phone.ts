@@ -1,8 +1,10 @@
 // The settings of the simulated phone: what a tester changes in the simulator's panel or through
 // `window.veyraDevice.set`. They persist across reloads of the simulator page.
 
-import type { AuthorizationStatus } from "../../platform/cloud_services.ts";
+import { Hct } from "@material/material-color-utilities";
+import type { AuthorizationStatus } from "../cloud_services.ts";
 import type { PhotosPermissionStatus } from "../device_services.ts";
+import { SAMPLE_PHONE_APPS } from "./sample_phone_apps.ts";
 
 export type SimulatedApp = {
   readonly name: string;
@@ -13,6 +15,10 @@ export type SimulatedApp = {
   /** ARGB colour of the simulated icon. */
   readonly iconColor: number;
 };
+
+/** Simulated app icons: colourful but not loud, light enough for a white initial. */
+const ICON_CHROMA = 48;
+const ICON_TONE = 50;
 
 export type PhoneSettings = {
   /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
@@ -39,57 +45,20 @@ export type PhoneSettings = {
   reviewAvailable: boolean;
 };
 
-export const DEFAULT_APPS: readonly SimulatedApp[] = [
-  {
-    name: "Calendar",
-    packageName: "com.google.android.calendar",
-    versionName: "2024.44.0",
-    activity: "com.android.calendar.AllInOneActivity",
-    iconColor: 0xff4285f4,
-  },
-  {
-    name: "Camera",
-    packageName: "com.android.camera2",
-    versionName: "2.0.002",
-    activity: "com.android.camera.CameraLauncher",
-    iconColor: 0xff5f6368,
-  },
-  {
-    name: "Clock",
-    packageName: "com.google.android.deskclock",
-    versionName: "7.9",
-    activity: "com.android.deskclock.DeskClock",
-    iconColor: 0xff1a73e8,
-  },
-  {
-    name: "Files",
-    packageName: "com.google.android.apps.nbu.files",
-    versionName: "1.5",
-    activity: "com.google.android.apps.nbu.files.home.HomeActivity",
-    iconColor: 0xff34a853,
-  },
-  {
-    name: "Nova Launcher",
-    packageName: "com.teslacoilsw.launcher",
-    versionName: "8.0.18",
-    activity: "com.teslacoilsw.launcher.NovaLauncher",
-    iconColor: 0xffe53935,
-  },
-  {
-    name: "Signal",
-    packageName: "org.thoughtcrime.securesms",
-    versionName: "7.20.3",
-    activity: "org.thoughtcrime.securesms.RoutingActivity",
-    iconColor: 0xff3a76f0,
-  },
-  {
-    name: "Weather Now",
-    packageName: "com.orvel.sample.weather",
-    versionName: "3.1",
-    activity: ".MainActivity",
-    iconColor: 0xfff9a825,
-  },
-];
+/** A stable icon colour for an app: a hue from its package name, at a mid tone. */
+function iconColorFor(packageName: string): number {
+  let hash = 0;
+  for (const character of packageName) hash = (hash * 31 + character.charCodeAt(0)) >>> 0;
+  return Hct.from(hash % 360, ICON_CHROMA, ICON_TONE).toInt() >>> 0;
+}
+
+export const DEFAULT_APPS: readonly SimulatedApp[] = SAMPLE_PHONE_APPS.map((app) => ({
+  name: app.displayName,
+  packageName: app.packageName,
+  versionName: app.versionName,
+  activity: app.launcherActivity,
+  iconColor: iconColorFor(app.packageName),
+}));
 
 export function defaultPhoneSettings(browserLanguages: readonly string[]): PhoneSettings {
   return {

@@ -311,6 +311,13 @@ export class WebDeviceServices implements DeviceServices {
     }, this.window);
   }
 
+  onBackPressed(handler: () => boolean): () => void {
+    this.phone.backHandler = handler;
+    return () => {
+      if (this.phone.backHandler === handler) this.phone.backHandler = null;
+    };
+  }
+
   closeApp(): void {
     this.phone.closeApp();
   }

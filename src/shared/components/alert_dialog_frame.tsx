@@ -11,7 +11,14 @@ type AlertDialogFrameProps = {
 };
 
 /** The Material alert dialog's layout: title, content, a row of text buttons at the end. */
-export function AlertDialogFrame({ title, content, actions, titleColor, contentColor, background }: AlertDialogFrameProps) {
+export function AlertDialogFrame({
+  title,
+  content,
+  actions,
+  titleColor,
+  contentColor,
+  background,
+}: AlertDialogFrameProps) {
   const titleId = useId();
   return (
     <section className={styles.frame} role="alertdialog" aria-labelledby={titleId} style={{ background }}>

@@ -14,10 +14,11 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text fits at another size
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
-    const fit = () => {
+    const shrinkToFit = () => {
       let candidate = maxSize;
       span.style.fontSize = `${candidate}px`;
       while (candidate > minSize && span.scrollWidth > span.clientWidth) {
@@ -26,8 +27,8 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
       }
       setSize(candidate);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    shrinkToFit();
+    const observer = new ResizeObserver(shrinkToFit);
     observer.observe(span);
     return () => observer.disconnect();
   }, [text, maxSize, minSize]);

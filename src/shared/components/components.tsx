@@ -26,7 +26,15 @@ export function primarySnackBar(text: string): SnackBar {
   };
 }
 
-function PrimaryAlertDialog({ content, onOk, title }: { content: ReactNode; onOk: () => void; title: string }) {
+function PrimaryAlertDialog({
+  content,
+  onOk,
+  title,
+}: {
+  content: ReactNode;
+  onOk: () => void;
+  title: string;
+}) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   return (
@@ -61,7 +69,16 @@ function PrimaryHelpDialog({ helpText, title }: { helpText: string; title: strin
         <>
           <DialogTextButton
             label={l10n.text("dialogMoreInfo")}
-            onClick={() => navigator.push({ kind: "page", view: <FixNavBarColor><HelpPage /></FixNavBarColor> })}
+            onClick={() =>
+              navigator.push({
+                kind: "page",
+                view: (
+                  <FixNavBarColor>
+                    <HelpPage />
+                  </FixNavBarColor>
+                ),
+              })
+            }
           />
           <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={() => navigator.pop()} />
         </>
@@ -75,7 +92,12 @@ export function primaryHelpDialog(helpText: string, title: string): ReactNode {
   return <PrimaryHelpDialog helpText={helpText} title={title} />;
 }
 
-function ConsentAlertDialog(props: { content: ReactNode; onDeny: () => void; onAccept: () => void; title: string }) {
+function ConsentAlertDialog(props: {
+  content: ReactNode;
+  onDeny: () => void;
+  onAccept: () => void;
+  title: string;
+}) {
   const l10n = useLocalizations();
   return (
     <AlertDialogFrame
@@ -163,10 +185,7 @@ function DefaultIcon({ image, options }: { image: string; options: DefaultIconOp
   let picture: ReactNode = null;
   if (isSvg) {
     picture = (
-      <span
-        className={styles.svgTile}
-        style={{ background: options.backgroundColor, borderRadius: radius }}
-      >
+      <span className={styles.svgTile} style={{ background: options.backgroundColor, borderRadius: radius }}>
         {/* Source-in tint: the drawing's shape filled with one colour. */}
         <span
           className={styles.svgShape}
@@ -238,7 +257,14 @@ type DefaultSettingTitleProps = {
   svg?: string;
 };
 
-function DefaultSettingTitle({ icon, onTap, title, hasColor = true, isSvg = false, svg }: DefaultSettingTitleProps) {
+function DefaultSettingTitle({
+  icon,
+  onTap,
+  title,
+  hasColor = true,
+  isSvg = false,
+  svg,
+}: DefaultSettingTitleProps) {
   return (
     <button
       type="button"
@@ -253,7 +279,11 @@ function DefaultSettingTitle({ icon, onTap, title, hasColor = true, isSvg = fals
         </span>
       ) : (
         <span className={styles.settingIcon} style={{ opacity: hasColor ? 0 : 1 }}>
-          <MaterialIcon glyph={icon} size={30} color={hasColor ? "var(--md-secondary-container)" : "var(--md-primary)"} />
+          <MaterialIcon
+            glyph={icon}
+            size={30}
+            color={hasColor ? "var(--md-secondary-container)" : "var(--md-primary)"}
+          />
         </span>
       )}
       <AutoSizeText text={title} maxSize={20} minSize={10} className={styles.settingTitleText} />

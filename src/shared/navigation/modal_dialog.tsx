@@ -12,7 +12,13 @@ type ModalDialogProps = {
 };
 
 /** A native modal dialog: focus stays inside, Escape is Back. */
-export function ModalDialog({ covered, barrierDismissible, presentation, onDismiss, children }: ModalDialogProps) {
+export function ModalDialog({
+  covered,
+  barrierDismissible,
+  presentation,
+  onDismiss,
+  children,
+}: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -23,6 +29,8 @@ export function ModalDialog({ covered, barrierDismissible, presentation, onDismi
   }, [covered]);
 
   return (
+    // Escape reaches the dialog as its cancel event, so the barrier needs no key handler.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <dialog
       ref={dialog}
       className={presentation === "menu" ? styles.menu : styles.dialog}

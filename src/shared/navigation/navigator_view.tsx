@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
 import { ModalDialog } from "./modal_dialog.tsx";
-import { NavigatorContext, RouteIdContext, type AppRouteNavigator, useRoutes } from "./navigator_context.tsx";
+import { type AppRouteNavigator, NavigatorContext, RouteIdContext, useRoutes } from "./navigator_context.tsx";
 import styles from "./navigator_view.module.css";
 
 /** Room the shell keeps at its bottom for its navigation bar, in px. */

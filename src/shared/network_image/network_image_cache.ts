@@ -102,7 +102,11 @@ export class NetworkImageCache {
     }
   }
 
-  private async storedOrDownloaded(address: string, key: string, maxHeight: number | undefined): Promise<Blob> {
+  private async storedOrDownloaded(
+    address: string,
+    key: string,
+    maxHeight: number | undefined,
+  ): Promise<Blob> {
     const store = await caches.open(STORE_NAME);
     const stored = await store.match(key);
     if (stored) return stored.blob();

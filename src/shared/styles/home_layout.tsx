@@ -1,23 +1,123 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import type { DeviceServices } from "../../platform/device_services.ts";
+import { primaryHelpDialog } from "../components/components.tsx";
+import { Icons } from "../components/icons.ts";
+import { MaterialIcon } from "../components/material_icon.tsx";
+import { useDeviceServices } from "../device_context.tsx";
+import { useNavigator } from "../navigation/navigator_context.tsx";
 import { PreferencesFile } from "../preferences/preferences_file.ts";
+import { AnimateIconShake } from "./animate_icon_shake.tsx";
+import { CurvedNavigationBar } from "./curved_navigation_bar.tsx";
 import styles from "./home_layout.module.css";
+import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, type SectionBodies } from "./home_sections.tsx";
+import { OverflowMenuButton } from "./overflow_menu.tsx";
+import { useAppTheme } from "./theme/theme_context.tsx";
 
-/** The shell: it prepares the preferences file on its first build and shows the sections. */
-export function HomeLayout({ device }: { readonly device: DeviceServices }) {
+/**
+ * The shell: five sections under a curved bar. Home is built once and kept; each other section is
+ * built while selected and dropped when another is, so it loads its data on every visit.
+ */
+export function HomeLayout({ bodies = {} }: { bodies?: SectionBodies }) {
   const l10n = useLocalizations();
+  const device = useDeviceServices();
+  const navigator = useNavigator();
+  const { colorScheme } = useAppTheme();
+  const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
 
   useEffect(() => {
     const preferences = new PreferencesFile(device);
     void device.documentsDirectory().then((dir) => preferences.prepare(dir));
   }, [device]);
 
-  return (
-    <main className={styles.page}>
-      <header className={styles.titleBar}>
-        <h1 className={styles.title}>{l10n.text("homeTitle")}</h1>
+  // didChangeDependencies: the phone's navigation bar continues the shell's bar.
+  useEffect(() => {
+    device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.secondaryContainer });
+  }, [device, colorScheme]);
+
+  // popToHome on Wallpapers, Apply and Icon Request; Home and Icons leave Back to the platform.
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        if (selectedIndex === HOME_INDEX || selectedIndex === ICONS_INDEX) return false;
+        setSelectedIndex(HOME_INDEX);
+        return true;
+      }),
+    [navigator, selectedIndex],
+  );
+
+  const section = HOME_SECTIONS[selectedIndex] ?? HOME_SECTIONS[HOME_INDEX];
+  const showHelp = () => {
+    if (!section?.help) return;
+    const help = section.help;
+    navigator.push({
+      kind: "dialog",
+      view: primaryHelpDialog(help.body[l10n.localeName], l10n.text(help.title)),
+    });
+  };
+
+  let titleBar: ReactNode = null;
+  if (selectedIndex === HOME_INDEX) {
+    titleBar = (
+      <header className={`${styles.titleBar} ${styles.homeTitleBar}`}>
+        <h1 className={styles.homeTitle}>{l10n.text("homeTitle")}</h1>
+        <OverflowMenuButton />
       </header>
-    </main>
+    );
+  } else if (selectedIndex !== ICONS_INDEX && section) {
+    titleBar = (
+      <header className={styles.titleBar}>
+        <h1 className={styles.title}>{l10n.text(section.title)}</h1>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={l10n.text(section.help?.title ?? "menuHelp")}
+          onClick={showHelp}
+        >
+          <MaterialIcon glyph={Icons.helpOutlineRound} />
+        </button>
+      </header>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      {titleBar}
+      <div className={styles.sections}>
+        {HOME_SECTIONS.map((candidate, index) =>
+          index === HOME_INDEX || index === selectedIndex ? (
+            <section
+              key={candidate.title}
+              className={styles.section}
+              hidden={index !== selectedIndex}
+              aria-label={l10n.text(candidate.title)}
+              data-section={index}
+            >
+              {bodies[index]?.()}
+            </section>
+          ) : null,
+        )}
+      </div>
+      <div className={styles.floating} data-visible={selectedIndex === HOME_INDEX}>
+        <button
+          type="button"
+          className={styles.extendedFab}
+          tabIndex={selectedIndex === HOME_INDEX ? 0 : -1}
+          aria-hidden={selectedIndex !== HOME_INDEX}
+          onClick={() => setSelectedIndex(APPLY_INDEX)}
+        >
+          <MaterialIcon glyph={Icons.systemUpdateRound} />
+          {l10n.text("floatingApply")}
+        </button>
+      </div>
+      <CurvedNavigationBar
+        index={selectedIndex}
+        onTap={setSelectedIndex}
+        items={HOME_SECTIONS.map((candidate) => ({
+          label: l10n.text(candidate.title),
+          icon: <MaterialIcon glyph={candidate.glyph} />,
+          selectedIcon: <AnimateIconShake icon={<MaterialIcon glyph={candidate.selectedGlyph} />} />,
+        }))}
+      />
+    </div>
   );
 }

@@ -4,8 +4,8 @@ import { ScreenSizeProvider } from "../../screen_size.tsx";
 import styles from "./app_overlay.module.css";
 import type { AppThemeData } from "./app_theme_data.ts";
 import { AppThemeContext } from "./theme_context.tsx";
-import type { ThemeMode } from "./theme_provider.ts";
 import { themeCssVariables } from "./theme_css_variables.ts";
+import type { ThemeMode } from "./theme_provider.ts";
 
 type AppOverlayProps = {
   lightTheme: AppThemeData;
@@ -27,7 +27,11 @@ export function AppOverlay({ lightTheme, darkTheme, themeMode, children }: AppOv
 
   return (
     <AppThemeContext.Provider value={data}>
-      <div className={styles.theme} data-brightness={data.colorScheme.brightness} style={variables as CSSProperties}>
+      <div
+        className={styles.theme}
+        data-brightness={data.colorScheme.brightness}
+        style={variables as CSSProperties}
+      >
         <ScreenSizeProvider className={styles.screen}>{children}</ScreenSizeProvider>
       </div>
     </AppThemeContext.Provider>

@@ -1,7 +1,6 @@
 import { type ReactNode, useContext, useEffect } from "react";
-import { useNavigator } from "../../navigation/navigator_context.tsx";
-import { RouteIdContext } from "../../navigation/navigator_context.tsx";
 import { useDeviceServices } from "../../device_context.tsx";
+import { RouteIdContext, useNavigator } from "../../navigation/navigator_context.tsx";
 import { useAppTheme } from "./theme_context.tsx";
 
 /**

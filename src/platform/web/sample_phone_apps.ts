@@ -1,6 +1,6 @@
 // The apps installed on the simulated phone by default: well-known apps with their real package
 // names and believable launcher activities and versions. About two thirds of them are themed by
-// the sample pack's component list (sample_pack/themed_components.ts); the rest are the apps a
+// the sample pack's component list (tools/sample_pack/themed_components.ts); the rest are the apps a
 // user would request icons for.
 
 export interface SamplePhoneApp {

@@ -1,0 +1,57 @@
+// The developer's rows and buttons of the about page.
+import type { ReactNode } from "react";
+import { buildSettings } from "../../config/build_settings.ts";
+import styles from "./about_components.module.css";
+
+export function developerName(): ReactNode {
+  return <p className={styles.developerName}>{buildSettings.developer.displayName}</p>;
+}
+
+export function developerBio(): ReactNode {
+  return <p className={styles.developerBio}>{buildSettings.developer.title}</p>;
+}
+
+type SocialButtonProps = {
+  color: string;
+  svgAsset: string;
+  onTap: () => void;
+  iconColor?: string;
+  label: string;
+};
+
+/** A 35 px rounded button whose glyph is tinted entirely with `iconColor`. */
+export function socialButton({
+  color,
+  svgAsset,
+  onTap,
+  iconColor = "#ffffff",
+  label,
+}: SocialButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.socialButton}
+      style={{ background: color }}
+      onClick={onTap}
+      aria-label={label}
+    >
+      <span
+        className={styles.socialGlyph}
+        style={{
+          backgroundColor: iconColor,
+          maskImage: `url("${svgAsset}")`,
+          WebkitMaskImage: `url("${svgAsset}")`,
+        }}
+      />
+    </button>
+  );
+}
+
+/** `primaryHeadText`: a heading-like paragraph in the secondary colour with 10 px before it. */
+export function primaryHeadText(text: string, size = 17): ReactNode {
+  return (
+    <p className={styles.headText} style={{ fontSize: size }}>
+      {text}
+    </p>
+  );
+}

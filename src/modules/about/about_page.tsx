@@ -1,0 +1,125 @@
+import { buildSettings } from "../../config/build_settings.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import type { IntentDescription } from "../../platform/device_services.ts";
+import { defaultSettingTitle, textContainerAbout } from "../../shared/components/components.tsx";
+import { Icons } from "../../shared/components/icons.ts";
+import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
+import { useDeviceServices } from "../../shared/device_context.tsx";
+import { defaultLine } from "../help/help_components.tsx";
+import { developerBio, developerName, primaryHeadText, socialButton } from "./about_components.tsx";
+import styles from "./about_page.module.css";
+import { ABOUT_TEXTS } from "./about_texts.ts";
+
+const { developer } = buildSettings;
+
+/** A mail to the developer in the phone's mail app. */
+export const CONTACT_INTENT: IntentDescription = {
+  action: "android.intent.action.SEND",
+  type: "message/rfc822",
+  package: "com.google.android.gm",
+  extras: {
+    "android.intent.extra.SUBJECT": "add subject",
+    "android.intent.extra.EMAIL": [developer.contactEmail],
+  },
+};
+
+export function AboutPage() {
+  const { localeName } = useLocalizations();
+  const device = useDeviceServices();
+  const text = (id: keyof typeof ABOUT_TEXTS) => ABOUT_TEXTS[id][localeName];
+  const view = (address: string) => () => void device.viewAddress(new URL(address, location.href).toString());
+  const noAction = () => {};
+
+  const socials = [
+    {
+      label: "E-mail",
+      color: "#616161",
+      svgAsset: "assets/email.svg",
+      onTap: () => void device.startActivity(CONTACT_INTENT),
+    },
+    {
+      label: "GitHub",
+      color: "#444444",
+      svgAsset: "assets/github.svg",
+      onTap: view(developer.codeHostingProfile),
+    },
+    {
+      label: "LinkedIn",
+      color: "#007BB6",
+      svgAsset: "assets/linkedin.svg",
+      onTap: view(developer.professionalProfile),
+    },
+    {
+      label: "Twitter",
+      color: "#1DA1F2",
+      svgAsset: "assets/twitter.svg",
+      onTap: view(developer.microBloggingProfile),
+    },
+    {
+      label: "Facebook",
+      color: "#3B5998",
+      svgAsset: "assets/facebook.svg",
+      onTap: view(developer.socialNetworkPage),
+    },
+    {
+      label: "Google Developers",
+      color: "#FFFFFF",
+      svgAsset: "assets/google.svg",
+      iconColor: "#1877F2",
+      onTap: view(developer.developerProfile),
+    },
+  ];
+
+  const card = (svg: string, title: string, body: string) => (
+    <>
+      {defaultSettingTitle({
+        icon: Icons.privacyTipOutlined,
+        isSvg: true,
+        svg,
+        hasColor: false,
+        onTap: noAction,
+        title,
+      })}
+      {textContainerAbout(primaryHeadText(body, 14))}
+    </>
+  );
+
+  return (
+    <PageScaffold title={text("appBarTitle")}>
+      <div className={styles.header}>
+        <img className={styles.cover} src="assets/cover.svg" alt="" />
+        <img className={styles.avatar} src="assets/avatar.jpg" alt={developer.displayName} />
+      </div>
+      <div className={styles.afterHeader} />
+      {developerName()}
+      {developerBio()}
+      <div className={styles.socials}>
+        {socials.map((social) => (
+          <span key={social.label}>{socialButton(social)}</span>
+        ))}
+      </div>
+      {defaultLine()}
+      {card("assets/orvel.svg", text("developerCardTitle"), text("developerIntroduction"))}
+      {card("assets/dash.svg", text("dashboardCardTitle"), text("dashboardDescription"))}
+      {card("assets/react.svg", text("toolkitCardTitle"), text("toolkitDescription"))}
+      {defaultLine()}
+      {defaultSettingTitle({
+        icon: Icons.privacyTipOutlined,
+        hasColor: false,
+        onTap: noAction,
+        title: text("legalTitle"),
+      })}
+      {defaultSettingTitle({
+        icon: Icons.privacyTipOutlined,
+        onTap: view(developer.privacyPolicy),
+        title: text("privacyPolicy"),
+      })}
+      {defaultSettingTitle({
+        icon: Icons.privacyTipOutlined,
+        onTap: view(developer.termsAndConditions),
+        title: text("termsAndConditions"),
+      })}
+      <div className={styles.endGap} />
+    </PageScaffold>
+  );
+}
