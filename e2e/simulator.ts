@@ -48,5 +48,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   const grave = results.violations.filter((violation) =>
     ["serious", "critical"].includes(violation.impact ?? ""),
   );
-  expect(grave.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(
+    grave.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    ),
+  ).toEqual([]);
 }

@@ -25,7 +25,8 @@ export function AlertDialogFrame({
       <h2 id={titleId} className={styles.title} style={{ color: titleColor }}>
         {title}
       </h2>
-      <div className={styles.content} style={{ color: contentColor }}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: long content scrolls, from the keyboard too */}
+      <div className={styles.content} style={{ color: contentColor }} tabIndex={0}>
         {content}
       </div>
       {actions && <div className={styles.actions}>{actions}</div>}

@@ -24,7 +24,11 @@ export function PageScaffold({ title, titleSize, children }: PageScaffoldProps) 
           {title}
         </h1>
       </header>
-      <main className={styles.body}>{children}</main>
+      {/* Focusable, so the page scrolls from the keyboard too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <main className={styles.body} tabIndex={0}>
+        {children}
+      </main>
     </div>
   );
 }

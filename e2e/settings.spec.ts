@@ -1,0 +1,111 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+
+const bars = (page: Page) => page.evaluate(() => window.veyraDevice?.bars);
+
+/** A colour role of the theme the app shows now, as the ARGB value the bars are given. */
+async function role(page: Page, name: string): Promise<number> {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  const css = await frame?.evaluate(
+    (variable) =>
+      getComputedStyle(document.querySelector("[data-brightness]") as Element).getPropertyValue(variable),
+    `--md-${name}`,
+  );
+  return (0xff000000 | Number.parseInt((css ?? "").trim().slice(1, 7), 16)) >>> 0;
+}
+
+async function openSettings(page: import("@playwright/test").Page, darkMode = false) {
+  const app = await startPhone(page, { darkMode });
+  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("menuitem", { name: "Setting" }).click();
+  await expect(app.getByRole("heading", { name: "Setting" })).toBeVisible();
+  return app;
+}
+
+test("the theme switch re-colours the app and the bars, and Back gives the shell's bar colour back", async ({
+  page,
+}) => {
+  const app = await openSettings(page);
+  await expect
+    .poll(async () => (await bars(page))?.systemNavigationBarColor)
+    .toBe(await role(page, "background"));
+  const toggle = app.getByRole("switch", { name: "Dark Mode" });
+  await expect(toggle).toHaveAttribute("aria-checked", "false");
+  await expectAccessible(page);
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "dark");
+  const darkBackground = await role(page, "background");
+  await expect
+    .poll(() => bars(page))
+    .toEqual({
+      systemNavigationBarColor: darkBackground,
+      systemNavigationBarIconBrightness: "light",
+      statusBarColor: 0,
+      statusBarIconBrightness: "light",
+    });
+  await expect(page.getByTestId("status-bar")).toHaveAttribute("data-icons", "light");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  const darkSecondaryContainer = await role(page, "secondary-container");
+  await expect.poll(async () => (await bars(page))?.systemNavigationBarColor).toBe(darkSecondaryContainer);
+});
+
+test("the mode follows the phone until the switch fixes it", async ({ page }) => {
+  const app = await openSettings(page, true);
+  const toggle = app.getByRole("switch", { name: "Dark Mode" });
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  await page.evaluate(() => window.veyraDevice?.set({ darkMode: false }));
+  await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "light");
+  await page.evaluate(() => window.veyraDevice?.set({ darkMode: true }));
+  await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "dark");
+
+  await toggle.click();
+  await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "light");
+  await expect.poll(() => bars(page)).toMatchObject({ statusBarIconBrightness: "dark" });
+  await page.evaluate(() => window.veyraDevice?.set({ darkMode: false }));
+  await page.evaluate(() => window.veyraDevice?.set({ darkMode: true }));
+  await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "light");
+});
+
+test("clearing the cache empties the image store, says so twice and measures what is left", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  const temporary = await page.evaluate(() => window.veyraDevice?.temporaryDir ?? "");
+  await page.evaluate(async (dir) => {
+    await window.veyraDevice?.writeFile(`${dir}/libCachedImageData/cover.jpg`, "x".repeat(2048));
+    await window.veyraDevice?.writeFile(`${dir}/camera_roll.png`, "y".repeat(1024));
+  }, temporary);
+  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("menuitem", { name: "Setting" }).click();
+  const tile = app.getByRole("button", { name: /Clear Cache/ });
+  await expect(tile).toContainText("Cache Size:  3.0 KB ");
+
+  await tile.click();
+  const snackBar = app.getByRole("status");
+  await expect(snackBar).toHaveText("Clearing Cache...");
+  await expect(snackBar).toHaveText("Cache Cleared!");
+  await expect(tile).toContainText("Cache Size:  1.0 KB ");
+  expect(await page.evaluate((dir) => window.veyraDevice?.listDir(dir), temporary)).toEqual([
+    `${temporary}/camera_roll.png`,
+  ]);
+});
+
+test("a double tap on the version tile says there is no developer mode; a single tap says nothing", async ({
+  page,
+}) => {
+  const app = await openSettings(page);
+  const version = app.getByRole("button", { name: /version\s+v10\.6\.0/ });
+  await version.click();
+  await expect(app.getByRole("status")).toHaveText("");
+  await version.dblclick();
+  await expect(app.getByRole("status")).toHaveText("chill there is no Developer mode here!! 😂");
+});
+
+test("opening Settings asks for a review when the phone offers one", async ({ page }) => {
+  await openSettings(page);
+  await expect.poll(() => page.evaluate(() => window.veyraDevice?.reviewRequests.length)).toBe(1);
+});

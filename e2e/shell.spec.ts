@@ -1,0 +1,128 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+
+const sectionButton = (app: FrameLocator, name: string) =>
+  app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
+
+async function tagSection(page: Page, index: number, tag: string): Promise<void> {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  await frame?.evaluate(
+    ([section, value]) => {
+      const element = document.querySelector(`[data-section="${section}"]`) as
+        | (HTMLElement & { tag?: string })
+        | null;
+      if (element) element.tag = value;
+    },
+    [index, tag] as const,
+  );
+}
+
+async function sectionTag(page: Page, index: number): Promise<string | null | undefined> {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  return frame?.evaluate((section) => {
+    const element = document.querySelector(`[data-section="${section}"]`) as
+      | (HTMLElement & { tag?: string })
+      | null;
+    return element ? (element.tag ?? "untagged") : null;
+  }, index);
+}
+
+test("Home stays built while the other sections are built anew on every visit", async ({ page }) => {
+  const app = await startPhone(page);
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  await tagSection(page, 0, "home");
+
+  await sectionButton(app, "Wallpapers").click();
+  await expect(app.getByRole("heading", { name: "Wallpapers" })).toBeVisible();
+  await tagSection(page, 2, "first visit");
+  await sectionButton(app, "Veyra Icons").click();
+  expect(await sectionTag(page, 2)).toBeNull();
+  await sectionButton(app, "Wallpapers").click();
+  expect(await sectionTag(page, 2)).toBe("untagged");
+  expect(await sectionTag(page, 0)).toBe("home");
+});
+
+test("Back on Apply goes Home, and Back on Home closes the app", async ({ page }) => {
+  const app = await startPhone(page);
+  await sectionButton(app, "Apply").click();
+  await expect(app.getByRole("heading", { name: "Apply" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  await expect(sectionButton(app, "Veyra Icons")).toHaveAttribute("aria-current", "page");
+  expect(await page.evaluate(() => window.veyraDevice?.appRunning)).toBe(true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect.poll(() => page.evaluate(() => window.veyraDevice?.appRunning)).toBe(false);
+});
+
+test("the floating Apply button opens Apply and moves the bubble there", async ({ page }) => {
+  const app = await startPhone(page);
+  await app.getByRole("button", { name: "Apply", exact: true }).first().click();
+  await expect(app.getByRole("heading", { name: "Apply" })).toBeVisible();
+  await expect(sectionButton(app, "Apply")).toHaveAttribute("aria-current", "page");
+});
+
+test("Home has the menu and no help icon; Icons has no title bar; the others have a help icon", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  await expect(app.getByRole("button", { name: "Menu" })).toBeVisible();
+  await expect(app.getByRole("banner").getByRole("button", { name: /How to/ })).toHaveCount(0);
+  await sectionButton(app, "Icons").click();
+  await expect(app.getByRole("banner")).toHaveCount(0);
+  for (const [section, help] of [
+    ["Wallpapers", "How to apply the Wallpaper?"],
+    ["Apply", "How to apply the Icon Pack?"],
+    ["Icon Request", "How to request unthemed icons?"],
+  ] as const) {
+    await sectionButton(app, section).click();
+    await expect(app.getByRole("button", { name: help })).toBeVisible();
+    await expect(app.getByRole("button", { name: "Menu" })).toHaveCount(0);
+  }
+});
+
+test("More Info opens Help over the help dialog, Back shows the dialog again, OK closes it", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  await sectionButton(app, "Icon Request").click();
+  await app.getByRole("button", { name: "How to request unthemed icons?" }).click();
+  const dialog = app.getByRole("alertdialog", { name: "How to request unthemed icons?" });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+
+  await dialog.getByRole("button", { name: "More Info" }).click();
+  await expect(app.getByRole("heading", { name: "Help" })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expectAccessible(page);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(app.getByRole("heading", { name: "Icon Request" })).toBeVisible();
+});
+
+test("Escape and a tap outside close dialogs; the browser's Back closes a page", async ({ page }) => {
+  const app = await startPhone(page);
+  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("menuitem", { name: "Changelog" }).click();
+  const changelog = app.getByRole("alertdialog", { name: "Changelog v10.6.0" });
+  await expect(changelog).toBeVisible();
+  await expect(changelog.getByRole("listitem")).toHaveCount(9);
+  await page.keyboard.press("Escape");
+  await expect(changelog).toHaveCount(0);
+
+  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("menuitem", { name: "Changelog" }).click();
+  await expect(changelog).toBeVisible();
+  await page.mouse.click(120, 100);
+  await expect(changelog).toHaveCount(0);
+
+  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("menuitem", { name: "About" }).click();
+  await expect(app.getByRole("heading", { name: "About" })).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  await frame?.evaluate(() => history.back());
+  await expect(app.getByRole("heading", { name: "About" })).toHaveCount(0);
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+});
