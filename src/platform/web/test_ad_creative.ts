@@ -32,8 +32,13 @@ export function showTestAdCreative(document: Document, options: TestAdCreativeOp
   creative.setAttribute("role", "dialog");
   creative.setAttribute("aria-modal", "true");
   creative.setAttribute("aria-labelledby", titleId);
-  // A rewarded video cannot be skipped with Back or Escape; only its close control ends it.
+  // A rewarded video cannot be skipped with Back or Escape; only its close control ends it. The
+  // browser may close a modal dialog on Escape regardless, so a close from elsewhere reopens it.
+  let closedByButton = false;
   creative.addEventListener("cancel", (event) => event.preventDefault());
+  creative.addEventListener("close", () => {
+    if (!closedByButton && creative.isConnected) creative.showModal();
+  });
 
   const badge = document.createElement("span");
   badge.className = styles.badge ?? "";
@@ -57,6 +62,7 @@ export function showTestAdCreative(document: Document, options: TestAdCreativeOp
   close.textContent = "✕";
   close.hidden = true;
   close.addEventListener("click", () => {
+    closedByButton = true;
     creative.close();
     creative.remove();
     options.onClose();
