@@ -32,9 +32,13 @@ export class FakeGoogleAd implements GoogleFullScreenAd {
     this.calls.push(`${this.name}.setImmersiveMode(${immersive})`);
   }
 
+  /** Reports "shown" inside the show call, before it returns, as an SDK is free to. */
+  showsAtOnce = false;
+
   async show(onUserEarnedReward: (ad: GoogleFullScreenAd, reward: RewardItem) => void): Promise<void> {
     this.calls.push(`${this.name}.show`);
     this.onReward = onUserEarnedReward;
+    if (this.showsAtOnce) this.reportShown();
   }
 
   async dispose(): Promise<void> {

@@ -492,6 +492,24 @@ describe("the gate with a Google ad", () => {
     );
   });
 
+  it("does not dispose an ad whose show is reported before the show call returns", async () => {
+    const phone = new Phone();
+    const gate = phone.open();
+    phone.googleLoads();
+    const ad = phone.ad("ad1");
+    ad.showsAtOnce = true;
+    tap(gate);
+    ad.reportDismissed();
+    await settle();
+    expect(phone.ads.calls.slice(opening.length)).toEqual([
+      "ad1.setImmersiveMode(true)",
+      "ad1.show",
+      "ad1.dispose",
+      "load rewarded",
+    ]);
+    expect([gate.closes, gate.actions]).toEqual([1, 1]);
+  });
+
   it("uses and reloads a rewarded interstitial ad when asked for one", async () => {
     const gate = new Phone().open({ isApplyingWallpaper: true, isRewardedInterstitialAd: true });
     await replay(gate, [
