@@ -3,6 +3,7 @@ import type { AuthorizationStatus } from "../platform/cloud_services.ts";
 import type { PhotosPermissionStatus } from "../platform/device_services.ts";
 import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
+import { AdsPanel } from "./ads_panel.tsx";
 import styles from "./panel.module.css";
 import { useDevice } from "./use_device.ts";
 
@@ -37,6 +38,7 @@ const LOGS: readonly (keyof DeviceLogs)[] = [
   "systemBars",
   "crashes",
   "debugLog",
+  "ads",
 ];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -180,6 +182,7 @@ export function Panel({ device, appRunning }: PanelProps) {
           onChange={(notificationAnswer) => device.update({ notificationAnswer })}
         />
       </Section>
+      <AdsPanel device={device} />
       <Section title="Installed apps">
         {DEFAULT_APPS.map((app) => (
           <Switch

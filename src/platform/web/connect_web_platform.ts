@@ -42,7 +42,7 @@ export async function connectWebPlatform(window: Window): Promise<Platform> {
   const phone = simulatorDevice(window) ?? (await standaloneDevice(window));
   return {
     device: new WebDeviceServices(phone, window),
-    ads: new WebAdNetworks(phone),
+    ads: new WebAdNetworks(phone, window.document),
     cloud: new WebCloudServices(phone),
   };
 }

@@ -5,6 +5,14 @@ import type { IntentDescription, Mail, SystemUiOverlayStyle, WallpaperLocation }
 import { type PhoneSettings, savePhoneSettings } from "./simulated_phone.ts";
 import type { VirtualFileSystem } from "./virtual_file_system.ts";
 
+/** One thing the simulated ad networks did, e.g. a load, a show or a dismissal. */
+export type AdLogEntry = {
+  network: "google" | "meta";
+  event: string;
+  /** The ad unit, placement or error concerned. */
+  detail?: string;
+};
+
 export type DeviceLogs = {
   /** Started activities, views and choosers, as the app described them. */
   intents: (IntentDescription & { chooserTitle?: string })[];
@@ -17,6 +25,7 @@ export type DeviceLogs = {
   crashes: CrashReport[];
   debugLog: string[];
   reviewRequests: number[];
+  ads: AdLogEntry[];
   /** Every platform operation the app called, by name, oldest first. */
   calls: string[];
 };
@@ -33,6 +42,7 @@ export function emptyLogs(): DeviceLogs {
     crashes: [],
     debugLog: [],
     reviewRequests: [],
+    ads: [],
     calls: [],
   };
 }

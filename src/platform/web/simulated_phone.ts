@@ -20,6 +20,25 @@ export type SimulatedApp = {
 const ICON_CHROMA = 48;
 const ICON_TONE = 50;
 
+/** What an ad network answers a load with: an ad, no ad to give, or an error of its own. */
+export type AdFill = "fill" | "noFill" | "error";
+
+export type SimulatedAdNetwork = {
+  fill: AdFill;
+  /** Milliseconds a load takes before it answers. */
+  latencyMs: number;
+  /** A loaded ad fails when it is to be shown. */
+  showFails: boolean;
+};
+
+export type SimulatedAds = { google: SimulatedAdNetwork; meta: SimulatedAdNetwork };
+
+/** Both networks fill quickly, as their test ads do. */
+export const DEFAULT_ADS: SimulatedAds = {
+  google: { fill: "fill", latencyMs: 800, showFails: false },
+  meta: { fill: "fill", latencyMs: 800, showFails: false },
+};
+
 export type PhoneSettings = {
   /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
   languages: string[];
@@ -43,6 +62,8 @@ export type PhoneSettings = {
   /** Five equal tonal palettes as ARGB values, or null for a phone without dynamic colours. */
   corePalette: number[] | null;
   reviewAvailable: boolean;
+  /** How the simulated ad networks behave. Offline, every load fails with a network error. */
+  ads: SimulatedAds;
 };
 
 /** A stable icon colour for an app: a hue from its package name, at a mid tone. */
@@ -75,6 +96,7 @@ export function defaultPhoneSettings(browserLanguages: readonly string[]): Phone
     pickActionFails: false,
     corePalette: null,
     reviewAvailable: true,
+    ads: structuredClone(DEFAULT_ADS),
   };
 }
 

@@ -1,0 +1,877 @@
+import { describe, expect, it } from "vitest";
+import { FakeAdNetworks, type FakeGoogleAd, NO_FILL } from "../../test_support/fake_ad_networks.ts";
+import { FakeClock } from "../../test_support/fake_clock.ts";
+import { AdHolders } from "./ad_holders.ts";
+import {
+  AD_WAIT_MS,
+  AdsManager,
+  AdsManagerDialog,
+  type AdsManagerOptions,
+  META_LOAD_DELAY_MS,
+} from "./ads_manager.ts";
+
+const UNITS = {
+  googleRewardedUnit: "unit-rewarded",
+  googleRewardedInterstitialUnit: "unit-rewardedInterstitial",
+  metaRewardedPlacement: "placement",
+  metaTestingId: "tester",
+};
+
+/** A phone with the ad networks, a clock and holders, shared by the gates a test opens on it. */
+class Phone {
+  readonly ads = new FakeAdNetworks();
+  readonly clock = new FakeClock();
+  readonly holders = new AdHolders();
+  readonly log: string[] = [];
+  /** The ads the networks handed out, by name, so later steps can act on them. */
+  readonly loaded = new Map<string, FakeGoogleAd>();
+
+  open(options: Omit<AdsManagerOptions, "onAdFinished"> = {}): Gate {
+    return new Gate(this, options);
+  }
+
+  googleLoads(): void {
+    const ad = this.ads.googleLoads();
+    this.loaded.set(ad.name, ad);
+  }
+
+  ad(name: string): FakeGoogleAd {
+    const ad = this.loaded.get(name);
+    if (!ad) throw new Error(`No ad ${name}`);
+    return ad;
+  }
+}
+
+class Gate {
+  actions = 0;
+  closes = 0;
+  changes = 0;
+  readonly dialog: AdsManagerDialog;
+
+  constructor(
+    readonly phone: Phone,
+    options: Omit<AdsManagerOptions, "onAdFinished">,
+  ) {
+    const manager = new AdsManager({ ...options, onAdFinished: () => this.actions++ });
+    this.dialog = new AdsManagerDialog(
+      manager,
+      {
+        // The view goes away when the dialog closes, and its state with it.
+        closeDialog: () => {
+          this.closes++;
+          this.dialog.dispose();
+        },
+        onChange: () => this.changes++,
+      },
+      {
+        ads: phone.ads,
+        clock: phone.clock,
+        debugPrint: (line) => phone.log.push(line),
+        holders: phone.holders,
+        units: UNITS,
+      },
+    );
+    this.dialog.initState();
+  }
+}
+
+type Seen = {
+  /** The flags that are set. */
+  flags: string;
+  button: "dim" | "bright";
+  actions: number;
+  closes: number;
+  /** Network and ad calls since the step before. */
+  calls: string[];
+  /** Debug lines since the step before; not checked when left out. */
+  log?: string[];
+};
+
+type Step = readonly [what: string, act: (gate: Gate) => void | Promise<void>, seen: Seen];
+
+function seen(gate: Gate, callsBefore: number, logBefore: number, withLog: boolean): Seen {
+  const { dialog } = gate;
+  const flags = (["isAdReady", "isMetaAdReady", "isLoadingTimeOver", "isAdMissing"] as const)
+    .filter((flag) => dialog[flag])
+    .join(" ");
+  const look = dialog.watchAdButton;
+  expect(look.showsSpinner).toBe(look.label.opacity < 1);
+  return {
+    flags,
+    button: look.showsSpinner ? "dim" : "bright",
+    actions: gate.actions,
+    closes: gate.closes,
+    calls: gate.phone.ads.calls.slice(callsBefore),
+    ...(withLog ? { log: gate.phone.log.slice(logBefore) } : {}),
+  };
+}
+
+/** Lets the promises that the networks answered with settle. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function replay(gate: Gate, steps: readonly Step[], calls = 0): Promise<void> {
+  let callsBefore = calls;
+  let logBefore = 0;
+  for (const [what, act, expected] of steps) {
+    await act(gate);
+    await settle();
+    expect(seen(gate, callsBefore, logBefore, expected.log !== undefined), what).toEqual(expected);
+    callsBefore = gate.phone.ads.calls.length;
+    logBefore = gate.phone.log.length;
+  }
+}
+
+const elapse = (ms: number) => (gate: Gate) => gate.phone.clock.advance(ms);
+const tap = (gate: Gate) => gate.dialog.watchAd();
+const opening = ["initializeMeta(tester, tracking true)", "load rewarded"];
+const noFillLine =
+  "RewardedAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)";
+
+describe("the gate with no ad to be had", () => {
+  it("stays dim for the wait, then runs the action at each tap and stays open", async () => {
+    const gate = new Phone().open({ isApplyingLauncher: true });
+    await replay(gate, [
+      ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
+      [
+        "the Google load fails",
+        (g) => g.phone.ads.googleFails(),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["destroy meta", "load meta"],
+          log: [noFillLine],
+        },
+      ],
+      [
+        "the Meta load fails",
+        (g) => g.phone.ads.metaEmits("error", { code: 1001, message: "No fill" }),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ['RewardedRewardedAdMeta failed to load: {"code":1001,"message":"No fill"}'],
+        },
+      ],
+      [
+        "a tap while waiting",
+        tap,
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ["Warning: attempt to show rewarded before loaded."],
+        },
+      ],
+      [
+        "6 seconds: the Meta load",
+        elapse(META_LOAD_DELAY_MS),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["load meta"],
+        },
+      ],
+      [
+        "just before the wait ends",
+        elapse(AD_WAIT_MS - META_LOAD_DELAY_MS - 1),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "15 seconds: bright, Google asked again",
+        elapse(1),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["load rewarded"],
+        },
+      ],
+      [
+        "a tap runs the action after a zero delay",
+        tap,
+        {
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "the zero delay",
+        elapse(0),
+        {
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
+          actions: 1,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "a second tap runs it again",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
+          actions: 2,
+          closes: 0,
+          calls: [],
+        },
+      ],
+    ]);
+  });
+});
+
+describe("the gate with a Google ad", () => {
+  it("closes as the ad shows and runs the action once, on dismissal", async () => {
+    const gate = new Phone().open({ isApplyingLauncher: true });
+    await replay(gate, [
+      ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
+      [
+        "2 seconds: the ad loads",
+        (g) => {
+          g.phone.clock.advance(2000);
+          g.phone.googleLoads();
+        },
+        {
+          flags: "isAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ["RewardedAd(adUnitId: unit-rewarded) loaded."],
+        },
+      ],
+      [
+        "a tap shows it immersive and empties the holder",
+        tap,
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad1.setImmersiveMode(true)", "ad1.show"],
+          log: [],
+        },
+      ],
+      [
+        "on screen: the dialog closes",
+        (g) => g.phone.ad("ad1").reportShown(),
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 1,
+          calls: [],
+          log: ["ad onAdShowedFullScreenContent."],
+        },
+      ],
+      [
+        "the reward only writes a line",
+        (g) => g.phone.ad("ad1").reportReward({ amount: 10, type: "coins" }),
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 1,
+          calls: [],
+          log: ["RewardedAd(adUnitId: unit-rewarded) with reward RewardItem(10, coins)"],
+        },
+      ],
+      [
+        "6 seconds: the Meta load runs though the dialog is gone",
+        elapse(4000),
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 1,
+          calls: ["load meta"],
+        },
+      ],
+      [
+        "15 seconds: the closed gate does nothing",
+        elapse(9000),
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 1,
+          calls: [],
+        },
+      ],
+      [
+        "dismissed: disposed, reloaded, the action runs",
+        (g) => g.phone.ad("ad1").reportDismissed(),
+        {
+          flags: "",
+          button: "dim",
+          actions: 1,
+          closes: 1,
+          calls: ["ad1.dispose", "load rewarded"],
+          log: ["RewardedAd(adUnitId: unit-rewarded) onAdDismissedFullScreenContent."],
+        },
+      ],
+      [
+        "the reload fills the holder for the next gate",
+        (g) => g.phone.googleLoads(),
+        {
+          flags: "",
+          button: "dim",
+          actions: 1,
+          closes: 1,
+          calls: [],
+        },
+      ],
+    ]);
+    expect(gate.phone.holders.loadedRewardedAd?.adUnitId).toBe("unit-rewarded");
+    // One redraw for the load and one for the tap; none once the dialog has gone.
+    expect(gate.changes).toBe(2);
+  });
+
+  it("keeps the dialog open without the action when the ad fails to show", async () => {
+    const gate = new Phone().open();
+    await replay(gate, [
+      ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
+      [
+        "the ad loads",
+        (g) => g.phone.googleLoads(),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: [] },
+      ],
+      [
+        "a tap shows it",
+        tap,
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad1.setImmersiveMode(true)", "ad1.show"],
+        },
+      ],
+      [
+        "it fails to show: disposed and reloaded",
+        (g) => g.phone.ad("ad1").reportFailedToShow(NO_FILL),
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad1.dispose", "load rewarded"],
+          log: [
+            "RewardedAd(adUnitId: unit-rewarded) onAdFailedToShowFullScreenContent: " +
+              "AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)",
+          ],
+        },
+      ],
+      [
+        "a tap before the reload only warns",
+        tap,
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ["Warning: attempt to show rewarded before loaded."],
+        },
+      ],
+      [
+        "the reload makes it bright again",
+        (g) => g.phone.googleLoads(),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: [] },
+      ],
+      [
+        "and the next tap shows the new ad",
+        tap,
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad2.setImmersiveMode(true)", "ad2.show"],
+        },
+      ],
+    ]);
+  });
+
+  it("shows a Google ad that loads after the wait instead of running the action", async () => {
+    const gate = new Phone().open();
+    await replay(gate, [
+      ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
+      [
+        "the wait ends with the first load pending",
+        elapse(AD_WAIT_MS),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["load meta", "load rewarded"],
+        },
+      ],
+      [
+        "an ad loads",
+        (g) => g.phone.googleLoads(),
+        { flags: "isAdReady isLoadingTimeOver", button: "bright", actions: 0, closes: 0, calls: [] },
+      ],
+      [
+        "a tap shows it, and the zero delay finds an ad",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isLoadingTimeOver",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad1.setImmersiveMode(true)", "ad1.show"],
+        },
+      ],
+    ]);
+  });
+
+  it("shows an ad an earlier gate left in the holder before its own load completes", async () => {
+    const phone = new Phone();
+    const left = phone.ads.makeAd("rewarded");
+    phone.holders.loadedRewardedAd = left;
+    const gate = phone.open();
+    await replay(
+      gate,
+      [
+        ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
+        [
+          "a tap while dim shows the held ad",
+          tap,
+          {
+            flags: "isAdMissing",
+            button: "dim",
+            actions: 0,
+            closes: 0,
+            calls: ["ad1.setImmersiveMode(true)", "ad1.show"],
+          },
+        ],
+        [
+          "on screen",
+          () => left.reportShown(),
+          { flags: "isAdMissing", button: "dim", actions: 0, closes: 1, calls: [] },
+        ],
+        [
+          "dismissed",
+          () => left.reportDismissed(),
+          {
+            flags: "isAdMissing",
+            button: "dim",
+            actions: 1,
+            closes: 1,
+            calls: ["ad1.dispose", "load rewarded"],
+          },
+        ],
+      ],
+      phone.ads.calls.length - opening.length,
+    );
+  });
+
+  it("does not dispose an ad whose show is reported before the show call returns", async () => {
+    const phone = new Phone();
+    const gate = phone.open();
+    phone.googleLoads();
+    const ad = phone.ad("ad1");
+    ad.showsAtOnce = true;
+    tap(gate);
+    ad.reportDismissed();
+    await settle();
+    expect(phone.ads.calls.slice(opening.length)).toEqual([
+      "ad1.setImmersiveMode(true)",
+      "ad1.show",
+      "ad1.dispose",
+      "load rewarded",
+    ]);
+    expect([gate.closes, gate.actions]).toEqual([1, 1]);
+  });
+
+  it("uses and reloads a rewarded interstitial ad when asked for one", async () => {
+    const gate = new Phone().open({ isApplyingWallpaper: true, isRewardedInterstitialAd: true });
+    await replay(gate, [
+      [
+        "opened",
+        () => {},
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["initializeMeta(tester, tracking true)", "load rewardedInterstitial"],
+        },
+      ],
+      [
+        "the ad loads",
+        (g) => g.phone.googleLoads(),
+        {
+          flags: "isAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ["RewardedInterstitialAd(adUnitId: unit-rewardedInterstitial) loaded."],
+        },
+      ],
+      [
+        "a tap shows it",
+        tap,
+        {
+          flags: "",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["ad1.setImmersiveMode(true)", "ad1.show"],
+        },
+      ],
+      [
+        "on screen and dismissed",
+        (g) => {
+          g.phone.ad("ad1").reportShown();
+          g.phone.ad("ad1").reportDismissed();
+        },
+        {
+          flags: "",
+          button: "dim",
+          actions: 1,
+          closes: 1,
+          calls: ["ad1.dispose", "load rewardedInterstitial"],
+        },
+      ],
+    ]);
+    expect(gate.phone.holders.loadedRewardedInterstitialAd).toBeUndefined();
+  });
+
+  it("falls back to Meta when an interstitial load fails, with its own failure line", async () => {
+    const gate = new Phone().open({ isRewardedInterstitialAd: true });
+    await replay(gate, [
+      [
+        "the load fails",
+        (g) => g.phone.ads.googleFails(),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [
+            "initializeMeta(tester, tracking true)",
+            "load rewardedInterstitial",
+            "destroy meta",
+            "load meta",
+          ],
+          log: [
+            "RewardedInterstitialAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)",
+          ],
+        },
+      ],
+    ]);
+  });
+});
+
+describe("the gate with a Meta ad", () => {
+  it("loads Meta at once after a Google failure and again at 6 s, and shows it on a tap", async () => {
+    const gate = new Phone().open({ isDownloadingWallpaper: true });
+    await replay(gate, [
+      [
+        "a Google failure at once",
+        (g) => g.phone.ads.googleFails(),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [...opening, "destroy meta", "load meta"],
+        },
+      ],
+      [
+        "Meta loads first",
+        (g) => g.phone.ads.metaEmits("loaded", { placement: "placement" }),
+        {
+          flags: "isMetaAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          log: ["MetaRewardedVideo.loaded loaded."],
+        },
+      ],
+      [
+        "6 seconds: Meta asked again",
+        elapse(META_LOAD_DELAY_MS),
+        { flags: "isMetaAdReady", button: "bright", actions: 0, closes: 0, calls: ["load meta"] },
+      ],
+      [
+        "a tap shows Meta and closes once the show returns",
+        tap,
+        {
+          flags: "isMetaAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 1,
+          calls: ["show meta"],
+        },
+      ],
+      [
+        "impression and completion only write lines",
+        (g) => {
+          g.phone.ads.metaEmits("loggingImpression", { amount: 1, type: "reward" });
+          g.phone.ads.metaEmits("videoComplete", { amount: 1, type: "reward" });
+        },
+        {
+          flags: "isMetaAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 1,
+          calls: [],
+          log: [
+            "MetaRewardedVideo.loggingImpression with reward RewardItem(1, reward)",
+            "MetaRewardedVideo.videoComplete with reward RewardItem(1, reward)",
+          ],
+        },
+      ],
+      [
+        "a closed event that does not end the video does nothing",
+        (g) => g.phone.ads.metaEmits("videoClosed", { invalidated: false }),
+        {
+          flags: "isMetaAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 1,
+          calls: [],
+          log: [],
+        },
+      ],
+      [
+        "the video closes: destroyed, reloaded, the action runs after the dialog went",
+        (g) => g.phone.ads.metaEmits("videoClosed", true),
+        {
+          flags: "",
+          button: "dim",
+          actions: 1,
+          closes: 1,
+          calls: ["destroy meta", "load meta"],
+          log: ["MetaRewardedVideo.videoClosed onAdDismissedFullScreenContentMeta."],
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ["true", 1, true],
+    ["an invalidated map", 1, { invalidated: true }],
+    ["a map without invalidated", 0, {}],
+    ["false", 0, false],
+  ])("a video closed event with %s runs the action %i times", async (_what, runs, value) => {
+    const gate = new Phone().open();
+    gate.phone.ads.googleFails();
+    gate.phone.ads.metaEmits("videoClosed", value);
+    expect(gate.actions).toBe(runs);
+  });
+
+  it("does not mark a Meta ad that loads while the wait is over, until a tap has cleared it", async () => {
+    const gate = new Phone().open();
+    await replay(gate, [
+      [
+        "Google fails",
+        (g) => g.phone.ads.googleFails(),
+        {
+          flags: "isAdMissing",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [...opening, "destroy meta", "load meta"],
+        },
+      ],
+      [
+        "the wait ends",
+        elapse(AD_WAIT_MS),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["load meta", "load rewarded"],
+        },
+      ],
+      [
+        "Meta loads: not marked",
+        (g) => g.phone.ads.metaEmits("loaded"),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "the tap runs the action without an ad",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
+          actions: 1,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "a later Meta load is marked",
+        (g) => g.phone.ads.metaEmits("loaded"),
+        {
+          flags: "isMetaAdReady isLoadingTimeOver",
+          button: "bright",
+          actions: 1,
+          closes: 0,
+          calls: [],
+        },
+      ],
+      [
+        "and the next tap shows it",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isMetaAdReady isLoadingTimeOver",
+          button: "bright",
+          actions: 1,
+          closes: 1,
+          calls: ["show meta"],
+        },
+      ],
+    ]);
+  });
+
+  it("closes the dialog when a Meta show fails, without the action", async () => {
+    const gate = new Phone().open();
+    gate.phone.ads.metaShowResult = false;
+    gate.phone.ads.googleFails();
+    gate.phone.ads.metaEmits("loaded");
+    tap(gate);
+    await settle();
+    expect([gate.closes, gate.actions]).toEqual([1, 0]);
+  });
+
+  it("closes the dialog once when the ad is clicked and the show returns after", async () => {
+    const gate = new Phone().open();
+    gate.phone.ads.googleFails();
+    gate.phone.ads.metaEmits("loaded");
+    tap(gate);
+    gate.phone.ads.metaEmits("clicked");
+    await settle();
+    expect(gate.closes).toBe(1);
+    expect(gate.phone.log.at(-1)).toBe("ad onAdShowedFullScreenContentMeta.");
+  });
+
+  it("gives the Meta events to the latest load, also of a gate that has closed", async () => {
+    const phone = new Phone();
+    const first = phone.open();
+    first.dialog.cancel();
+    const second = phone.open();
+    phone.ads.googleFails(); // the first gate's load
+    phone.ads.googleFails(); // the cancel's rewarded load, bound to the first gate
+    phone.ads.googleFails(); // the second gate's own load
+    phone.ads.metaEmits("loaded");
+    expect(second.dialog.isMetaAdReady).toBe(true);
+    phone.clock.advance(META_LOAD_DELAY_MS); // both gates' Meta loads: the second's is the latest
+    phone.ads.metaEmits("videoClosed", true);
+    expect([first.actions, second.actions]).toEqual([0, 1]);
+  });
+});
+
+describe("closing the gate without an ad", () => {
+  it("disposes a held interstitial on Cancel and loads a rewarded ad", async () => {
+    const gate = new Phone().open({ isApplyingWallpaper: true, isRewardedInterstitialAd: true });
+    await replay(gate, [
+      [
+        "the interstitial loads",
+        (g) => g.phone.googleLoads(),
+        {
+          flags: "isAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["initializeMeta(tester, tracking true)", "load rewardedInterstitial"],
+        },
+      ],
+      [
+        "Cancel",
+        (g) => g.dialog.cancel(),
+        {
+          flags: "isAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 1,
+          calls: ["ad1.dispose", "load rewarded"],
+        },
+      ],
+      [
+        "the rewarded load completes for the next gate",
+        (g) => g.phone.googleLoads(),
+        {
+          flags: "isAdReady",
+          button: "bright",
+          actions: 0,
+          closes: 1,
+          calls: [],
+        },
+      ],
+    ]);
+    expect(gate.phone.holders.loadedRewardedInterstitialAd).toBeUndefined();
+    expect(gate.phone.holders.loadedRewardedAd?.kind).toBe("rewarded");
+  });
+
+  it("disposes the held ad of its kind when Back closes it, and loads nothing new", async () => {
+    const gate = new Phone().open();
+    await replay(gate, [
+      [
+        "the ad loads",
+        (g) => g.phone.googleLoads(),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: opening },
+      ],
+      [
+        "Back",
+        (g) => g.dialog.dispose(),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["ad1.dispose"] },
+      ],
+      [
+        "the Meta load at 6 s still runs",
+        elapse(META_LOAD_DELAY_MS),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["load meta"] },
+      ],
+      [
+        "the wait's end does nothing",
+        elapse(AD_WAIT_MS),
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: [] },
+      ],
+    ]);
+    expect(gate.phone.holders.loadedRewardedAd).toBeUndefined();
+  });
+});

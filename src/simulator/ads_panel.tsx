@@ -1,0 +1,89 @@
+// The panel section that plays the ad networks: what each answers a load with, how long a load
+// takes and whether a loaded ad fails to show.
+
+import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
+import type { AdFill, SimulatedAdNetwork, SimulatedAds } from "../platform/web/simulated_phone.ts";
+import styles from "./ads_panel.module.css";
+import { useDevice } from "./use_device.ts";
+
+const FILLS: readonly { value: AdFill; label: string }[] = [
+  { value: "fill", label: "Fill" },
+  { value: "noFill", label: "No fill" },
+  { value: "error", label: "Error" },
+];
+
+const NETWORKS: readonly { key: keyof SimulatedAds; label: string }[] = [
+  { key: "google", label: "Google" },
+  { key: "meta", label: "Meta" },
+];
+
+/** The longest load the panel offers, in milliseconds; the gate gives up waiting at 15 s. */
+const MAX_LATENCY_MS = 60_000;
+
+function NetworkControls(props: {
+  label: string;
+  network: SimulatedAdNetwork;
+  onChange: (changes: Partial<SimulatedAdNetwork>) => void;
+}) {
+  const { label, network, onChange } = props;
+  return (
+    <fieldset className={styles.network}>
+      <legend>{label}</legend>
+      <label className={styles.row}>
+        <span>Loads answer</span>
+        <select value={network.fill} onChange={(event) => onChange({ fill: event.target.value as AdFill })}>
+          {FILLS.map((fill) => (
+            <option key={fill.value} value={fill.value}>
+              {fill.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className={styles.row}>
+        <span>Load latency (ms)</span>
+        <input
+          type="number"
+          min={0}
+          max={MAX_LATENCY_MS}
+          step={100}
+          value={network.latencyMs}
+          onChange={(event) => {
+            const latencyMs = event.target.valueAsNumber;
+            if (Number.isFinite(latencyMs))
+              onChange({ latencyMs: Math.min(Math.max(latencyMs, 0), MAX_LATENCY_MS) });
+          }}
+        />
+      </label>
+      <label className={styles.row}>
+        <span>Shows fail</span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={network.showFails}
+          checked={network.showFails}
+          onChange={(event) => onChange({ showFails: event.target.checked })}
+        />
+      </label>
+    </fieldset>
+  );
+}
+
+export function AdsPanel({ device }: { device: SimulatedDevice }) {
+  useDevice(device);
+  const { ads } = device.settings;
+  const change = (key: keyof SimulatedAds, changes: Partial<SimulatedAdNetwork>) =>
+    device.update({ ads: { ...ads, [key]: { ...ads[key], ...changes } } });
+  return (
+    <section className={styles.section} aria-label="Ads">
+      <h2>Ads</h2>
+      {NETWORKS.map((network) => (
+        <NetworkControls
+          key={network.key}
+          label={network.label}
+          network={ads[network.key]}
+          onChange={(changes) => change(network.key, changes)}
+        />
+      ))}
+    </section>
+  );
+}
