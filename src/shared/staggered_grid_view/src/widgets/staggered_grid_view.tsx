@@ -188,20 +188,24 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     };
     parent.addEventListener("scroll", onScroll, { passive: true });
 
-    const sizeObserver = new ResizeObserver(() => {
+    // The window's size, not the grid's: the grid's own height follows its tiles, and observing
+    // it would report every tile change again.
+    const onResize = () => {
       const width = content.clientWidth;
       const rightToLeft = getComputedStyle(content).direction === "rtl";
       layoutState.current = { width, rightToLeft };
       measurePasses.current = 0;
       relayout(true);
-    });
-    sizeObserver.observe(content);
+    };
+    const sizeObserver = new ResizeObserver(onResize);
     if (parent instanceof HTMLElement) sizeObserver.observe(parent);
+    window.addEventListener("resize", onResize);
 
     measurePasses.current = 0;
     relayout(false);
     return () => {
       parent.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onResize);
       sizeObserver.disconnect();
     };
   }, [shrinkWrap, relayout]);
@@ -229,19 +233,36 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   );
   useLayoutEffect(() => () => tileObserver?.disconnect(), [tileObserver]);
 
+  // New tiles are observed from the next frame on: they were measured as they mounted, and
+  // observing them inside a resize callback would leave their first notification undelivered.
+  const pendingObserve = useRef(new Set<HTMLElement>()).current;
+  const observeLater = useCallback(
+    (element: HTMLElement) => {
+      if (pendingObserve.size === 0) {
+        requestAnimationFrame(() => {
+          for (const pending of pendingObserve) if (pending.isConnected) tileObserver?.observe(pending);
+          pendingObserve.clear();
+        });
+      }
+      pendingObserve.add(element);
+    },
+    [pendingObserve, tileObserver],
+  );
+
   const registerTile = useCallback(
     (index: number, element: HTMLElement | null) => {
       const previous = tileElements.get(index);
       if (previous !== undefined && previous !== element) {
         tileObserver?.unobserve(previous);
+        pendingObserve.delete(previous);
         tileElements.delete(index);
       }
       if (element !== null) {
         tileElements.set(index, element);
-        tileObserver?.observe(element);
+        observeLater(element);
       }
     },
-    [tileElements, tileObserver],
+    [tileElements, tileObserver, pendingObserve, observeLater],
   );
 
   const requestKeepAlive = useCallback(
