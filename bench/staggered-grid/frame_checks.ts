@@ -59,19 +59,16 @@ export function hasBlankArea(tiles: readonly TileRect[]): boolean {
   for (let column = 0; column < COLUMNS; column++) {
     const left = grid.left + column * (COLUMN_WIDTH + GAP);
     const right = left + COLUMN_WIDTH;
+    // Tiles below the viewport count too: a wide tile there explains a hole at the bottom edge.
     const spans = tiles
-      .filter(
-        (t) =>
-          Math.min(t.right, right) - Math.max(t.left, left) > SLACK &&
-          t.bottom > rangeStart &&
-          t.top < rangeEnd,
-      )
+      .filter((t) => Math.min(t.right, right) - Math.max(t.left, left) > SLACK && t.bottom > rangeStart)
       .sort((a, b) => a.top - b.top);
     let cursor = rangeStart;
     for (const span of spans) {
+      if (cursor >= rangeEnd) break;
       // The hole above a wide tile that waits for level columns is the layout's, not a missing tile.
       const waitsForColumns = span.right - span.left > COLUMN_WIDTH * 1.5;
-      if (span.top - cursor > GAP + SLACK && !waitsForColumns) return true;
+      if (Math.min(span.top, rangeEnd) - cursor > GAP + SLACK && !waitsForColumns) return true;
       cursor = Math.max(cursor, span.bottom);
     }
     if (rangeEnd - cursor > GAP + SLACK && !endInView) return true;

@@ -68,6 +68,13 @@ function overlaps(tiles: Box[]): string[] {
   return found;
 }
 
+/** Each shown tile's top within the grid's content, by index. */
+function placesInContent(container: HTMLElement): Map<number, number> {
+  const content = container.querySelector("[data-tile-index]")?.parentElement;
+  const origin = content?.getBoundingClientRect().top ?? 0;
+  return new Map(shownTiles(container).map((tile) => [tile.index, tile.top - origin]));
+}
+
 function scrollerOf(container: HTMLElement): HTMLElement {
   const scroller = container.firstElementChild;
   if (!(scroller instanceof HTMLElement)) throw new Error("no scroller");
@@ -76,18 +83,39 @@ function scrollerOf(container: HTMLElement): HTMLElement {
 
 const oneColumn = () => StaggeredTile.fit(1);
 
+/** Tiles that can be made taller from the test; the extra height outlives a remount. */
+const extraHeight = new Map<number, number>();
+const growers = new Map<number, (by: number) => void>();
+function GrowingTile({ index }: { index: number }) {
+  const [, redraw] = useState(0);
+  growers.set(index, (by) => {
+    extraHeight.set(index, (extraHeight.get(index) ?? 0) + by);
+    redraw((n) => n + 1);
+  });
+  const height = 40 + ((index * 37) % 120) + (extraHeight.get(index) ?? 0);
+  return <div style={{ height, background: "#ccc" }}>{index}</div>;
+}
+
+/** How often each index was mounted. */
+const mounts = new Map<number, number>();
+function Counter({ index, keep }: { index: number; keep: boolean }) {
+  useKeepAlive(keep);
+  const [count, setCount] = useState(0);
+  useState(() => mounts.set(index, (mounts.get(index) ?? 0) + 1));
+  return (
+    <button
+      type="button"
+      data-testid={`tile-${index}`}
+      style={{ height: 100 }}
+      onClick={() => setCount(count + 1)}
+    >
+      {count}
+    </button>
+  );
+}
+
 describe("StaggeredGridView in a real browser", () => {
-  it("never overlaps tiles after their heights change, above and below saved pages", async () => {
-    let grow: (index: number) => void = () => {};
-    function GrowingTile({ index }: { index: number }) {
-      const [height, setHeight] = useState(40 + ((index * 37) % 120));
-      if (index === 4) grow = () => setHeight((h) => h + 250);
-      if (index === 130) {
-        const previous = grow;
-        grow = (i) => (i === 130 ? setHeight((h) => h + 300) : previous(i));
-      }
-      return <div style={{ height, background: "#ccc" }}>{index}</div>;
-    }
+  it("never overlaps tiles and keeps their places after a height change, however the window gets there", async () => {
     const container = mount(
       StaggeredGridView.countBuilder({
         crossAxisCount: 3,
@@ -99,44 +127,38 @@ describe("StaggeredGridView in a real browser", () => {
       }),
     );
     await frames();
-    act(() => grow(4));
+    act(() => growers.get(4)?.(250));
     await frames();
     expect(overlaps(shownTiles(container))).toEqual([]);
     expect(shownTiles(container).length).toBeGreaterThan(5);
 
-    // Scroll past several pages, then back: a taller tile near the top must move everything after it.
+    // Pages are saved on the way down; a taller tile near the top must move every tile after it,
+    // also when the window jumps straight into a page saved before the tile grew.
     const scroller = scrollerOf(container);
     for (let top = 0; top <= 6000; top += 400) {
       scroller.scrollTop = top;
       await frames(2);
       expect(overlaps(shownTiles(container))).toEqual([]);
     }
-    for (let top = 6000; top >= 0; top -= 400) {
+    scroller.scrollTop = 0;
+    await frames(2);
+    act(() => growers.get(4)?.(400));
+    await frames(2);
+    scroller.scrollTop = 6000;
+    await frames(2);
+    const jumped = placesInContent(container);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+    for (let top = 0; top <= 6000; top += 400) {
       scroller.scrollTop = top;
       await frames(2);
-      if (shownTiles(container).some((tile) => tile.index === 130)) act(() => grow(130));
-      await frames(1);
       expect(overlaps(shownTiles(container))).toEqual([]);
     }
+    const walked = placesInContent(container);
+    expect(walked.size).toBeGreaterThan(0);
+    for (const [index, top] of walked) if (jumped.has(index)) expect(jumped.get(index)).toBeCloseTo(top, 0);
   });
 
   it("keeps a tile that asks to be kept, with its state, and unmounts an ordinary one", async () => {
-    const mounts = new Map<number, number>();
-    function Counter({ index, keep }: { index: number; keep: boolean }) {
-      useKeepAlive(keep);
-      const [count, setCount] = useState(0);
-      useState(() => mounts.set(index, (mounts.get(index) ?? 0) + 1));
-      return (
-        <button
-          type="button"
-          data-testid={`tile-${index}`}
-          style={{ height: 100 }}
-          onClick={() => setCount(count + 1)}
-        >
-          {count}
-        </button>
-      );
-    }
     const container = mount(
       StaggeredGridView.countBuilder({
         crossAxisCount: 3,

@@ -105,7 +105,10 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   if (hostRef.current === null) hostRef.current = new StaggeredGridHost(widget, debugPrint);
   const host = hostRef.current;
 
-  const [frame, setFrame] = useState(EMPTY_FRAME);
+  // React renders only when the set of mounted tiles changes; places are written to the DOM directly.
+  const [mounted, setMounted] = useState<readonly MountedTile[]>([]);
+  const mountedRef = useRef<readonly MountedTile[]>([]);
+  const appliedStyles = useRef(new Map<number, string>()).current;
   const [measureBatch, setMeasureBatch] = useState<readonly MeasureItem[]>([]);
 
   const scroller = useCallback((): ScrollParent | null => {
@@ -127,22 +130,73 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     };
   }, [scroller, shrinkWrap, padding.top, cacheExtent]);
 
+  const applyFrame = useCallback(
+    (frame: GridFrame<ReactNode>) => {
+      const content = contentRef.current;
+      if (content !== null) content.style.height = `${frame.extent}px`;
+      for (const tile of frame.tiles) {
+        const element = tileElements.get(tile.index);
+        if (element === undefined) continue;
+        const state = tile.kept ? styles.kept : tile.measuring ? styles.measuring : "";
+        const key = `${tile.x},${tile.y},${tile.width},${state}`;
+        if (appliedStyles.get(tile.index) === key) continue;
+        appliedStyles.set(tile.index, key);
+        element.style.transform = `translate(${tile.x}px, ${tile.y}px)`;
+        element.style.width = `${tile.width}px`;
+        element.className = state === "" ? (styles.tile ?? "") : `${styles.tile} ${state}`;
+      }
+    },
+    [tileElements, appliedStyles],
+  );
+
+  const layoutNow = useCallback((): GridFrame<ReactNode> | null => {
+    const metrics = readMetrics();
+    const parent = scroller();
+    if (metrics === null || parent === null) return null;
+    host.layout(metrics, (delta) => {
+      scrollBy(parent, delta);
+      return readMetrics() ?? metrics;
+    });
+    return host.frame();
+  }, [host, readMetrics, scroller]);
+
+  // Shows a frame: in place when the same tiles stay mounted, through React when the set changes.
+  // Tiles placed with an estimate are measured before the browser paints, and layout runs again.
+  const commitFrame = useCallback(
+    (frame: GridFrame<ReactNode>, inLayoutEffect: boolean) => {
+      for (let pass = 0; pass < MAX_MEASURE_PASSES; pass++) {
+        frameRef.current = frame;
+        if (!sameMembers(mountedRef.current, frame.tiles)) {
+          const members = frame.tiles.map((tile) => ({ index: tile.index, widget: tile.widget }));
+          mountedRef.current = members;
+          if (inLayoutEffect) setMounted(members);
+          else flushSync(() => setMounted(members));
+          return;
+        }
+        applyFrame(frame);
+        let changed = false;
+        for (const tile of frame.tiles) {
+          if (!tile.measuring) continue;
+          const element = tileElements.get(tile.index);
+          if (element === undefined) continue;
+          changed =
+            host.recordHeight(tile.index, tile.width, element.getBoundingClientRect().height) || changed;
+        }
+        if (!changed) return;
+        const next = layoutNow();
+        if (next === null) return;
+        frame = next;
+      }
+    },
+    [applyFrame, host, layoutNow, tileElements],
+  );
+
   const relayout = useCallback(
     (sync: boolean) => {
-      const metrics = readMetrics();
-      const parent = scroller();
-      if (metrics === null || parent === null) return;
-      host.layout(metrics, (delta) => {
-        scrollBy(parent, delta);
-        return readMetrics() ?? metrics;
-      });
-      const next = host.frame();
-      if (sameFrame(frameRef.current, next)) return;
-      frameRef.current = next;
-      if (sync) flushSync(() => setFrame(next));
-      else setFrame(next);
+      const frame = layoutNow();
+      if (frame !== null) commitFrame(frame, !sync);
     },
-    [host, readMetrics, scroller],
+    [layoutNow, commitFrame],
   );
 
   // A new configuration: the element rebuilds its children and the grid lays out again.
@@ -155,20 +209,9 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     relayout(false);
   }, [host, widget, relayout]);
 
-  // Heights of tiles placed with an estimate are read before the browser paints, and layout runs
-  // again with them; the state update inside a layout effect renders before paint too.
+  // After React mounted or unmounted tiles: place them, measure the new ones, settle.
   useLayoutEffect(() => {
-    let changed = false;
-    for (const tile of frameRef.current.tiles) {
-      if (!tile.measuring) continue;
-      const element = tileElements.get(tile.index);
-      if (element === undefined) continue;
-      changed = host.recordHeight(tile.index, tile.width, element.getBoundingClientRect().height) || changed;
-    }
-    if (changed && measurePasses.current < MAX_MEASURE_PASSES) {
-      measurePasses.current += 1;
-      relayout(false);
-    }
+    commitFrame(frameRef.current, true);
   });
 
   // Window and size: first layout, scroll, resize, and tiles whose content changes height.
@@ -256,13 +299,14 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         tileObserver?.unobserve(previous);
         pendingObserve.delete(previous);
         tileElements.delete(index);
+        appliedStyles.delete(index);
       }
       if (element !== null) {
         tileElements.set(index, element);
         observeLater(element);
       }
     },
-    [tileElements, tileObserver, pendingObserve, observeLater],
+    [tileElements, tileObserver, pendingObserve, observeLater, appliedStyles],
   );
 
   const requestKeepAlive = useCallback(
@@ -324,16 +368,11 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       style={physics === "bouncing" ? undefined : { overscrollBehavior: "contain" }}
     >
       <div style={{ padding: paddingStyle }}>
-        <div ref={contentRef} className={styles.content} style={{ height: frame.extent }}>
-          {frame.tiles.map((tile) => (
+        <div ref={contentRef} className={styles.content}>
+          {mounted.map((tile) => (
             <Tile
               key={tile.index}
-              tile={tile}
-              x={tile.x}
-              y={tile.y}
-              width={tile.width}
-              kept={tile.kept}
-              measuring={tile.measuring}
+              index={tile.index}
               widget={tile.widget}
               register={registerTile}
               requestKeepAlive={requestKeepAlive}
@@ -361,69 +400,36 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   );
 }
 
-interface TileProps {
-  readonly tile: TileFrame<ReactNode>;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly kept: boolean;
-  readonly measuring: boolean;
+interface MountedTile {
+  readonly index: number;
   readonly widget: ReactNode;
+}
+
+interface TileProps extends MountedTile {
   readonly register: (index: number, element: HTMLElement | null) => void;
   readonly requestKeepAlive: (index: number, wanted: boolean) => void;
 }
 
-const Tile = memo(
-  function Tile({ tile, x, y, width, kept, measuring, widget, register, requestKeepAlive }: TileProps) {
-    const index = tile.index;
-    const ref = useCallback((element: HTMLElement | null) => register(index, element), [index, register]);
-    const keepAlive = useCallback(
-      (wanted: boolean) => requestKeepAlive(index, wanted),
-      [index, requestKeepAlive],
-    );
-    const className = kept
-      ? `${styles.tile} ${styles.kept}`
-      : measuring
-        ? `${styles.tile} ${styles.measuring}`
-        : styles.tile;
-    return (
-      <div
-        ref={ref}
-        data-tile-index={index}
-        className={className}
-        style={{ width, transform: `translate(${x}px, ${y}px)` }}
-      >
-        <KeepAliveContext.Provider value={keepAlive}>{widget}</KeepAliveContext.Provider>
-      </div>
-    );
-  },
-  (a, b) =>
-    a.x === b.x &&
-    a.y === b.y &&
-    a.width === b.width &&
-    a.kept === b.kept &&
-    a.measuring === b.measuring &&
-    a.widget === b.widget &&
-    a.register === b.register &&
-    a.requestKeepAlive === b.requestKeepAlive,
-);
+/** One tile's wrapper; the grid writes its place and visibility straight to the element. */
+const Tile = memo(function Tile({ index, widget, register, requestKeepAlive }: TileProps) {
+  const ref = useCallback((element: HTMLElement | null) => register(index, element), [index, register]);
+  const keepAlive = useCallback(
+    (wanted: boolean) => requestKeepAlive(index, wanted),
+    [index, requestKeepAlive],
+  );
+  return (
+    <div ref={ref} data-tile-index={index} className={`${styles.tile} ${styles.measuring}`}>
+      <KeepAliveContext.Provider value={keepAlive}>{widget}</KeepAliveContext.Provider>
+    </div>
+  );
+});
 
-function sameFrame(a: GridFrame<ReactNode>, b: GridFrame<ReactNode>): boolean {
-  if (a.extent !== b.extent || a.tiles.length !== b.tiles.length) return false;
-  for (let i = 0; i < a.tiles.length; i++) {
-    const p = a.tiles[i] as TileFrame<ReactNode>;
-    const q = b.tiles[i] as TileFrame<ReactNode>;
-    if (
-      p.index !== q.index ||
-      p.x !== q.x ||
-      p.y !== q.y ||
-      p.width !== q.width ||
-      p.kept !== q.kept ||
-      p.measuring !== q.measuring ||
-      p.widget !== q.widget
-    ) {
-      return false;
-    }
+function sameMembers(mounted: readonly MountedTile[], tiles: readonly TileFrame<ReactNode>[]): boolean {
+  if (mounted.length !== tiles.length) return false;
+  for (let i = 0; i < tiles.length; i++) {
+    const a = mounted[i] as MountedTile;
+    const b = tiles[i] as TileFrame<ReactNode>;
+    if (a.index !== b.index || a.widget !== b.widget) return false;
   }
   return true;
 }
