@@ -92,8 +92,9 @@ async function measure(origin: string, library: Library): Promise<Measures> {
   }
 }
 
-function format(value: number, digits = 2): string {
-  return Number.isFinite(value) ? value.toFixed(digits) : "timeout";
+/** Non-finite values are reported as `missing`: a jump that timed out, a column with no tile. */
+function format(value: number, digits = 2, missing = "n/a"): string {
+  return Number.isFinite(value) ? value.toFixed(digits) : missing;
 }
 
 async function main(): Promise<void> {
@@ -152,7 +153,10 @@ async function main(): Promise<void> {
       `full-width tiles (every ${FULL_WIDTH_EVERY}th) that span`,
       (m) => `${format(m.spanningShare * 100, 0)} %`,
     ],
-    ["column-end spread at the bottom (px)", (m) => format(m.columnEndSpread, 0)],
+    [
+      "column-end spread at the bottom (px; n/a: a column showed no tile)",
+      (m) => format(m.columnEndSpread, 0),
+    ],
     ["mounted tiles after the full scroll", (m) => format(m.mountedTiles, 0)],
     ["DOM nodes after the full scroll", (m) => format(m.domNodes, 0)],
     [
@@ -161,7 +165,7 @@ async function main(): Promise<void> {
     ],
     [
       `exact jump to tile ${JUMP_TARGET} (ms)`,
-      (m) => `${format(m.jumpMs, 0)} (×${format(m.jumpMs / reference.jumpMs)})`,
+      (m) => `${format(m.jumpMs, 0, "timeout")} (×${format(m.jumpMs / reference.jumpMs)})`,
     ],
   ];
   console.log(
