@@ -12,6 +12,7 @@ export default defineConfig({
       input: {
         simulator: resolve(import.meta.dirname, "index.html"),
         app: resolve(import.meta.dirname, "app.html"),
+        gridDemo: resolve(import.meta.dirname, "grid-demo.html"),
       },
     },
   },

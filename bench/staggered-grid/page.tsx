@@ -1,0 +1,144 @@
+// The benchmark page: one grid (chosen by ?lib=) on the window's scroll, and the driver that the
+// runner calls: scroll 300 px per frame to the bottom, checking each painted frame, or jump.
+
+import { useCallback } from "react";
+import { createRoot } from "react-dom/client";
+import {
+  columnEndSpread,
+  hasBlankArea,
+  overlappingPairs,
+  spansFullWidth,
+  visibleTiles,
+} from "./frame_checks.ts";
+import type { JumpTo } from "./grids.tsx";
+import { MasonicGrid, OursGrid, TanstackGrid } from "./grids.tsx";
+import { JUMP_TARGET, SCROLL_STEP } from "./workload.ts";
+
+const lib = new URLSearchParams(location.search).get("lib") ?? "ours";
+const GRIDS = { ours: OursGrid, masonic: MasonicGrid, tanstack: TanstackGrid } as const;
+const Grid = GRIDS[lib as keyof typeof GRIDS] ?? OursGrid;
+
+/** Frames past the bottom with no movement before the run counts as finished. */
+const STILL_FRAMES_AT_END = 3;
+const MAX_FRAMES = 6000;
+const JUMP_TIMEOUT_MS = 15_000;
+
+let jumpTo: JumpTo | null = null;
+
+function App() {
+  const onJump = useCallback((jump: JumpTo) => {
+    jumpTo = jump;
+  }, []);
+  return <Grid onJump={onJump} />;
+}
+
+/** Resolves in a task after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
+interface ScrollResult {
+  frames: number;
+  blankFrames: number;
+  overlaps: number;
+  fullSeen: number;
+  fullSpanning: number;
+  columnEndSpread: number;
+  mountedTiles: number;
+  domNodes: number;
+}
+
+async function scrollToBottom(checkFrames: boolean): Promise<ScrollResult> {
+  let blankFrames = 0;
+  const overlaps = new Set<string>();
+  const fullSeen = new Set<number>();
+  const fullSpanning = new Set<number>();
+  const check = () => {
+    console.timeStamp("check-start");
+    const tiles = visibleTiles();
+    if (hasBlankArea(tiles)) blankFrames += 1;
+    for (const pair of overlappingPairs(tiles)) overlaps.add(pair);
+    for (const tile of tiles) {
+      if (!tile.full) continue;
+      fullSeen.add(tile.index);
+      if (spansFullWidth(tile)) fullSpanning.add(tile.index);
+    }
+    console.timeStamp("check-end");
+  };
+  // Added after the grid's own listeners, so its frame callback runs after theirs.
+  const onScroll = () => requestAnimationFrame(check);
+  if (checkFrames) window.addEventListener("scroll", onScroll, { passive: true });
+  let frames = 0;
+  let still = 0;
+  while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
+    console.timeStamp("bench-frame");
+    const before = window.scrollY;
+    window.scrollBy(0, SCROLL_STEP);
+    still = window.scrollY === before ? still + 1 : 0;
+    frames += 1;
+    await afterNextPaint();
+  }
+  console.timeStamp("bench-end");
+  window.removeEventListener("scroll", onScroll);
+  await afterNextPaint();
+  return {
+    frames,
+    blankFrames,
+    overlaps: overlaps.size,
+    fullSeen: fullSeen.size,
+    fullSpanning: fullSpanning.size,
+    columnEndSpread: columnEndSpread(visibleTiles()),
+    mountedTiles: document.querySelectorAll("[data-bench-tile]").length,
+    domNodes: document.getElementsByTagName("*").length,
+  };
+}
+
+/** Time until tile JUMP_TARGET sits still at the top of the viewport, ms; null on timeout. */
+async function timeJump(): Promise<{ ms: number | null; offsetError: number | null }> {
+  if (jumpTo === null) throw new Error("the grid gave no jump");
+  const start = performance.now();
+  jumpTo(JUMP_TARGET);
+  let stable = 0;
+  let lastTop = Number.NaN;
+  let firstStableAt = 0;
+  while (performance.now() - start < JUMP_TIMEOUT_MS) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const element = document.querySelector<HTMLElement>(`[data-bench-tile="${JUMP_TARGET}"]`);
+    const top = element?.checkVisibility({ checkVisibilityCSS: true })
+      ? element.getBoundingClientRect().top
+      : Number.NaN;
+    if (Math.abs(top) <= 1 && top === lastTop) {
+      if (stable === 0) firstStableAt = performance.now();
+      stable += 1;
+      if (stable >= 3) return { ms: firstStableAt - start, offsetError: top };
+    } else {
+      stable = 0;
+    }
+    lastTop = top;
+  }
+  return { ms: null, offsetError: Number.isNaN(lastTop) ? null : lastTop };
+}
+
+declare global {
+  interface Window {
+    bench: { scrollToBottom: typeof scrollToBottom; timeJump: typeof timeJump; ready: () => Promise<void> };
+  }
+}
+
+window.bench = {
+  scrollToBottom,
+  timeJump,
+  ready: async () => {
+    for (let i = 0; i < 10; i++) await afterNextPaint();
+  },
+};
+
+const container = document.getElementById("grid");
+if (container === null) throw new Error("no #grid");
+createRoot(container).render(<App />);

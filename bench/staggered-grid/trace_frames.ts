@@ -1,0 +1,80 @@
+// Script time per frame from a Chromium performance trace: the main thread's top-level script
+// events, merged, cut at the page's "bench-frame" marks, less the page's own frame checks.
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { message?: string } };
+}
+
+const SCRIPT_EVENTS = new Set([
+  "FunctionCall",
+  "EventDispatch",
+  "FireAnimationFrame",
+  "TimerFire",
+  "RunMicrotasks",
+  "EvaluateScript",
+  "v8.evaluateModule",
+  "FireIdleCallback",
+]);
+
+type Interval = [number, number];
+
+function merge(intervals: Interval[]): Interval[] {
+  const sorted = intervals.sort((a, b) => a[0] - b[0]);
+  const merged: Interval[] = [];
+  for (const [start, end] of sorted) {
+    const last = merged[merged.length - 1];
+    if (last !== undefined && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+function overlap(intervals: readonly Interval[], from: number, to: number): number {
+  let total = 0;
+  for (const [start, end] of intervals) {
+    if (end <= from) continue;
+    if (start >= to) break;
+    total += Math.min(end, to) - Math.max(start, from);
+  }
+  return total;
+}
+
+/** Script milliseconds in each frame of the traced scroll. */
+export function scriptPerFrame(traceJson: string): number[] {
+  const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = events.filter((e) => e.name === "TimeStamp" && e.args?.data?.message !== undefined);
+  const frameMarks = marks.filter((e) => e.args?.data?.message === "bench-frame");
+  const first = frameMarks[0];
+  if (first === undefined) throw new Error("the trace has no frame marks");
+  const onMain = (e: TraceEvent) => e.pid === first.pid && e.tid === first.tid;
+  const script = merge(
+    events
+      .filter((e) => onMain(e) && e.ph === "X" && SCRIPT_EVENTS.has(e.name) && e.dur !== undefined)
+      .map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]),
+  );
+  const checks: Interval[] = [];
+  let checkStart: number | null = null;
+  for (const mark of marks.filter(onMain)) {
+    if (mark.args?.data?.message === "check-start") checkStart = mark.ts;
+    if (mark.args?.data?.message === "check-end" && checkStart !== null) {
+      checks.push([checkStart, mark.ts]);
+      checkStart = null;
+    }
+  }
+  const endMark = marks.find((e) => e.args?.data?.message === "bench-end");
+  const bounds = [...frameMarks.map((e) => e.ts), endMark?.ts ?? Number.POSITIVE_INFINITY];
+  const mergedChecks = merge(checks);
+  const perFrame: number[] = [];
+  for (let i = 0; i + 1 < bounds.length; i++) {
+    const from = bounds[i] as number;
+    const to = bounds[i + 1] as number;
+    perFrame.push((overlap(script, from, to) - overlap(mergedChecks, from, to)) / 1000);
+  }
+  return perFrame;
+}

@@ -1,0 +1,292 @@
+// The staggered placement: each tile goes into the highest free place wide enough for it. Every
+// tile's place depends on all tiles before it, so layout resumes from saved page starts (bands of
+// three viewport heights) instead of from index 0, which keeps a layout after a long scroll as
+// cheap as one near the top.
+
+import { _findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
+import { OrderedIntMap } from "./ordered_int_map.ts";
+import { tightForWidth } from "./render_box.ts";
+import type { SliverConstraints } from "./sliver_constraints.ts";
+import {
+  calculateCacheOffset,
+  calculatePaintOffset,
+  correctionGeometry,
+  ZERO_GEOMETRY,
+} from "./sliver_constraints.ts";
+import type { SliverStaggeredGridDelegate } from "./sliver_staggered_grid_delegate.ts";
+import { SliverStaggeredGridGeometry } from "./sliver_staggered_grid_geometry.ts";
+import type {
+  DebugPrint,
+  RenderSliverVariableSizeBoxChildManager,
+} from "./sliver_variable_size_box_adaptor.ts";
+import { parentDataOf, RenderSliverVariableSizeBoxAdaptor } from "./sliver_variable_size_box_adaptor.ts";
+import { StaggeredGridConfiguration } from "./staggered_grid_configuration.ts";
+import { StaggeredTile } from "./staggered_tile.ts";
+import { _ViewportOffsets } from "./viewport_offsets.ts";
+
+export type PageMap = OrderedIntMap<_ViewportOffsets>;
+
+/** The answer of `locateIndex`: the tile's place, or the first tile whose height is not yet known. */
+export type IndexLocation =
+  | { readonly kind: "found"; readonly geometry: SliverStaggeredGridGeometry }
+  | { readonly kind: "needsExtent"; readonly index: number; readonly crossAxisExtent: number }
+  | { readonly kind: "beyondEnd" };
+
+export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdaptor {
+  #gridDelegate: SliverStaggeredGridDelegate;
+  /** Saved page starts per page size; never cleared, so a viewport size that comes back finds its pages. */
+  readonly pageOffsetsCache = new Map<number, PageMap>();
+
+  constructor(options: {
+    childManager: RenderSliverVariableSizeBoxChildManager;
+    gridDelegate: SliverStaggeredGridDelegate;
+    debugPrint?: DebugPrint;
+  }) {
+    super(options.childManager, options.debugPrint);
+    this.#gridDelegate = options.gridDelegate;
+  }
+
+  get gridDelegate(): SliverStaggeredGridDelegate {
+    return this.#gridDelegate;
+  }
+
+  set gridDelegate(value: SliverStaggeredGridDelegate) {
+    if (this.#gridDelegate === value) return;
+    const old = this.#gridDelegate;
+    if (value.constructor !== old.constructor || value.shouldRelayout(old)) this.markNeedsLayout();
+    // Saved column offsets are only valid for the columns and gaps they were laid out with.
+    if (
+      value.crossAxisCountFor(0) !== old.crossAxisCountFor(0) ||
+      value.mainAxisSpacing !== old.mainAxisSpacing ||
+      value.crossAxisSpacing !== old.crossAxisSpacing
+    ) {
+      this.invalidateAllPages();
+    }
+    this.#gridDelegate = value;
+  }
+
+  getConfiguration(constraints: SliverConstraints): StaggeredGridConfiguration {
+    const delegate = this.#gridDelegate;
+    return new StaggeredGridConfiguration({
+      crossAxisCount: delegate.crossAxisCountFor(constraints.crossAxisExtent),
+      staggeredTileBuilder: delegate.staggeredTileBuilder,
+      staggeredTileCount: delegate.staggeredTileCount,
+      mainAxisSpacing: delegate.mainAxisSpacing,
+      crossAxisSpacing: delegate.crossAxisSpacing,
+      crossAxisExtent: constraints.crossAxisExtent,
+      isCrossAxisReversed:
+        constraints.crossAxisDirection === "up" || constraints.crossAxisDirection === "left",
+    });
+  }
+
+  /** The tile at `index` with its column count clamped to the grid, or null past the last tile. */
+  getStaggeredTile(index: number, configuration: StaggeredGridConfiguration): StaggeredTile | null {
+    if (index >= configuration.staggeredTileCount) return null;
+    const tile = configuration.staggeredTileBuilder(index);
+    if (tile === null || tile === undefined) return null;
+    const count = Math.min(Math.max(tile.crossAxisCellCount, 0), configuration.crossAxisCount);
+    return StaggeredTile.fit(count);
+  }
+
+  getSliverStaggeredGeometry(
+    index: number,
+    configuration: StaggeredGridConfiguration,
+    offsets: readonly number[],
+  ): SliverStaggeredGridGeometry | null {
+    const tile = this.getStaggeredTile(index, configuration);
+    if (tile === null) return null;
+    const cellCount = tile.crossAxisCellCount;
+    const block = _findFirstAvailableBlockWithCrossAxisCount(cellCount, offsets);
+    const column = configuration.isCrossAxisReversed
+      ? configuration.crossAxisCount - cellCount - block.index
+      : block.index;
+    return new SliverStaggeredGridGeometry(
+      block.minOffset,
+      column * configuration.columnStride,
+      null,
+      configuration.columnStride * cellCount - configuration.crossAxisSpacing,
+      cellCount,
+      block.index,
+    );
+  }
+
+  /** The saved pages for one page size, made empty the first time that size is met. */
+  pagesFor(pageSize: number, crossAxisCount: number): PageMap {
+    let pages = this.pageOffsetsCache.get(pageSize);
+    if (pages === undefined) {
+      pages = new OrderedIntMap();
+      this.pageOffsetsCache.set(pageSize, pages);
+    }
+    if (pages.size === 0) {
+      pages.set(0, new _ViewportOffsets(0, 0, pageSize, new Array<number>(crossAxisCount).fill(0)));
+    }
+    return pages;
+  }
+
+  /**
+   * Forgets every saved page that was laid out with tile `index` before it, in every page size:
+   * after that tile's height changes, those pages' column offsets are wrong.
+   */
+  invalidatePagesAfter(index: number): void {
+    for (const pages of this.pageOffsetsCache.values()) {
+      pages.removeWhere((page) => page.pageIndex > 0 && page.firstChildIndex > index);
+    }
+  }
+
+  /** Forgets all saved pages: for changes that move every tile (columns, spacing). */
+  invalidateAllPages(): void {
+    this.pageOffsetsCache.clear();
+  }
+
+  protected performLayout(): void {
+    const manager = this.childManager;
+    const constraints = this.constraints;
+    manager.setDidUnderflow(false);
+
+    const start = constraints.scrollOffset + constraints.cacheOrigin;
+    const targetEnd = start + constraints.remainingCacheExtent;
+    const configuration = this.getConfiguration(constraints);
+    const pageSize = configuration.pageSizeInViewports * constraints.viewportMainAxisExtent;
+    if (pageSize === 0) {
+      this.geometry = ZERO_GEOMETRY;
+      manager.didFinishLayout();
+      return;
+    }
+
+    const pageIndex = Math.trunc(start / pageSize);
+    const pages = this.pagesFor(pageSize, configuration.crossAxisCount);
+    let current = pages.get(pages.floorKey(pageIndex) ?? 0) as _ViewportOffsets;
+
+    const offsets = current.columnOffsets.slice();
+    const visibleIndices = new Set<number>();
+    let index = current.firstChildIndex;
+    let reachedEnd = false;
+    let visible = false;
+    let firstIndex = 0;
+    let lastIndex = 0;
+    let leading = Number.POSITIVE_INFINITY;
+    let trailing = 0;
+
+    while (offsets.some((offset) => offset <= targetEnd)) {
+      let geometry = this.getSliverStaggeredGeometry(index, configuration, offsets);
+      if (geometry === null) {
+        reachedEnd = true;
+        break;
+      }
+      const child = this.addAndLayoutChild(index, tightForWidth(geometry.crossAxisExtent), true);
+      if (child === null) {
+        // No content for this index (the builder gave none, or its layout failed): it takes no space.
+        index += 1;
+        continue;
+      }
+      geometry = geometry.withMainAxisExtent(child.size.height);
+
+      if (!visible && targetEnd >= geometry.scrollOffset && start <= geometry.trailingScrollOffset) {
+        visible = true;
+        leading = geometry.scrollOffset;
+        firstIndex = index;
+      }
+
+      const parentData = parentDataOf(child);
+      parentData.layoutOffset = geometry.scrollOffset;
+      parentData.crossAxisOffset = geometry.crossAxisOffset;
+
+      if (visible && this.childrenByIndex.has(index)) visibleIndices.add(index);
+
+      if (geometry.trailingScrollOffset >= current.pageEnd) {
+        const next = new _ViewportOffsets(
+          current.pageIndex + 1,
+          index,
+          (current.pageIndex + 2) * pageSize,
+          offsets.slice(),
+        );
+        pages.set(next.pageIndex, next);
+        current = next;
+      }
+
+      const end = geometry.trailingScrollOffset + configuration.mainAxisSpacing;
+      for (
+        let column = geometry.startIndex;
+        column < geometry.startIndex + geometry.crossAxisCellCount;
+        column++
+      ) {
+        offsets[column] = end;
+      }
+
+      trailing = Math.max(...offsets);
+      lastIndex = index;
+      index += 1;
+    }
+
+    this.collectGarbage(visibleIndices);
+
+    if (!visible) {
+      if (start > current.pageEnd) {
+        this.geometry = correctionGeometry(pageSize * current.pageIndex - start);
+      } else {
+        this.geometry = ZERO_GEOMETRY;
+        manager.didFinishLayout();
+      }
+      return;
+    }
+
+    const estimated = reachedEnd
+      ? trailing
+      : manager.estimateMaxScrollOffset(constraints, firstIndex, lastIndex, leading, trailing);
+    const paintExtent = calculatePaintOffset(constraints, leading, trailing);
+    const cacheExtent = calculateCacheOffset(constraints, leading, trailing);
+    this.geometry = {
+      scrollExtent: estimated,
+      paintExtent,
+      layoutExtent: paintExtent,
+      hitTestExtent: paintExtent,
+      maxPaintExtent: estimated,
+      cacheExtent,
+      visible: paintExtent > 0,
+      hasVisualOverflow: trailing > targetEnd || constraints.scrollOffset > 0,
+    };
+    if (estimated === trailing) manager.setDidUnderflow(true);
+    manager.didFinishLayout();
+  }
+
+  /**
+   * Places tiles up to `target` without building children, from the last saved page at or before
+   * it, saving pages on the way as layout does. `extentOf` gives a tile's known height for a width;
+   * the first tile without one is reported so the host can measure it and ask again.
+   */
+  locateIndex(
+    target: number,
+    constraints: SliverConstraints,
+    extentOf: (index: number, crossAxisExtent: number) => number | undefined,
+  ): IndexLocation {
+    const configuration = this.getConfiguration(constraints);
+    const pageSize = configuration.pageSizeInViewports * constraints.viewportMainAxisExtent;
+    if (target >= configuration.staggeredTileCount || pageSize === 0) return { kind: "beyondEnd" };
+    const pages = this.pagesFor(pageSize, configuration.crossAxisCount);
+    let current = pages.values().reduce((best, page) => (page.firstChildIndex <= target ? page : best));
+    const offsets = current.columnOffsets.slice();
+    for (let index = current.firstChildIndex; index <= target; index++) {
+      const geometry = this.getSliverStaggeredGeometry(index, configuration, offsets);
+      if (geometry === null) return { kind: "beyondEnd" };
+      const extent = extentOf(index, geometry.crossAxisExtent);
+      if (extent === undefined)
+        return { kind: "needsExtent", index, crossAxisExtent: geometry.crossAxisExtent };
+      const placed = geometry.withMainAxisExtent(extent);
+      if (index === target) return { kind: "found", geometry: placed };
+      if (placed.trailingScrollOffset >= current.pageEnd) {
+        current = new _ViewportOffsets(
+          current.pageIndex + 1,
+          index,
+          (current.pageIndex + 2) * pageSize,
+          offsets.slice(),
+        );
+        pages.set(current.pageIndex, current);
+      }
+      const end = placed.trailingScrollOffset + configuration.mainAxisSpacing;
+      for (let column = placed.startIndex; column < placed.startIndex + placed.crossAxisCellCount; column++) {
+        offsets[column] = end;
+      }
+    }
+    return { kind: "beyondEnd" };
+  }
+}

@@ -1,0 +1,131 @@
+// The framework-free half of the scroll window: it owns the grid's element and height cache, lays
+// the grid out for given window metrics and says what to show. The React view only reads the DOM,
+// feeds metrics and heights in, and draws the tiles this returns.
+
+import type { SliverGeometry } from "../rendering/sliver_constraints.ts";
+import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
+import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
+import { HeightCache } from "./height_cache.ts";
+import type { WindowMetrics } from "./scroll_window.ts";
+import { sliverConstraintsFor } from "./scroll_window.ts";
+import type { SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
+import { SliverVariableSizeBoxAdaptorElement } from "./sliver.ts";
+import { TileRenderBox } from "./tile_render_box.ts";
+
+/** One mounted tile as the view draws it. `y` is from the top of the tiles' area. */
+export interface TileFrame<W> {
+  readonly index: number;
+  readonly widget: W;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  /** In the keep-alive bucket: mounted, hidden, not measured. */
+  readonly kept: boolean;
+  /** Placed with an estimated height: hidden until measured. */
+  readonly measuring: boolean;
+}
+
+export interface GridFrame<W> {
+  readonly tiles: readonly TileFrame<W>[];
+  /** Height of the tiles' area (the grid's scroll extent). */
+  readonly extent: number;
+}
+
+/** Corrections in one layout beyond this mean the window and the grid disagree; stop there. */
+const MAX_CORRECTIONS = 4;
+
+export class StaggeredGridHost<W> {
+  readonly heights = new HeightCache();
+  readonly element: SliverVariableSizeBoxAdaptorElement<W>;
+  geometry: SliverGeometry | null = null;
+
+  constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
+    this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
+      createRenderBox: () => new TileRenderBox(this.heights),
+      debugPrint,
+    });
+  }
+
+  get renderObject() {
+    return this.element.renderObject;
+  }
+
+  /**
+   * Lays out for the window, asking `correct` to move the window when the grid answers with a
+   * correction (it returns the metrics after the move).
+   */
+  layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
+    let current = metrics;
+    let geometry = this.renderObject.layout(sliverConstraintsFor(current));
+    for (
+      let attempt = 0;
+      attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
+      attempt++
+    ) {
+      current = correct(geometry.scrollOffsetCorrection);
+      geometry = this.renderObject.layout(sliverConstraintsFor(current));
+    }
+    this.geometry = geometry;
+    return geometry;
+  }
+
+  /** Every mounted tile: the laid-out ones where layout put them, the kept ones hidden. */
+  frame(): GridFrame<W> {
+    const grid = this.renderObject;
+    const tiles: TileFrame<W>[] = [];
+    for (const child of this.element.elementsByIndex.values()) {
+      const box = child.renderObject as TileRenderBox;
+      const data = box.parentData;
+      if (data === null) continue;
+      tiles.push({
+        index: data.index,
+        widget: child.widget,
+        x: data.crossAxisOffset,
+        y: data.layoutOffset ?? 0,
+        width: box.size.width,
+        kept: data.isInBucket,
+        measuring: !data.isInBucket && !box.measured,
+      });
+    }
+    const extent = this.geometry?.scrollExtent ?? 0;
+    return { tiles, extent: grid.childCount === 0 && extent === 0 ? 0 : extent };
+  }
+
+  /**
+   * Records a tile's measured height. When it differs from what layout used, the saved pages laid
+   * out with it are dropped, so no later tile keeps a place computed from the old height.
+   */
+  recordHeight(index: number, width: number, height: number): boolean {
+    if (!this.heights.set(index, width, height)) return false;
+    const box = this.renderObject.childAt(index);
+    const usedHeight = box === undefined ? undefined : box.size.height;
+    if (usedHeight !== undefined && Math.abs(usedHeight - height) < 0.01 && (box as TileRenderBox).measured) {
+      return false;
+    }
+    this.renderObject.invalidatePagesAfter(index);
+    return true;
+  }
+
+  /** Records heights measured off-screen (for a jump); drops saved pages after the first change. */
+  recordHeights(measured: readonly { index: number; width: number; height: number }[]): void {
+    let firstChanged = Number.POSITIVE_INFINITY;
+    for (const { index, width, height } of measured) {
+      if (this.heights.set(index, width, height)) firstChanged = Math.min(firstChanged, index);
+    }
+    if (Number.isFinite(firstChanged)) this.renderObject.invalidatePagesAfter(firstChanged);
+  }
+
+  /** The width of the tile at `index` for the window, or null past the last tile. */
+  crossAxisExtentOf(index: number, metrics: WindowMetrics): number | null {
+    const configuration = this.renderObject.getConfiguration(sliverConstraintsFor(metrics));
+    const tile = this.renderObject.getStaggeredTile(index, configuration);
+    if (tile === null) return null;
+    return configuration.columnStride * tile.crossAxisCellCount - configuration.crossAxisSpacing;
+  }
+
+  /** Whether the tile at `index` is laid out (not kept, not gone). */
+  isLaidOut(index: number): boolean {
+    const box = this.renderObject.childAt(index);
+    return box !== undefined && !parentDataOf(box).isInBucket;
+  }
+}

@@ -1,0 +1,40 @@
+// The scroll window's arithmetic: from where the window is and where the grid sits in it, the
+// constraints the grid is laid out with. The window covers a cache area beyond what is visible on
+// both sides, so tiles are measured and placed before they scroll in.
+
+import type { SliverConstraints } from "../rendering/sliver_constraints.ts";
+
+/** Cache area before and after the visible part, in logical pixels: the toolkit's default. */
+export const DEFAULT_CACHE_EXTENT = 250;
+
+export interface WindowMetrics {
+  /** The scroller's scroll position. */
+  readonly scrollTop: number;
+  /** The scroller's visible height. */
+  readonly viewportExtent: number;
+  /** Where the grid's tiles begin (after its top padding), in the scroller's content coordinates. */
+  readonly sliverTop: number;
+  /** The width available to the tiles (inside the padding). */
+  readonly crossAxisExtent: number;
+  readonly rightToLeft: boolean;
+  readonly cacheExtent?: number;
+}
+
+export function sliverConstraintsFor(metrics: WindowMetrics): SliverConstraints {
+  const cache = metrics.cacheExtent ?? DEFAULT_CACHE_EXTENT;
+  const relative = metrics.scrollTop - metrics.sliverTop;
+  const scrollOffset = Math.max(0, relative);
+  const cacheStart = Math.max(0, relative - cache);
+  const paintEnd = relative + metrics.viewportExtent;
+  const cacheEnd = paintEnd + cache;
+  return {
+    scrollOffset,
+    cacheOrigin: cacheStart - scrollOffset,
+    remainingPaintExtent: Math.max(0, paintEnd - scrollOffset),
+    remainingCacheExtent: Math.max(0, cacheEnd - cacheStart),
+    viewportMainAxisExtent: metrics.viewportExtent,
+    crossAxisExtent: Math.max(0, metrics.crossAxisExtent),
+    crossAxisDirection: metrics.rightToLeft ? "left" : "right",
+    axisDirection: "down",
+  };
+}

@@ -1,0 +1,246 @@
+import type { ReactNode } from "react";
+import { act, useState } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, describe, expect, it } from "vitest";
+import { StaggeredTile } from "../rendering/staggered_tile.ts";
+import { EdgeInsets, StaggeredGridView, useKeepAlive } from "./index.ts";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+let host: HTMLDivElement | null = null;
+
+function mount(ui: ReactNode, style: Partial<CSSStyleDeclaration> = {}): HTMLDivElement {
+  host = document.createElement("div");
+  Object.assign(host.style, { width: "316px", height: "600px" }, style);
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root?.render(ui));
+  return host;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host?.remove();
+  root = null;
+  host = null;
+});
+
+async function frames(count = 3): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
+interface Box {
+  index: number;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+function shownTiles(container: HTMLElement): Box[] {
+  return [...container.querySelectorAll<HTMLElement>("[data-tile-index]")]
+    .filter((element) => element.checkVisibility({ checkVisibilityCSS: true }))
+    .map((element) => {
+      const rect = element.getBoundingClientRect();
+      return {
+        index: Number(element.dataset.tileIndex),
+        top: rect.top,
+        bottom: rect.bottom,
+        left: rect.left,
+        right: rect.right,
+      };
+    });
+}
+
+function overlaps(tiles: Box[]): string[] {
+  const found: string[] = [];
+  for (const a of tiles) {
+    for (const b of tiles) {
+      if (a.index >= b.index) continue;
+      const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (x > 0.5 && y > 0.5) found.push(`${a.index}/${b.index}`);
+    }
+  }
+  return found;
+}
+
+/** Each shown tile's top within the grid's content, by index. */
+function placesInContent(container: HTMLElement): Map<number, number> {
+  const content = container.querySelector("[data-tile-index]")?.parentElement;
+  const origin = content?.getBoundingClientRect().top ?? 0;
+  return new Map(shownTiles(container).map((tile) => [tile.index, tile.top - origin]));
+}
+
+function scrollerOf(container: HTMLElement): HTMLElement {
+  const scroller = container.firstElementChild;
+  if (!(scroller instanceof HTMLElement)) throw new Error("no scroller");
+  return scroller;
+}
+
+const oneColumn = () => StaggeredTile.fit(1);
+
+/** Tiles that can be made taller from the test; the extra height outlives a remount. */
+const extraHeight = new Map<number, number>();
+const growers = new Map<number, (by: number) => void>();
+function GrowingTile({ index }: { index: number }) {
+  const [, redraw] = useState(0);
+  growers.set(index, (by) => {
+    extraHeight.set(index, (extraHeight.get(index) ?? 0) + by);
+    redraw((n) => n + 1);
+  });
+  const height = 40 + ((index * 37) % 120) + (extraHeight.get(index) ?? 0);
+  return <div style={{ height, background: "#ccc" }}>{index}</div>;
+}
+
+/** How often each index was mounted. */
+const mounts = new Map<number, number>();
+function Counter({ index, keep }: { index: number; keep: boolean }) {
+  useKeepAlive(keep);
+  const [count, setCount] = useState(0);
+  useState(() => mounts.set(index, (mounts.get(index) ?? 0) + 1));
+  return (
+    <button
+      type="button"
+      data-testid={`tile-${index}`}
+      style={{ height: 100 }}
+      onClick={() => setCount(count + 1)}
+    >
+      {count}
+    </button>
+  );
+}
+
+describe("StaggeredGridView in a real browser", () => {
+  it("never overlaps tiles and keeps their places after a height change, however the window gets there", async () => {
+    const container = mount(
+      StaggeredGridView.countBuilder({
+        crossAxisCount: 3,
+        crossAxisSpacing: 8,
+        mainAxisSpacing: 8,
+        itemCount: 400,
+        itemBuilder: (index) => <GrowingTile index={index} />,
+        tileBuilder: (index) => StaggeredTile.fit(index % 10 === 9 ? 3 : 1),
+      }),
+    );
+    await frames();
+    act(() => growers.get(4)?.(250));
+    await frames();
+    expect(overlaps(shownTiles(container))).toEqual([]);
+    expect(shownTiles(container).length).toBeGreaterThan(5);
+
+    // Pages are saved on the way down; a taller tile near the top must move every tile after it,
+    // also when the window jumps straight into a page saved before the tile grew.
+    const scroller = scrollerOf(container);
+    for (let top = 0; top <= 6000; top += 400) {
+      scroller.scrollTop = top;
+      await frames(2);
+      expect(overlaps(shownTiles(container))).toEqual([]);
+    }
+    scroller.scrollTop = 0;
+    await frames(2);
+    act(() => growers.get(4)?.(400));
+    await frames(2);
+    scroller.scrollTop = 6000;
+    await frames(2);
+    const jumped = placesInContent(container);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+    for (let top = 0; top <= 6000; top += 400) {
+      scroller.scrollTop = top;
+      await frames(2);
+      expect(overlaps(shownTiles(container))).toEqual([]);
+    }
+    const walked = placesInContent(container);
+    expect(walked.size).toBeGreaterThan(0);
+    for (const [index, top] of walked) if (jumped.has(index)) expect(jumped.get(index)).toBeCloseTo(top, 0);
+  });
+
+  it("keeps a tile that asks to be kept, with its state, and unmounts an ordinary one", async () => {
+    const container = mount(
+      StaggeredGridView.countBuilder({
+        crossAxisCount: 3,
+        crossAxisSpacing: 8,
+        itemCount: 300,
+        itemBuilder: (index) => <Counter index={index} keep={index === 1} />,
+        tileBuilder: oneColumn,
+      }),
+    );
+    await frames();
+    const kept = container.querySelector<HTMLButtonElement>('[data-testid="tile-1"]');
+    act(() => kept?.click());
+    act(() => kept?.click());
+
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = 5000;
+    await frames();
+    expect(container.querySelector('[data-testid="tile-0"]')).toBeNull();
+    const hidden = container.querySelector<HTMLElement>('[data-testid="tile-1"]');
+    expect(hidden).not.toBeNull();
+    expect(hidden?.checkVisibility({ checkVisibilityCSS: true })).toBe(false);
+
+    scroller.scrollTop = 0;
+    await frames();
+    expect(container.querySelector('[data-testid="tile-1"]')?.textContent).toBe("2");
+    expect(mounts.get(1)).toBe(1);
+    expect(mounts.get(0)).toBe(2);
+  });
+
+  it("puts tile 0 in the rightmost column in a right-to-left page", async () => {
+    const container = mount(
+      <div dir="rtl" style={{ height: "100%" }}>
+        {StaggeredGridView.countBuilder({
+          crossAxisCount: 3,
+          crossAxisSpacing: 8,
+          mainAxisSpacing: 8,
+          itemCount: 6,
+          itemBuilder: (index) => <div style={{ height: 50 + index * 10 }}>{index}</div>,
+          tileBuilder: oneColumn,
+        })}
+      </div>,
+    );
+    await frames();
+    const bounds = container.getBoundingClientRect();
+    const tiles = shownTiles(container).sort((a, b) => a.index - b.index);
+    expect(tiles[0]?.right).toBeCloseTo(bounds.right, 0);
+    expect(tiles[1]?.right).toBeCloseTo(bounds.right - 108, 0);
+    expect(tiles[2]?.left).toBeCloseTo(bounds.left, 0);
+  });
+
+  it("follows the outer list when shrink-wrapped, mounting only the tiles near its window", async () => {
+    const container = mount(
+      <div style={{ height: "100%", overflowY: "auto" }} data-testid="outer">
+        <div style={{ height: 300 }}>header</div>
+        {StaggeredGridView.countBuilder({
+          crossAxisCount: 2,
+          crossAxisSpacing: 16,
+          mainAxisSpacing: 0,
+          itemCount: 500,
+          itemBuilder: (index) => <div style={{ height: 100 }}>{index}</div>,
+          tileBuilder: oneColumn,
+          padding: EdgeInsets.all(20),
+          physics: "never-scrollable",
+          shrinkWrap: true,
+        })}
+        <div style={{ height: 90 }}>footer</div>
+      </div>,
+    );
+    await frames();
+    const outer = container.querySelector<HTMLElement>('[data-testid="outer"]') as HTMLElement;
+    const first = shownTiles(container);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(40);
+    expect(Math.min(...first.map((t) => t.top)) - outer.getBoundingClientRect().top).toBeCloseTo(320, 0);
+
+    outer.scrollTop = 10_000;
+    await frames();
+    const later = shownTiles(container);
+    const outerBox = outer.getBoundingClientRect();
+    expect(later.some((tile) => tile.top < outerBox.bottom && tile.bottom > outerBox.top)).toBe(true);
+    expect(later.length).toBeLessThan(40);
+    // 250 rows of 100: the grid's own element grows to hold them all, so the outer list can scroll.
+    expect(outer.scrollHeight).toBeGreaterThan(300 + 250 * 100);
+  });
+});

@@ -1,0 +1,440 @@
+// The React scroll window around the staggered grid: it reads where the window is, hands the
+// engine its constraints, measures tiles before the frame is painted and draws them where the
+// engine placed them. All placement and child bookkeeping is in the framework-free host.
+
+import type { ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../rendering/sliver_staggered_grid_delegate.ts";
+import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
+import { defaultDebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
+import type { StaggeredTile } from "../rendering/staggered_tile.ts";
+import { EdgeInsets } from "./edge_insets.ts";
+import type { GridFrame, TileFrame } from "./grid_host.ts";
+import { StaggeredGridHost } from "./grid_host.ts";
+import { KeepAliveContext } from "./keep_alive.ts";
+import type { ScrollParent } from "./scroll_parent.ts";
+import {
+  contentTopOf,
+  findScrollParent,
+  scrollBy,
+  scrollTo,
+  scrollTopOf,
+  viewportHeightOf,
+} from "./scroll_parent.ts";
+import type { WindowMetrics } from "./scroll_window.ts";
+import { DEFAULT_CACHE_EXTENT, sliverConstraintsFor as sliverConstraintsOf } from "./scroll_window.ts";
+import { SliverChildBuilderDelegate, SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
+import type { StaggeredGridController } from "./staggered_grid_controller.ts";
+import styles from "./staggered_grid_view.module.css";
+
+export type ScrollPhysics = "always-scrollable" | "never-scrollable" | "bouncing";
+
+export interface StaggeredGridViewProps {
+  readonly crossAxisCount: number;
+  readonly crossAxisSpacing: number;
+  readonly mainAxisSpacing?: number;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly tileBuilder: (index: number) => StaggeredTile | null | undefined;
+  readonly padding?: EdgeInsets;
+  /** Omitted: always scrollable. */
+  readonly physics?: ScrollPhysics;
+  /** Sized to its content and scrolled by the nearest scrolling ancestor (or the page). */
+  readonly shrinkWrap?: boolean;
+  readonly controller?: StaggeredGridController;
+  readonly debugPrint?: DebugPrint;
+  /** Cache area before and after the visible part, logical pixels. */
+  readonly cacheExtent?: number;
+}
+
+/** Re-layouts in a row after one commit before giving up: heights that never settle. */
+const MAX_MEASURE_PASSES = 8;
+
+/** Tiles measured per step of an exact jump. */
+const JUMP_MEASURE_BATCH = 400;
+
+const EMPTY_FRAME: GridFrame<ReactNode> = { tiles: [], extent: 0 };
+
+interface MeasureItem {
+  readonly index: number;
+  readonly width: number;
+  readonly widget: ReactNode;
+}
+
+function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
+  const {
+    crossAxisCount,
+    crossAxisSpacing,
+    mainAxisSpacing = 0,
+    itemCount,
+    itemBuilder,
+    tileBuilder,
+    padding = EdgeInsets.zero,
+    physics = "always-scrollable",
+    shrinkWrap = false,
+    controller,
+    debugPrint = defaultDebugPrint,
+    cacheExtent = DEFAULT_CACHE_EXTENT,
+  } = props;
+
+  const outerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrollParentRef = useRef<ScrollParent | null>(null);
+  const tileElements = useRef(new Map<number, HTMLElement>()).current;
+  const measureElements = useRef(new Map<number, HTMLElement>()).current;
+  const frameRef = useRef<GridFrame<ReactNode>>(EMPTY_FRAME);
+  const measurePasses = useRef(0);
+  const layoutState = useRef({ width: 0, rightToLeft: false });
+
+  const widget = useMemo(
+    () =>
+      new SliverVariableSizeBoxAdaptorWidget<ReactNode>(
+        new SliverChildBuilderDelegate(itemBuilder, itemCount),
+        new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+          crossAxisCount,
+          crossAxisSpacing,
+          mainAxisSpacing,
+          staggeredTileCount: itemCount,
+          staggeredTileBuilder: tileBuilder,
+        }),
+      ),
+    [itemBuilder, itemCount, crossAxisCount, crossAxisSpacing, mainAxisSpacing, tileBuilder],
+  );
+  const hostRef = useRef<StaggeredGridHost<ReactNode> | null>(null);
+  if (hostRef.current === null) hostRef.current = new StaggeredGridHost(widget, debugPrint);
+  const host = hostRef.current;
+
+  // React renders only when the set of mounted tiles changes; places are written to the DOM directly.
+  const [mounted, setMounted] = useState<readonly MountedTile[]>([]);
+  const mountedRef = useRef<readonly MountedTile[]>([]);
+  const appliedStyles = useRef(new Map<number, string>()).current;
+  const [measureBatch, setMeasureBatch] = useState<readonly MeasureItem[]>([]);
+
+  const scroller = useCallback((): ScrollParent | null => {
+    if (shrinkWrap) return scrollParentRef.current;
+    return outerRef.current;
+  }, [shrinkWrap]);
+
+  const readMetrics = useCallback((): WindowMetrics | null => {
+    const parent = scroller();
+    const content = contentRef.current;
+    if (parent === null || content === null) return null;
+    return {
+      scrollTop: scrollTopOf(parent),
+      viewportExtent: viewportHeightOf(parent),
+      sliverTop: shrinkWrap ? contentTopOf(content, parent) : padding.top,
+      crossAxisExtent: layoutState.current.width,
+      rightToLeft: layoutState.current.rightToLeft,
+      cacheExtent,
+    };
+  }, [scroller, shrinkWrap, padding.top, cacheExtent]);
+
+  const applyFrame = useCallback(
+    (frame: GridFrame<ReactNode>) => {
+      const content = contentRef.current;
+      if (content !== null) content.style.height = `${frame.extent}px`;
+      for (const tile of frame.tiles) {
+        const element = tileElements.get(tile.index);
+        if (element === undefined) continue;
+        const state = tile.kept ? styles.kept : tile.measuring ? styles.measuring : "";
+        const key = `${tile.x},${tile.y},${tile.width},${state}`;
+        if (appliedStyles.get(tile.index) === key) continue;
+        appliedStyles.set(tile.index, key);
+        element.style.transform = `translate(${tile.x}px, ${tile.y}px)`;
+        element.style.width = `${tile.width}px`;
+        element.className = state === "" ? (styles.tile ?? "") : `${styles.tile} ${state}`;
+      }
+    },
+    [tileElements, appliedStyles],
+  );
+
+  const layoutNow = useCallback((): GridFrame<ReactNode> | null => {
+    const metrics = readMetrics();
+    const parent = scroller();
+    if (metrics === null || parent === null) return null;
+    host.layout(metrics, (delta) => {
+      scrollBy(parent, delta);
+      return readMetrics() ?? metrics;
+    });
+    return host.frame();
+  }, [host, readMetrics, scroller]);
+
+  // Shows a frame: in place when the same tiles stay mounted, through React when the set changes.
+  // Tiles placed with an estimate are measured before the browser paints, and layout runs again.
+  const commitFrame = useCallback(
+    (frame: GridFrame<ReactNode>, inLayoutEffect: boolean) => {
+      for (let pass = 0; pass < MAX_MEASURE_PASSES; pass++) {
+        frameRef.current = frame;
+        if (!sameMembers(mountedRef.current, frame.tiles)) {
+          const members = frame.tiles.map((tile) => ({ index: tile.index, widget: tile.widget }));
+          mountedRef.current = members;
+          if (inLayoutEffect) setMounted(members);
+          else flushSync(() => setMounted(members));
+          return;
+        }
+        applyFrame(frame);
+        let changed = false;
+        for (const tile of frame.tiles) {
+          if (!tile.measuring) continue;
+          const element = tileElements.get(tile.index);
+          if (element === undefined) continue;
+          changed =
+            host.recordHeight(tile.index, tile.width, element.getBoundingClientRect().height) || changed;
+        }
+        if (!changed) return;
+        const next = layoutNow();
+        if (next === null) return;
+        frame = next;
+      }
+    },
+    [applyFrame, host, layoutNow, tileElements],
+  );
+
+  const relayout = useCallback(
+    (sync: boolean) => {
+      const frame = layoutNow();
+      if (frame !== null) commitFrame(frame, !sync);
+    },
+    [layoutNow, commitFrame],
+  );
+
+  // A new configuration: the element rebuilds its children and the grid lays out again.
+  const mountedWidget = useRef(widget);
+  useLayoutEffect(() => {
+    if (mountedWidget.current === widget) return;
+    mountedWidget.current = widget;
+    host.element.update(widget);
+    measurePasses.current = 0;
+    relayout(false);
+  }, [host, widget, relayout]);
+
+  // After React mounted or unmounted tiles: place them, measure the new ones, settle.
+  useLayoutEffect(() => {
+    commitFrame(frameRef.current, true);
+  });
+
+  // Window and size: first layout, scroll, resize, and tiles whose content changes height.
+  useLayoutEffect(() => {
+    const outer = outerRef.current;
+    const content = contentRef.current;
+    if (outer === null || content === null) return;
+    scrollParentRef.current = shrinkWrap ? findScrollParent(outer) : outer;
+    const parent = scrollParentRef.current;
+    layoutState.current = {
+      width: content.clientWidth,
+      rightToLeft: getComputedStyle(content).direction === "rtl",
+    };
+    const onScroll = () => {
+      measurePasses.current = 0;
+      relayout(true);
+    };
+    parent.addEventListener("scroll", onScroll, { passive: true });
+
+    // The window's size, not the grid's: the grid's own height follows its tiles, and observing
+    // it would report every tile change again.
+    const onResize = () => {
+      const width = content.clientWidth;
+      const rightToLeft = getComputedStyle(content).direction === "rtl";
+      layoutState.current = { width, rightToLeft };
+      measurePasses.current = 0;
+      relayout(true);
+    };
+    const sizeObserver = new ResizeObserver(onResize);
+    if (parent instanceof HTMLElement) sizeObserver.observe(parent);
+    window.addEventListener("resize", onResize);
+
+    measurePasses.current = 0;
+    relayout(false);
+    return () => {
+      parent.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onResize);
+      sizeObserver.disconnect();
+    };
+  }, [shrinkWrap, relayout]);
+
+  const tileObserver = useMemo(
+    () =>
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            const tilesByIndex = new Map(frameRef.current.tiles.map((tile) => [tile.index, tile]));
+            let changed = false;
+            for (const entry of entries) {
+              const index = Number((entry.target as HTMLElement).dataset.tileIndex);
+              const tile = tilesByIndex.get(index);
+              if (tile === undefined || tile.kept || !host.isLaidOut(index)) continue;
+              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+              changed = host.recordHeight(index, tile.width, height) || changed;
+            }
+            if (changed) {
+              measurePasses.current = 0;
+              relayout(true);
+            }
+          }),
+    [host, relayout],
+  );
+  useLayoutEffect(() => () => tileObserver?.disconnect(), [tileObserver]);
+
+  // New tiles are observed from the next frame on: they were measured as they mounted, and
+  // observing them inside a resize callback would leave their first notification undelivered.
+  const pendingObserve = useRef(new Set<HTMLElement>()).current;
+  const observeLater = useCallback(
+    (element: HTMLElement) => {
+      if (pendingObserve.size === 0) {
+        requestAnimationFrame(() => {
+          for (const pending of pendingObserve) if (pending.isConnected) tileObserver?.observe(pending);
+          pendingObserve.clear();
+        });
+      }
+      pendingObserve.add(element);
+    },
+    [pendingObserve, tileObserver],
+  );
+
+  const registerTile = useCallback(
+    (index: number, element: HTMLElement | null) => {
+      const previous = tileElements.get(index);
+      if (previous !== undefined && previous !== element) {
+        tileObserver?.unobserve(previous);
+        pendingObserve.delete(previous);
+        tileElements.delete(index);
+        appliedStyles.delete(index);
+      }
+      if (element !== null) {
+        tileElements.set(index, element);
+        observeLater(element);
+      }
+    },
+    [tileElements, tileObserver, pendingObserve, observeLater, appliedStyles],
+  );
+
+  const requestKeepAlive = useCallback(
+    (index: number, wanted: boolean) => {
+      if (host.element.setKeepAlive(index, wanted)) relayout(false);
+    },
+    [host, relayout],
+  );
+
+  // An exact jump: heights of the tiles before the target are measured off-screen in batches,
+  // then the target's place is known and the window moves there.
+  useLayoutEffect(() => {
+    if (controller === undefined) return;
+    const jumpToIndex = (target: number) => {
+      for (;;) {
+        const metrics = readMetrics();
+        const parent = scroller();
+        const content = contentRef.current;
+        if (metrics === null || parent === null || content === null) return;
+        const location = host.renderObject.locateIndex(target, sliverConstraintsOf(metrics), (index, width) =>
+          host.heights.get(index, width),
+        );
+        if (location.kind === "beyondEnd") return;
+        if (location.kind === "found") {
+          const top = metrics.sliverTop + location.geometry.scrollOffset;
+          content.style.height = `${Math.max(content.offsetHeight, location.geometry.scrollOffset + metrics.viewportExtent)}px`;
+          scrollTo(parent, top);
+          measurePasses.current = 0;
+          relayout(true);
+          return;
+        }
+        const batch: MeasureItem[] = [];
+        for (let index = location.index; index < location.index + JUMP_MEASURE_BATCH; index++) {
+          const width = host.crossAxisExtentOf(index, metrics);
+          if (width === null) break;
+          batch.push({ index, width, widget: host.element._build(index) });
+        }
+        flushSync(() => setMeasureBatch(batch));
+        host.recordHeights(
+          batch.map((item) => ({
+            index: item.index,
+            width: item.width,
+            height: measureElements.get(item.index)?.getBoundingClientRect().height ?? 0,
+          })),
+        );
+        flushSync(() => setMeasureBatch([]));
+      }
+    };
+    controller.attach(jumpToIndex);
+    return () => controller.detach(jumpToIndex);
+  }, [controller, host, readMetrics, relayout, scroller, measureElements]);
+
+  const outerClass = shrinkWrap ? undefined : physics === "never-scrollable" ? styles.fixed : styles.scroller;
+  const paddingStyle = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  return (
+    <div
+      ref={outerRef}
+      className={outerClass}
+      style={physics === "bouncing" ? undefined : { overscrollBehavior: "contain" }}
+    >
+      <div style={{ padding: paddingStyle }}>
+        <div ref={contentRef} className={styles.content}>
+          {mounted.map((tile) => (
+            <Tile
+              key={tile.index}
+              index={tile.index}
+              widget={tile.widget}
+              register={registerTile}
+              requestKeepAlive={requestKeepAlive}
+            />
+          ))}
+          {measureBatch.length > 0 && (
+            <div className={styles.measureLayer} aria-hidden="true">
+              {measureBatch.map((item) => (
+                <div
+                  key={item.index}
+                  style={{ width: item.width }}
+                  ref={(element) => {
+                    if (element === null) measureElements.delete(item.index);
+                    else measureElements.set(item.index, element);
+                  }}
+                >
+                  {item.widget}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface MountedTile {
+  readonly index: number;
+  readonly widget: ReactNode;
+}
+
+interface TileProps extends MountedTile {
+  readonly register: (index: number, element: HTMLElement | null) => void;
+  readonly requestKeepAlive: (index: number, wanted: boolean) => void;
+}
+
+/** One tile's wrapper; the grid writes its place and visibility straight to the element. */
+const Tile = memo(function Tile({ index, widget, register, requestKeepAlive }: TileProps) {
+  const ref = useCallback((element: HTMLElement | null) => register(index, element), [index, register]);
+  const keepAlive = useCallback(
+    (wanted: boolean) => requestKeepAlive(index, wanted),
+    [index, requestKeepAlive],
+  );
+  return (
+    <div ref={ref} data-tile-index={index} className={`${styles.tile} ${styles.measuring}`}>
+      <KeepAliveContext.Provider value={keepAlive}>{widget}</KeepAliveContext.Provider>
+    </div>
+  );
+});
+
+function sameMembers(mounted: readonly MountedTile[], tiles: readonly TileFrame<ReactNode>[]): boolean {
+  if (mounted.length !== tiles.length) return false;
+  for (let i = 0; i < tiles.length; i++) {
+    const a = mounted[i] as MountedTile;
+    const b = tiles[i] as TileFrame<ReactNode>;
+    if (a.index !== b.index || a.widget !== b.widget) return false;
+  }
+  return true;
+}
+
+export const StaggeredGridView = Object.assign(StaggeredGridViewComponent, {
+  /** The grid of `itemCount` tiles, each built on demand by `itemBuilder` and sized by `tileBuilder`. */
+  countBuilder: (props: StaggeredGridViewProps): ReactNode => <StaggeredGridViewComponent {...props} />,
+});
