@@ -122,6 +122,9 @@ export function Panel({ device, appRunning }: PanelProps) {
           <button type="button" onClick={() => device.restartApp()}>
             Restart app
           </button>
+          <a className={styles.link} href="grid-demo.html" target="_blank" rel="noopener">
+            Staggered grid demo
+          </a>
         </div>
       </Section>
       <Section title="Languages">

@@ -1,0 +1,86 @@
+// Start-up: time from navigation start to the shell's first frame, against a blank React page
+// built with the same settings, in fresh browsers with the order alternated; medians and their
+// ratio. Also the gzipped size of the JavaScript the app's page loads before it can start.
+import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { staticFiles } from "../../server/static_files.ts";
+import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
+import { firstFrameProbe } from "./first_frame_probe.ts";
+import config, { OUT_DIR } from "./vite.config.ts";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const PAGES = [
+  { name: "shell", path: "/app.html", selector: 'nav[aria-label="Sections"]' },
+  { name: "blank", path: "/bench/startup/blank.html", selector: '[data-first-frame="blank"]' },
+] as const;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function firstFrame(origin: string, path: string, selector: string): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.route(
+      (url) => url.hostname !== "127.0.0.1",
+      (route) => route.abort(),
+    );
+    await page.addInitScript(firstFrameProbe(selector));
+    await page.goto(`${origin}${path}`);
+    await page.waitForFunction(
+      () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
+    );
+    return await page.evaluate(() => (window as unknown as { firstFrameAt: number }).firstFrameAt);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The entry script and the modules it preloads, as the built page names them. */
+function initialScriptBytes(): { raw: number; gzip: number } {
+  const html = readFileSync(join(OUT_DIR, "app.html"), "utf8");
+  const sources = [
+    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
+  ];
+  let raw = 0;
+  let gzip = 0;
+  for (const [, source] of sources) {
+    const bytes = readFileSync(join(OUT_DIR, source ?? ""));
+    raw += bytes.byteLength;
+    gzip += gzipSync(bytes, { level: 9 }).byteLength;
+  }
+  return { raw, gzip };
+}
+
+await build({ ...config, configFile: false });
+const serve = staticFiles(OUT_DIR);
+const server = createServer((request, response) => void serve(request, response));
+await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const address = server.address();
+const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+
+const times: Record<string, number[]> = { shell: [], blank: [] };
+for (let run = 0; run < RUNS; run += 1) {
+  const order = run % 2 === 0 ? PAGES : [...PAGES].reverse();
+  for (const page of order) times[page.name]?.push(await firstFrame(origin, page.path, page.selector));
+}
+server.close();
+
+const shell = median(times.shell ?? []);
+const blank = median(times.blank ?? []);
+const size = initialScriptBytes();
+console.log(`runs: ${RUNS} fresh browsers per page, order alternated`);
+console.log("| page | first frame, median (ms) | ratio to blank |");
+console.log("| --- | --- | --- |");
+console.log(`| blank React page | ${blank.toFixed(1)} | 1.00 |`);
+console.log(`| shell | ${shell.toFixed(1)} | ${(shell / blank).toFixed(2)} |`);
+console.log(
+  `initial JavaScript of the app page: ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzipped`,
+);
