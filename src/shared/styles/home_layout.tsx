@@ -11,13 +11,14 @@ import { CurvedNavigationBar } from "./curved_navigation_bar.tsx";
 import styles from "./home_layout.module.css";
 import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, type SectionBodies } from "./home_sections.tsx";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
+import { SECTION_SCREENS } from "./section_screens.tsx";
 import { useAppTheme } from "./theme/theme_context.tsx";
 
 /**
  * The shell: five sections under a curved bar. Home is built once and kept; each other section is
  * built while selected and dropped when another is, so it loads its data on every visit.
  */
-export function HomeLayout({ bodies = {} }: { bodies?: SectionBodies }) {
+export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodies }) {
   const l10n = useLocalizations();
   const device = useDeviceServices();
   const navigator = useNavigator();
