@@ -27,10 +27,14 @@ async function sectionTag(page: Page, index: number): Promise<string | null | un
   }, index);
 }
 
-test("Home stays built while the other sections are built anew on every visit", async ({ page }) => {
+test("Home stays built with its scroll while the other sections are built anew on every visit", async ({
+  page,
+}) => {
   const app = await startPhone(page);
   await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
   await tagSection(page, 0, "home");
+  const home = app.locator('[data-section="0"]');
+  await home.evaluate((section) => section.scrollTo(0, 300));
 
   await sectionButton(app, "Wallpapers").click();
   await expect(app.getByRole("heading", { name: "Wallpapers" })).toBeVisible();
@@ -39,7 +43,9 @@ test("Home stays built while the other sections are built anew on every visit", 
   expect(await sectionTag(page, 2)).toBeNull();
   await sectionButton(app, "Wallpapers").click();
   expect(await sectionTag(page, 2)).toBe("untagged");
+  await sectionButton(app, "Veyra Icons").click();
   expect(await sectionTag(page, 0)).toBe("home");
+  expect(await home.evaluate((section) => section.scrollTop)).toBe(300);
 });
 
 test("Back on Apply goes Home, and Back on Home closes the app", async ({ page }) => {

@@ -66,6 +66,26 @@ export const buildSettings = {
     consentTestDeviceId: setting("CONSENT_TEST_DEVICE_ID", "6F1A2B3C4D5E6F708192A3B4C5D6E7F8"),
   },
 
+  /** The maker's other icon packs on the dashboard: the first with an SVG, the others a drawable. */
+  otherPacks: [
+    {
+      applicationId: "com.orvel.aurora",
+      image: "assets/orvel.svg",
+      title: { en: "Aurora Icon Pack", fr: "Pack d’icônes Aurora", ar: "حزمة أيقونات Aurora" },
+      subtitle: "Glowing gradients for every launcher",
+    },
+    {
+      applicationId: "com.orvel.linea",
+      image: "format_paint",
+      title: { en: "Linea Line Icons", fr: "Icônes au trait Linea", ar: "أيقونات Linea الخطية" },
+    },
+    {
+      applicationId: "com.orvel.pastello",
+      image: "creation",
+      title: { en: "Pastello Icon Pack", fr: "Pack d’icônes Pastello", ar: "حزمة أيقونات Pastello" },
+    },
+  ],
+
   /** Who made the pack, as the about page shows and links them. */
   developer: {
     displayName: setting("DEVELOPER_NAME", "ORVEL"),

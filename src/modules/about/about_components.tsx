@@ -46,12 +46,3 @@ export function socialButton({
     </button>
   );
 }
-
-/** `primaryHeadText`: a heading-like paragraph in the secondary colour with 10 px before it. */
-export function primaryHeadText(text: string, size = 17): ReactNode {
-  return (
-    <p className={styles.headText} style={{ fontSize: size }}>
-      {text}
-    </p>
-  );
-}

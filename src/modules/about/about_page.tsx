@@ -6,7 +6,8 @@ import { Icons } from "../../shared/components/icons.ts";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
 import { useDeviceServices } from "../../shared/device_context.tsx";
 import { defaultLine } from "../help/help_components.tsx";
-import { developerBio, developerName, primaryHeadText, socialButton } from "./about_components.tsx";
+import { primaryHeadText } from "../home/home_components.tsx";
+import { developerBio, developerName, socialButton } from "./about_components.tsx";
 import styles from "./about_page.module.css";
 import { ABOUT_TEXTS } from "./about_texts.ts";
 

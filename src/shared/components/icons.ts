@@ -8,6 +8,8 @@ import imageOutlined from "@material-design-icons/svg/outlined/image.svg?raw";
 import imageSearchRollerOutlined from "@material-design-icons/svg/outlined/imagesearch_roller.svg?raw";
 import pieChartOutlined from "@material-design-icons/svg/outlined/pie_chart.svg?raw";
 import privacyTipOutlined from "@material-design-icons/svg/outlined/privacy_tip.svg?raw";
+import settingsOutlined from "@material-design-icons/svg/outlined/settings.svg?raw";
+import shareOutlined from "@material-design-icons/svg/outlined/share.svg?raw";
 import textSnippetOutlined from "@material-design-icons/svg/outlined/text_snippet.svg?raw";
 import arrowBackRound from "@material-design-icons/svg/round/arrow_back.svg?raw";
 import feedbackRound from "@material-design-icons/svg/round/feedback.svg?raw";
@@ -17,6 +19,7 @@ import homeRound from "@material-design-icons/svg/round/home.svg?raw";
 import imageRound from "@material-design-icons/svg/round/image.svg?raw";
 import imageSearchRollerRound from "@material-design-icons/svg/round/imagesearch_roller.svg?raw";
 import moreVertRound from "@material-design-icons/svg/round/more_vert.svg?raw";
+import starOutlineRound from "@material-design-icons/svg/round/star_outline.svg?raw";
 import systemUpdateRound from "@material-design-icons/svg/round/system_update.svg?raw";
 
 export const Icons = {
@@ -36,6 +39,9 @@ export const Icons = {
   moreVertRound,
   pieChartOutlined,
   privacyTipOutlined,
+  settingsOutlined,
+  shareOutlined,
+  starOutlineRound,
   systemUpdateRound,
   textSnippetOutlined,
 } as const;

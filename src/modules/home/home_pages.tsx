@@ -1,0 +1,19 @@
+// The pages the dashboard opens above the shell.
+import type { ReactNode } from "react";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
+
+function WallpapersPage() {
+  const l10n = useLocalizations();
+  return <PageScaffold title={l10n.text("wallpapersTitle")}>{null}</PageScaffold>;
+}
+
+function IconsPage() {
+  const l10n = useLocalizations();
+  return <PageScaffold title={l10n.text("iconsTitle")}>{null}</PageScaffold>;
+}
+
+export const HOME_PAGES: { icons: () => ReactNode; wallpapers: () => ReactNode } = {
+  icons: () => <IconsPage />,
+  wallpapers: () => <WallpapersPage />,
+};

@@ -1,0 +1,44 @@
+// The dashboard's texts in their three forms.
+import type { LocalizedText } from "../../l10n/localized_text.ts";
+
+export const HOME_TEXTS = {
+  header: {
+    en: "Veyra Icons and Wallpapers ",
+    fr: "Veyra pack d’icônes\n",
+    ar: "أيقونات Veyra و الخلفيات الحصرية\n",
+  },
+  description: {
+    en:
+      "An adaptive icon pack: solid flat icons on backgrounds that change colour with your wallpaper, " +
+      "their colours tuned to the dark look, crisp on every launcher.",
+    fr:
+      "Un pack d’icônes adaptatif\u00a0: des icônes pleines et plates sur des fonds qui changent de couleur " +
+      "avec votre fond d’écran, aux couleurs pensées pour l’apparence sombre.",
+    ar:
+      "حزمة أيقونات متكيفة: أيقونات مسطحة بخلفيات يتغير لونها مع خلفية شاشتك، وألوانها مضبوطة على المظهر " +
+      "الداكن، واضحة على كل لانشر.",
+  },
+  rate: { en: " RATE & REVIEW", fr: " Évaluer", ar: " قييم حزمة الأيقونات" },
+  moreApps: { en: " More Apps", fr: " Plus d'applis", ar: " المزيد من حزم الأيقونات" },
+  links: { en: "Links", fr: "Liens utiles", ar: "روابط" },
+  channelTitle: { en: "Telegram", fr: "Telegram", ar: "تيليجرام" },
+  channelSubtitle: {
+    en: "ORVEL Apps on Telegram",
+    fr: "Applications ORVEL sur Telegram",
+    ar: "تطبيقات ORVEL على التيليجرام",
+  },
+  storeTitle: { en: "Play Store", fr: "Play Store", ar: "المتجر" },
+  storeSubtitle: {
+    en: "ORVEL Apps on Play Store",
+    fr: "Applications ORVEL sur Play Store",
+    ar: "تطبيقات ORVEL على المتجر",
+  },
+  shareText: {
+    en: "Check out Veyra Icon pack, this icon pack is really cool! ",
+    fr: "Découvrez Veyra pack d’icônes, ce pack d'icônes est vraiment cool !",
+    ar: "اعجبتني حزمة أيقونات Veyra لذا وددت ان اشاركها معك",
+  },
+  rateLabel: { en: "Rate", fr: "Évaluer", ar: "تقييم" },
+  settingsLabel: { en: "Setting", fr: "Paramètres", ar: "الإعدادات" },
+  shareLabel: { en: "Share", fr: "Partager", ar: "مشاركة" },
+} as const satisfies Record<string, LocalizedText>;
