@@ -20,9 +20,12 @@ function shuffledIconAt(index: number): string | undefined {
   return typeof drawable === "string" ? drawable : undefined;
 }
 
+/** One icon of a row. A component: its leading underscore only marks it private to this file. */
 function _ImageTile({ index, onBuilt, onTap }: { index: number; onBuilt: () => void; onTap: () => void }) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
   const name = useRef<string | undefined>(undefined);
   name.current ??= shuffledIconAt(index);
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
   useEffect(() => {
     const frame = requestAnimationFrame(onBuilt);
     return () => cancelAnimationFrame(frame);
