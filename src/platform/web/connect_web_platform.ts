@@ -43,6 +43,6 @@ export async function connectWebPlatform(window: Window): Promise<Platform> {
   return {
     device: new WebDeviceServices(phone, window),
     ads: new WebAdNetworks(phone, window.document),
-    cloud: new WebCloudServices(phone),
+    cloud: new WebCloudServices(phone, window),
   };
 }

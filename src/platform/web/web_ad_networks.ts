@@ -11,6 +11,7 @@ import type {
   MetaRewardedVideoEvent,
   MetaRewardedVideoListener,
 } from "../ad_networks.ts";
+import { whileOpen } from "./app_window_guard.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { googleError, SimulatedGoogleAd } from "./simulated_google_ad.ts";
 import type { AdFill } from "./simulated_phone.ts";
@@ -31,10 +32,14 @@ export class WebAdNetworks implements AdNetworks {
   private metaVideo: string | undefined;
 
   constructor(
-    private readonly phone: SimulatedDevice,
+    private readonly device: SimulatedDevice,
     private readonly document: Document,
     private readonly clock: Clock = systemClock,
   ) {}
+
+  private get phone(): SimulatedDevice {
+    return whileOpen(this.device, this.document.defaultView ?? window);
+  }
 
   async initializeGoogle(): Promise<Readonly<Record<string, AdapterStatus>>> {
     this.phone.logs.calls.push("ads.initializeGoogle");

@@ -8,13 +8,21 @@ import type {
   NotificationPermissionRequest,
   PushMessage,
 } from "../cloud_services.ts";
+import { whileOpen } from "./app_window_guard.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 
 export class WebCloudServices implements CloudServices {
   private options: FirebaseOptions | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
-  constructor(private readonly phone: SimulatedDevice) {}
+  constructor(
+    private readonly device: SimulatedDevice,
+    private readonly window: Window,
+  ) {}
+
+  private get phone(): SimulatedDevice {
+    return whileOpen(this.device, this.window);
+  }
 
   async initializeApp(options: FirebaseOptions): Promise<void> {
     this.phone.logs.calls.push("cloud.initializeApp");

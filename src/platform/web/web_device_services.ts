@@ -12,6 +12,7 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
+import { whileOpen } from "./app_window_guard.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
@@ -30,9 +31,13 @@ function argbToCss(color: number): string {
 
 export class WebDeviceServices implements DeviceServices {
   constructor(
-    private readonly phone: SimulatedDevice,
+    private readonly device: SimulatedDevice,
     private readonly window: Window,
   ) {}
+
+  private get phone(): SimulatedDevice {
+    return whileOpen(this.device, this.window);
+  }
 
   private call(name: string): void {
     this.phone.logs.calls.push(name);
@@ -323,7 +328,7 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   debugPrint(line: string): void {
-    this.phone.record("debugLog", line);
     console.debug(line);
+    if (!this.window.closed) this.device.record("debugLog", line);
   }
 }
