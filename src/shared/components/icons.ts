@@ -10,6 +10,7 @@ import pieChartOutlined from "@material-design-icons/svg/outlined/pie_chart.svg?
 import privacyTipOutlined from "@material-design-icons/svg/outlined/privacy_tip.svg?raw";
 import textSnippetOutlined from "@material-design-icons/svg/outlined/text_snippet.svg?raw";
 import arrowBackRound from "@material-design-icons/svg/round/arrow_back.svg?raw";
+import doneRound from "@material-design-icons/svg/round/done.svg?raw";
 import feedbackRound from "@material-design-icons/svg/round/feedback.svg?raw";
 import gridViewRound from "@material-design-icons/svg/round/grid_view.svg?raw";
 import helpOutlineRound from "@material-design-icons/svg/round/help_outline.svg?raw";
@@ -17,11 +18,13 @@ import homeRound from "@material-design-icons/svg/round/home.svg?raw";
 import imageRound from "@material-design-icons/svg/round/image.svg?raw";
 import imageSearchRollerRound from "@material-design-icons/svg/round/imagesearch_roller.svg?raw";
 import moreVertRound from "@material-design-icons/svg/round/more_vert.svg?raw";
+import starRound from "@material-design-icons/svg/round/star.svg?raw";
 import systemUpdateRound from "@material-design-icons/svg/round/system_update.svg?raw";
 
 export const Icons = {
   arrowBackRound,
   darkModeOutlined,
+  doneRound,
   feedbackOutlined,
   feedbackRound,
   gridViewOutlined,
@@ -36,6 +39,7 @@ export const Icons = {
   moreVertRound,
   pieChartOutlined,
   privacyTipOutlined,
+  starRound,
   systemUpdateRound,
   textSnippetOutlined,
 } as const;
