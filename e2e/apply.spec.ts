@@ -12,7 +12,7 @@ const NOVA_APPLY: IntentDescription = {
   },
   package: NOVA,
 };
-/** Long enough for the test creative's countdown and a load of the simulated network. */
+/** Longer than the gate's wait for its Meta load and the test creative's countdown. */
 const AD_TIMEOUT = 15_000;
 
 const intents = (page: Page) => page.evaluate(() => window.veyraDevice?.intents ?? []);
@@ -115,15 +115,29 @@ test("a missing Nova offers its store page, and OK opens it", async ({ page }) =
 });
 
 test("an installed Nova online is applied after the rewarded ad is dismissed", async ({ page }) => {
-  const app = await openApply(page, { installedPackages: [NOVA] });
+  // It waits out the gate's delay before its Meta load and the test ad's countdown.
+  test.slow();
+  // Nothing can load at first, so the waiting gate is there to be checked; the networks then fill,
+  // and the gate's own Meta load after its first seconds brings the ad.
+  const noFill = { fill: "noFill", latencyMs: 0, showFails: false } as const;
+  const app = await openApply(page, { installedPackages: [NOVA], ads: { google: noFill, meta: noFill } });
   await expect(launcher(app, "Nova")).toHaveAttribute("data-installed", "true");
   await launcher(app, "Nova").click();
 
   const gate = app.getByRole("alertdialog", { name: "Watch a small video ad to apply icon pack." });
   const watchAd = gate.getByRole("button", { name: "WATCH AD" });
+  await expect(gate).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.veyraDevice?.ads.filter((entry) => entry.event === "error").length),
+    )
+    .toBeGreaterThan(0);
   await expect(watchAd).toHaveAttribute("aria-busy", "true");
   await expectAccessible(page);
-  await expect(watchAd).toHaveAttribute("aria-busy", "false");
+
+  const fill = { fill: "fill", latencyMs: 0, showFails: false } as const;
+  await page.evaluate((ads) => window.veyraDevice?.set({ ads }), { google: fill, meta: fill });
+  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
   await expectAccessible(page);
   await watchAd.click();
 

@@ -12,14 +12,16 @@ const DROP_RADIUS = 14;
 /** Room above the drop, in px. */
 const DROP_TOP = 8;
 /** Share of the head's radius the tail keeps at full stretch. */
-const TAIL_END_SHARE = 0.4;
+const TAIL_END_SHARE = 0.25;
+/** Share of its radius the head gives up at full stretch. */
+const HEAD_SHRINK = 0.1;
 const BOX_WIDTH = 48;
 
 /** The drop's outline when the header is `extent` px open. */
 export function dropPath(extent: number): string {
   const stretch = Math.max(0, Math.min(extent, PULL_TUNING.triggerExtent) - 2 * DROP_RADIUS - DROP_TOP);
   const progress = stretch / (PULL_TUNING.triggerExtent - 2 * DROP_RADIUS - DROP_TOP);
-  const head = DROP_RADIUS * (1 - 0.15 * progress);
+  const head = DROP_RADIUS * (1 - HEAD_SHRINK * progress);
   const tail = DROP_RADIUS * (1 - (1 - TAIL_END_SHARE) * progress);
   const x = BOX_WIDTH / 2;
   const headY = DROP_TOP + DROP_RADIUS;
