@@ -12,6 +12,7 @@ import settingsOutlined from "@material-design-icons/svg/outlined/settings.svg?r
 import shareOutlined from "@material-design-icons/svg/outlined/share.svg?raw";
 import textSnippetOutlined from "@material-design-icons/svg/outlined/text_snippet.svg?raw";
 import arrowBackRound from "@material-design-icons/svg/round/arrow_back.svg?raw";
+import doneRound from "@material-design-icons/svg/round/done.svg?raw";
 import feedbackRound from "@material-design-icons/svg/round/feedback.svg?raw";
 import gridViewRound from "@material-design-icons/svg/round/grid_view.svg?raw";
 import helpOutlineRound from "@material-design-icons/svg/round/help_outline.svg?raw";
@@ -19,12 +20,14 @@ import homeRound from "@material-design-icons/svg/round/home.svg?raw";
 import imageRound from "@material-design-icons/svg/round/image.svg?raw";
 import imageSearchRollerRound from "@material-design-icons/svg/round/imagesearch_roller.svg?raw";
 import moreVertRound from "@material-design-icons/svg/round/more_vert.svg?raw";
+import starRound from "@material-design-icons/svg/round/star.svg?raw";
 import starOutlineRound from "@material-design-icons/svg/round/star_outline.svg?raw";
 import systemUpdateRound from "@material-design-icons/svg/round/system_update.svg?raw";
 
 export const Icons = {
   arrowBackRound,
   darkModeOutlined,
+  doneRound,
   feedbackOutlined,
   feedbackRound,
   gridViewOutlined,
@@ -42,6 +45,7 @@ export const Icons = {
   settingsOutlined,
   shareOutlined,
   starOutlineRound,
+  starRound,
   systemUpdateRound,
   textSnippetOutlined,
 } as const;

@@ -4,13 +4,18 @@
 
 export type RouteKind = "page" | "dialog";
 
+export type DialogPresentation = "centered" | "bottom" | "menu";
+
 export type Route<View> = {
   readonly kind: RouteKind;
   readonly view: View;
   /** A dialog closes on a tap outside it unless this is false. */
   readonly barrierDismissible?: boolean;
-  /** A menu is a dialog that sits at the top end corner over a clear barrier. */
-  readonly presentation?: "centered" | "menu";
+  /**
+   * A menu is a dialog that sits at the top end corner over a clear barrier; a bottom dialog sits
+   * centred at the bottom of the screen.
+   */
+  readonly presentation?: DialogPresentation;
 };
 
 type Entry<View> = Route<View> & { readonly id: number };

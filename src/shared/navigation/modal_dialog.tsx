@@ -1,14 +1,21 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import type { DialogPresentation } from "./app_navigator.ts";
 import styles from "./modal_dialog.module.css";
 
 type ModalDialogProps = {
   /** A page lies above: the dialog leaves the top layer until it is on top again. */
   covered: boolean;
   barrierDismissible: boolean;
-  presentation: "centered" | "menu";
+  presentation: DialogPresentation;
   /** Escape, or a tap outside when the barrier dismisses. */
   onDismiss: () => void;
   children: ReactNode;
+};
+
+const PRESENTATION_CLASSES: Record<DialogPresentation, string | undefined> = {
+  centered: styles.dialog,
+  bottom: `${styles.dialog} ${styles.bottom}`,
+  menu: styles.menu,
 };
 
 /** A native modal dialog: focus stays inside, Escape is Back. */
@@ -33,7 +40,7 @@ export function ModalDialog({
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <dialog
       ref={dialog}
-      className={presentation === "menu" ? styles.menu : styles.dialog}
+      className={PRESENTATION_CLASSES[presentation]}
       onCancel={(event) => {
         event.preventDefault();
         onDismiss();

@@ -1,8 +1,10 @@
 // What each section of the shell shows under its title bar, by section index. A section whose
 // screen is not written yet shows nothing.
 import { HomeScreen } from "../../modules/home/home_screen.tsx";
-import type { SectionBodies } from "./home_sections.tsx";
+import { IconsApplyScreen } from "../../modules/icons_apply/icons_apply_screen.tsx";
+import { APPLY_INDEX, HOME_INDEX, type SectionBodies } from "./home_sections.tsx";
 
 export const SECTION_SCREENS: SectionBodies = {
-  0: () => <HomeScreen />,
+  [HOME_INDEX]: () => <HomeScreen />,
+  [APPLY_INDEX]: () => <IconsApplyScreen />,
 };

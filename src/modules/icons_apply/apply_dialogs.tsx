@@ -1,0 +1,43 @@
+// The two dialogs of a launcher that cannot be applied from here: by hand in its settings, or
+// not installed with its store page on offer.
+import { useContext } from "react";
+import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { AlertDialogFrame, DialogTextButton } from "../../shared/components/alert_dialog_frame.tsx";
+import { primaryAlertDialog } from "../../shared/components/components.tsx";
+import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { launcherDialogTitle, manualApplyText, notInstalledText } from "./icons_apply_texts.ts";
+
+export function ManualApplyDialog({ entry }: { entry: LauncherHelper }) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const routeId = useContext(RouteIdContext);
+  return (
+    <AlertDialogFrame
+      title={launcherDialogTitle(entry.name, l10n.launcher)}
+      content={manualApplyText(entry.name, l10n.localeName)}
+      actions={
+        <DialogTextButton
+          label={l10n.text("dialogOk").toUpperCase()}
+          onClick={() => navigator.popTo(routeId)}
+        />
+      }
+    />
+  );
+}
+
+/** OK asks the launcher's action, which for a missing launcher opens its store page or does nothing. */
+export function NotInstalledDialog({ entry, isOnline }: { entry: LauncherHelper; isOnline: () => void }) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const routeId = useContext(RouteIdContext);
+  return primaryAlertDialog(
+    notInstalledText(entry.name, l10n.localeName),
+    () => {
+      isOnline();
+      void entry.launcher();
+      navigator.popTo(routeId);
+    },
+    launcherDialogTitle(entry.name, l10n.launcher),
+  );
+}

@@ -1,0 +1,21 @@
+// Where the apply grid puts its launcher cells and its banner cells.
+import { StaggeredTile } from "../../shared/staggered_grid_view/src/rendering/staggered_tile.ts";
+import { EdgeInsets } from "../../shared/staggered_grid_view/src/widgets/edge_insets.ts";
+
+export const APPLY_GRID_COLUMNS = 3;
+/** Gap between cells, both ways, in logical pixels. */
+export const APPLY_GRID_SPACING = 8;
+/** Room after the grid's end keeps the last row clear of the curved navigation bar. */
+export const APPLY_GRID_PADDING = EdgeInsets.fromLTRB(8, 8, 8, 80);
+export const LAUNCHER_CELL_HEIGHT = 178;
+
+/** Every tenth cell, counted from 0 and ending in 9, is a banner across the whole row. */
+const BANNER_PERIOD = 10;
+
+export function isBannerCell(index: number): boolean {
+  return index % BANNER_PERIOD === BANNER_PERIOD - 1;
+}
+
+export function applyGridTile(index: number): StaggeredTile {
+  return StaggeredTile.fit(isBannerCell(index) ? APPLY_GRID_COLUMNS : 1);
+}

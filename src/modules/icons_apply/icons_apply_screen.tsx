@@ -1,0 +1,91 @@
+// The Apply section: the supported launchers in a grid, the installed ones starred; a tap applies
+// the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
+import { systemClock } from "../../shared/clock/clock.ts";
+import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
+import { RefreshController } from "../../shared/components/refresh_controller.ts";
+import { waterDropHeader } from "../../shared/components/water_drop_header.tsx";
+import { useDeviceServices } from "../../shared/device_context.tsx";
+import { StaggeredGridView } from "../../shared/staggered_grid_view/src/widgets/index.ts";
+import {
+  APPLY_GRID_COLUMNS,
+  APPLY_GRID_PADDING,
+  APPLY_GRID_SPACING,
+  applyGridTile,
+  isBannerCell,
+} from "./apply_grid_layout.ts";
+import { BannerCell } from "./banner_cell.tsx";
+import styles from "./icons_apply_screen.module.css";
+import { LauncherCell } from "./launcher_cell.tsx";
+
+/** A pull-down waits this long before it draws the grid again, in ms. */
+const REFRESH_DELAY_MS = 1000;
+
+export function IconsApplyScreen() {
+  const device = useDeviceServices();
+  const [online, setOnline] = useState(false);
+  /** Bumped by every redraw that should ask each launcher's installed state again. */
+  const [installedCheck, setInstalledCheck] = useState(0);
+  const [refreshController] = useState(() => new RefreshController());
+  const mounted = useRef(false);
+
+  const isOnline = useCallback(async () => {
+    try {
+      const kind = await device.connectivity();
+      if (!mounted.current) return;
+      setOnline(kind !== "none");
+      setInstalledCheck((check) => check + 1);
+    } catch {
+      // Connectivity that cannot be read leaves the flag as it was.
+    }
+  }, [device]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void isOnline();
+    return () => {
+      mounted.current = false;
+    };
+  }, [isOnline]);
+
+  const _onRefresh = useCallback(() => {
+    systemClock.schedule(REFRESH_DELAY_MS, () => {
+      if (mounted.current) void isOnline();
+      refreshController.refreshCompleted();
+    });
+  }, [isOnline, refreshController]);
+
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const entry = LauncherHelper.applyIcons[index];
+      if (isBannerCell(index) || !entry) return <BannerCell index={index} />;
+      return (
+        <LauncherCell
+          entry={entry}
+          online={online}
+          installedCheck={installedCheck}
+          isOnline={() => void isOnline()}
+        />
+      );
+    },
+    [online, installedCheck, isOnline],
+  );
+
+  return (
+    <div className={styles.screen}>
+      <PullToRefresh controller={refreshController} onRefresh={_onRefresh} header={waterDropHeader}>
+        {StaggeredGridView.countBuilder({
+          crossAxisCount: APPLY_GRID_COLUMNS,
+          crossAxisSpacing: APPLY_GRID_SPACING,
+          mainAxisSpacing: APPLY_GRID_SPACING,
+          itemCount: LauncherHelper.applyIcons.length,
+          itemBuilder,
+          tileBuilder: applyGridTile,
+          padding: APPLY_GRID_PADDING,
+          shrinkWrap: true,
+        })}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// One launcher of the apply grid: its picture and name, a star when it is installed, and what a
+// tap on it does.
+import { useEffect, useState } from "react";
+import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
+import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
+import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import type { ConnectivityKind } from "../../platform/device_services.ts";
+import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
+import { primarySnackBar } from "../../shared/components/components.tsx";
+import { Icons } from "../../shared/components/icons.ts";
+import { MaterialIcon } from "../../shared/components/material_icon.tsx";
+import { useMessenger } from "../../shared/components/snack_bar.tsx";
+import { useDeviceServices } from "../../shared/device_context.tsx";
+import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { ManualApplyDialog, NotInstalledDialog } from "./apply_dialogs.tsx";
+import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
+import { applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
+import { applyingIconPackText } from "./icons_apply_texts.ts";
+import styles from "./launcher_cell.module.css";
+
+const STAR_COLOR = "#FFC107";
+const STAR_SIZE = 26;
+
+type LauncherCellProps = {
+  readonly entry: LauncherHelper;
+  readonly online: boolean;
+  /** A new value asks the phone again whether the launcher is installed. */
+  readonly installedCheck: number;
+  readonly isOnline: () => void;
+};
+
+export function LauncherCell({ entry, online, installedCheck, isOnline }: LauncherCellProps) {
+  const device = useDeviceServices();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const adDialog = useAdDialogContext();
+  const l10n = useLocalizations();
+  const [answer, setAnswer] = useState<unknown>(undefined);
+  const [lastConnectivity, setLastConnectivity] = useState<ConnectivityKind | undefined>(undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new check asks again
+  useEffect(() => {
+    let live = true;
+    device.isAppInstalled(entry.packageName).then(
+      (installed) => live && setAnswer(installed),
+      () => live && setAnswer(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [device, entry, installedCheck]);
+
+  useEffect(() => device.onConnectivityChanged(setLastConnectivity), [device]);
+
+  const installed = isInstalledAnswer(answer);
+  const onTap = () => {
+    switch (applyTapOutcome({ autoApply: entry.autoApply, installed, online, lastConnectivity })) {
+      case "manualApplyDialog":
+        navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} /> });
+        return;
+      case "notInstalledDialog":
+        navigator.push({ kind: "dialog", view: <NotInstalledDialog entry={entry} isOnline={isOnline} /> });
+        return;
+      case "adGate":
+        void AdDialog.exit(
+          adDialog,
+          () => {
+            isOnline();
+            messenger.showSnackBar(primarySnackBar(applyingIconPackText[l10n.localeName]));
+            void entry.launcher();
+          },
+          { isApplyingLauncher: true },
+        );
+        return;
+      case "applyAtOnce":
+        void entry.launcher();
+        isOnline();
+        return;
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      style={{ height: LAUNCHER_CELL_HEIGHT }}
+      onClick={onTap}
+      aria-label={entry.name}
+      data-installed={installed}
+    >
+      <img className={styles.picture} src={entry.icon} alt="" draggable={false} />
+      <span className={styles.band} dir="auto">
+        <AutoSizeText text={entry.name} maxSize={17} minSize={12} className={styles.name} />
+      </span>
+      {installed && (
+        <MaterialIcon glyph={Icons.starRound} size={STAR_SIZE} color={STAR_COLOR} className={styles.star} />
+      )}
+    </button>
+  );
+}
