@@ -12,6 +12,7 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
+import { PlatformException } from "../platform_exception.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
@@ -119,7 +120,7 @@ export class WebDeviceServices implements DeviceServices {
   async startAction(): Promise<string> {
     this.call("startAction");
     if (this.phone.settings.pickActionFails)
-      throw new Error("PlatformException(UNAVAILABLE, no start intent)");
+      throw new PlatformException("UNAVAILABLE", "no start intent");
     return this.phone.settings.pickAction;
   }
 
