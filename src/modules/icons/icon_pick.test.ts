@@ -36,7 +36,9 @@ describe("initPlatformState", () => {
 
   it("stores nothing once the screen is gone", async () => {
     const stored: string[] = [];
-    await initPlatformState(screen(true), { startAction: async () => "PICK" }, (action) => stored.push(action));
+    await initPlatformState(screen(true), { startAction: async () => "PICK" }, (action) =>
+      stored.push(action),
+    );
     expect(stored).toEqual([]);
   });
 

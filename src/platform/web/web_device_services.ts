@@ -119,8 +119,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startAction(): Promise<string> {
     this.call("startAction");
-    if (this.phone.settings.pickActionFails)
-      throw new PlatformException("UNAVAILABLE", "no start intent");
+    if (this.phone.settings.pickActionFails) throw new PlatformException("UNAVAILABLE", "no start intent");
     return this.phone.settings.pickAction;
   }
 

@@ -10,20 +10,25 @@ import pieChartOutlined from "@material-design-icons/svg/outlined/pie_chart.svg?
 import privacyTipOutlined from "@material-design-icons/svg/outlined/privacy_tip.svg?raw";
 import textSnippetOutlined from "@material-design-icons/svg/outlined/text_snippet.svg?raw";
 import arrowBackRound from "@material-design-icons/svg/round/arrow_back.svg?raw";
+import closeRound from "@material-design-icons/svg/round/close.svg?raw";
 import feedbackRound from "@material-design-icons/svg/round/feedback.svg?raw";
+import flutterDashRound from "@material-design-icons/svg/round/flutter_dash.svg?raw";
 import gridViewRound from "@material-design-icons/svg/round/grid_view.svg?raw";
 import helpOutlineRound from "@material-design-icons/svg/round/help_outline.svg?raw";
 import homeRound from "@material-design-icons/svg/round/home.svg?raw";
 import imageRound from "@material-design-icons/svg/round/image.svg?raw";
 import imageSearchRollerRound from "@material-design-icons/svg/round/imagesearch_roller.svg?raw";
 import moreVertRound from "@material-design-icons/svg/round/more_vert.svg?raw";
+import searchRound from "@material-design-icons/svg/round/search.svg?raw";
 import systemUpdateRound from "@material-design-icons/svg/round/system_update.svg?raw";
 
 export const Icons = {
   arrowBackRound,
+  closeRound,
   darkModeOutlined,
   feedbackOutlined,
   feedbackRound,
+  flutterDashRound,
   gridViewOutlined,
   gridViewRound,
   helpOutlineRound,
@@ -35,6 +40,7 @@ export const Icons = {
   imageSearchRollerRound,
   moreVertRound,
   pieChartOutlined,
+  searchRound,
   privacyTipOutlined,
   systemUpdateRound,
   textSnippetOutlined,
