@@ -107,13 +107,8 @@ export function IconsScreen() {
   else if (showCategory) body = grid(lists.getCategory, lists.selectedCategory ?? "", "category");
   else
     body = (
-      <section
-        key="cards"
-        className={styles.cards}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
-        tabIndex={0}
-        aria-label={l10n.text("iconsTitle")}
-      >
+      // The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
+      <div key="cards" className={styles.cards}>
         {ICON_CATEGORIES.map(({ member, list }) => (
           <IconCategoryCard
             key={member}
@@ -123,7 +118,7 @@ export function IconsScreen() {
             onOpen={openCategory}
           />
         ))}
-      </section>
+      </div>
     );
 
   return (
