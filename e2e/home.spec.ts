@@ -55,7 +55,7 @@ test("in Arabic the counter tile stays on the left", async ({ page }) => {
 test("a tapped showcase icon opens the icons page, and Back returns to the moving rows", async ({ page }) => {
   const app = await startPhone(page);
   await app.locator('[data-section="0"] ul li button').first().click();
-  await expect(app.getByRole("heading", { name: "Icons" })).toBeVisible();
+  await expect(app.getByRole("searchbox", { name: "Search Icons" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
   const row = app.locator('[data-section="0"] ul').nth(1);

@@ -1,6 +1,6 @@
 import { expect, startPhone, test } from "./simulator.ts";
 
-const DOCUMENTS = "/data/user/0/com.orvel.qexo/app_flutter";
+const DOCUMENTS = "/data/user/0/com.orvel.qexo/files";
 const CONFIG = `${DOCUMENTS}/config.json`;
 const DEFAULT = '{"preferences":{"consent_icon_request":false}}';
 

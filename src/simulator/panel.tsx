@@ -5,6 +5,7 @@ import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_devi
 import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
 import { AdsPanel } from "./ads_panel.tsx";
 import styles from "./panel.module.css";
+import { PickPanel } from "./pick_panel.tsx";
 import { useDevice } from "./use_device.ts";
 
 const LANGUAGE_PRESETS: readonly { label: string; languages: string[] }[] = [
@@ -186,6 +187,7 @@ export function Panel({ device, appRunning }: PanelProps) {
         />
       </Section>
       <AdsPanel device={device} />
+      <PickPanel device={device} />
       <Section title="Installed apps">
         {DEFAULT_APPS.map((app) => (
           <Switch

@@ -8,7 +8,7 @@ export type MemoryDeviceFiles = Pick<
   "fileExists" | "createFile" | "readText" | "writeFile" | "documentsDirectory" | "debugPrint"
 > & { files: MemoryFileSystem; debugLines: string[] };
 
-export function memoryDeviceFiles(documents = "/data/user/0/com.orvel.qexo/app_flutter"): MemoryDeviceFiles {
+export function memoryDeviceFiles(documents = "/data/user/0/com.orvel.qexo/files"): MemoryDeviceFiles {
   const files = new MemoryFileSystem();
   const debugLines: string[] = [];
   return {

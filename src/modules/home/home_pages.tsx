@@ -2,18 +2,14 @@
 import type { ReactNode } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
+import { IconsScreen } from "../icons/icons_show_screen.tsx";
 
 function WallpapersPage() {
   const l10n = useLocalizations();
   return <PageScaffold title={l10n.text("wallpapersTitle")}>{null}</PageScaffold>;
 }
 
-function IconsPage() {
-  const l10n = useLocalizations();
-  return <PageScaffold title={l10n.text("iconsTitle")}>{null}</PageScaffold>;
-}
-
 export const HOME_PAGES: { icons: () => ReactNode; wallpapers: () => ReactNode } = {
-  icons: () => <IconsPage />,
+  icons: () => <IconsScreen />,
   wallpapers: () => <WallpapersPage />,
 };

@@ -34,3 +34,34 @@ describe("searchIcons", () => {
     expect(searchIcons([], "")).toEqual([]);
   });
 });
+
+describe("searchIcons against the plain rule", () => {
+  /** A fixed-seed generator, so a failure shows the same case again. */
+  function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+  }
+  const random = seededRandom(7);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const LETTERS = ["a", "B", "c", "_", " ", "1", "é"];
+  const word = (length: number) => Array.from({ length }, () => pick(LETTERS)).join("");
+  const plain = (list: readonly IconRecord[], text: string) =>
+    list.filter(
+      (record) =>
+        typeof record.drawable === "string" &&
+        record.drawable.toLowerCase().replaceAll(" ", "_").includes(text.toLowerCase().replaceAll(" ", "_")),
+    );
+
+  it("finds what the plain rule finds, for the same list searched again and again", () => {
+    const list: IconRecord[] = Array.from({ length: 300 }, () =>
+      random() < 0.05 ? { drawable: 3 } : { drawable: word(1 + Math.floor(random() * 8)) },
+    );
+    for (let query = 0; query < 200; query += 1) {
+      const text = word(Math.floor(random() * 4));
+      expect(searchIcons(list, text)).toEqual(plain(list, text));
+    }
+  });
+});

@@ -5,6 +5,21 @@ export function normaliseSearchText(text: string): string {
   return text.toLowerCase().replaceAll(" ", "_");
 }
 
+// Normalising 100,000 names takes longer than a frame, so each list's names are normalised once.
+// The lists are replaced whole by each load and never changed in place, so a list is its own key.
+const normalisedNames = new WeakMap<readonly IconRecord[], readonly (string | null)[]>();
+
+function normalisedNamesOf(fullData: readonly IconRecord[]): readonly (string | null)[] {
+  let names = normalisedNames.get(fullData);
+  if (!names) {
+    names = fullData.map((record) =>
+      typeof record?.drawable === "string" ? normaliseSearchText(record.drawable) : null,
+    );
+    normalisedNames.set(fullData, names);
+  }
+  return names;
+}
+
 /**
  * The records of `fullData` whose icon name contains `text` (after normalising both), in file
  * order. The empty text matches every icon. A record without a text name is never a result: it
@@ -12,7 +27,11 @@ export function normaliseSearchText(text: string): string {
  */
 export function searchIcons(fullData: readonly IconRecord[], text: string): IconRecord[] {
   const query = normaliseSearchText(text);
-  return fullData.filter(
-    (record) => typeof record?.drawable === "string" && normaliseSearchText(record.drawable).includes(query),
-  );
+  const names = normalisedNamesOf(fullData);
+  const results: IconRecord[] = [];
+  names.forEach((name, index) => {
+    const record = fullData[index];
+    if (name?.includes(query) && record) results.push(record);
+  });
+  return results;
 }

@@ -84,7 +84,7 @@ export class SimulatedDevice {
     /** True when the app runs on its own in a phone's browser, with no simulator around it. */
     readonly standalone = false,
   ) {
-    this.documentsDir = `/data/user/0/${packageName}/app_flutter`;
+    this.documentsDir = `/data/user/0/${packageName}/files`;
     this.temporaryDir = `/data/user/0/${packageName}/cache`;
   }
 

@@ -12,6 +12,7 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
+import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
@@ -123,8 +124,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startAction(): Promise<string> {
     this.call("startAction");
-    if (this.phone.settings.pickActionFails)
-      throw new Error("PlatformException(UNAVAILABLE, no start intent)");
+    if (this.phone.settings.pickActionFails) throw new PlatformException("UNAVAILABLE", "no start intent");
     return this.phone.settings.pickAction;
   }
 

@@ -2,7 +2,10 @@ import { type ReactNode, useId } from "react";
 import styles from "./alert_dialog_frame.module.css";
 
 type AlertDialogFrameProps = {
+  /** The empty text leaves the title out; `label` then names the dialog. */
   title: ReactNode;
+  /** The dialog's name for assistive technology, when its title does not give one. */
+  label?: string;
   content: ReactNode;
   actions?: ReactNode;
   titleColor?: string;
@@ -13,6 +16,7 @@ type AlertDialogFrameProps = {
 /** The Material alert dialog's layout: title, content, a row of text buttons at the end. */
 export function AlertDialogFrame({
   title,
+  label,
   content,
   actions,
   titleColor,
@@ -21,10 +25,18 @@ export function AlertDialogFrame({
 }: AlertDialogFrameProps) {
   const titleId = useId();
   return (
-    <section className={styles.frame} role="alertdialog" aria-labelledby={titleId} style={{ background }}>
-      <h2 id={titleId} className={styles.title} style={{ color: titleColor }}>
-        {title}
-      </h2>
+    <section
+      className={styles.frame}
+      role="alertdialog"
+      aria-labelledby={label === undefined ? titleId : undefined}
+      aria-label={label}
+      style={{ background }}
+    >
+      {title !== "" && (
+        <h2 id={titleId} className={styles.title} style={{ color: titleColor }}>
+          {title}
+        </h2>
+      )}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: long content scrolls, from the keyboard too */}
       <div className={styles.content} style={{ color: contentColor }} tabIndex={0}>
         {content}

@@ -150,24 +150,51 @@ export function defaultIconBox(
   return { height: 60, width: 60, radius: options.borderRadius ?? 15 };
 }
 
+/**
+ * Drawables recently shown, by name, as object addresses. Grids of the pack's icons show the same
+ * names again and again (typing a search, scrolling back), and each drawable costs a fetch, a
+ * raster and an encode, so the latest ones are kept. An evicted address is revoked; an image
+ * already drawn from it stays drawn.
+ */
+const DRAWABLE_URLS_KEPT = 600;
+const drawableUrls = new Map<string, Promise<string | null>>();
+
+function drawableUrl(device: DeviceServices, name: string): Promise<string | null> {
+  const cached = drawableUrls.get(name);
+  if (cached) {
+    drawableUrls.delete(name);
+    drawableUrls.set(name, cached);
+    return cached;
+  }
+  const url = device
+    .drawableBytes(name)
+    .then((bytes) => (bytes ? URL.createObjectURL(new Blob([bytes.slice()], { type: "image/png" })) : null));
+  drawableUrls.set(name, url);
+  // A failed or missing drawable is asked for again next time, as it would be without the cache.
+  void url.then(
+    (address) => address === null && drawableUrls.delete(name),
+    () => drawableUrls.delete(name),
+  );
+  const oldest = drawableUrls.size > DRAWABLE_URLS_KEPT ? drawableUrls.keys().next().value : undefined;
+  if (oldest !== undefined) {
+    void drawableUrls.get(oldest)?.then((address) => address && URL.revokeObjectURL(address));
+    drawableUrls.delete(oldest);
+  }
+  return url;
+}
+
 /** The drawable as an object address while the view shows it; null while loading or when there is none. */
 function useDrawableUrl(device: DeviceServices, name: string | null): string | null | undefined {
   const [url, setUrl] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     if (name === null) return;
-    let objectUrl: string | null = null;
     let live = true;
-    device.drawableBytes(name).then(
-      (bytes) => {
-        if (!live) return;
-        objectUrl = bytes ? URL.createObjectURL(new Blob([bytes.slice()], { type: "image/png" })) : null;
-        setUrl(objectUrl);
-      },
+    drawableUrl(device, name).then(
+      (address) => live && setUrl(address),
       () => live && setUrl(null),
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [device, name]);
   return url;

@@ -12,6 +12,7 @@ import settingsOutlined from "@material-design-icons/svg/outlined/settings.svg?r
 import shareOutlined from "@material-design-icons/svg/outlined/share.svg?raw";
 import textSnippetOutlined from "@material-design-icons/svg/outlined/text_snippet.svg?raw";
 import arrowBackRound from "@material-design-icons/svg/round/arrow_back.svg?raw";
+import closeRound from "@material-design-icons/svg/round/close.svg?raw";
 import doneRound from "@material-design-icons/svg/round/done.svg?raw";
 import feedbackRound from "@material-design-icons/svg/round/feedback.svg?raw";
 import gridViewRound from "@material-design-icons/svg/round/grid_view.svg?raw";
@@ -20,12 +21,17 @@ import homeRound from "@material-design-icons/svg/round/home.svg?raw";
 import imageRound from "@material-design-icons/svg/round/image.svg?raw";
 import imageSearchRollerRound from "@material-design-icons/svg/round/imagesearch_roller.svg?raw";
 import moreVertRound from "@material-design-icons/svg/round/more_vert.svg?raw";
+import searchRound from "@material-design-icons/svg/round/search.svg?raw";
 import starRound from "@material-design-icons/svg/round/star.svg?raw";
 import starOutlineRound from "@material-design-icons/svg/round/star_outline.svg?raw";
 import systemUpdateRound from "@material-design-icons/svg/round/system_update.svg?raw";
+import birdMdi from "@mdi/svg/svg/bird.svg?raw";
 
 export const Icons = {
+  /** The icons screen's mascot, a small bird. */
+  birdMdi,
   arrowBackRound,
+  closeRound,
   darkModeOutlined,
   doneRound,
   feedbackOutlined,
@@ -41,6 +47,7 @@ export const Icons = {
   imageSearchRollerRound,
   moreVertRound,
   pieChartOutlined,
+  searchRound,
   privacyTipOutlined,
   settingsOutlined,
   shareOutlined,

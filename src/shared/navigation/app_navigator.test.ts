@@ -50,4 +50,27 @@ describe("AppNavigator.back", () => {
     expect(navigator.routes).toEqual([]);
     expect(asked).toBe(1);
   });
+
+  it("asks a route's latest interceptor first and the earlier ones only when it declines", () => {
+    const navigator = new AppNavigator<string>();
+    const id = navigator.push({ kind: "page", view: "icons" });
+    const asked: string[] = [];
+    navigator.interceptRoute(id, () => {
+      asked.push("page");
+      navigator.popTo(id);
+      return true;
+    });
+    let resultsShown = true;
+    navigator.interceptRoute(id, () => {
+      asked.push("screen");
+      if (!resultsShown) return false;
+      resultsShown = false;
+      return true;
+    });
+    navigator.back();
+    expect(navigator.routes).toHaveLength(1);
+    navigator.back();
+    expect(navigator.routes).toEqual([]);
+    expect(asked).toEqual(["screen", "screen", "page"]);
+  });
 });

@@ -26,7 +26,7 @@ export type BackInterceptor = () => boolean;
 export class AppNavigator<View> {
   private entries: readonly Entry<View>[] = [];
   private readonly interceptors: BackInterceptor[] = [];
-  private readonly routeInterceptors = new Map<number, BackInterceptor>();
+  private readonly routeInterceptors = new Map<number, BackInterceptor[]>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -59,13 +59,18 @@ export class AppNavigator<View> {
   }
 
   /**
-   * Lets the view of route `id` take Back while that route is on top; it then closes the route
-   * itself, or keeps it.
+   * Lets the views of route `id` take Back while that route is on top; they then close the route
+   * themselves, or keep it. A page and a screen inside it may both register: the latest asks first.
    */
   interceptRoute(id: number, interceptor: BackInterceptor): () => void {
-    this.routeInterceptors.set(id, interceptor);
+    const interceptors = this.routeInterceptors.get(id) ?? [];
+    interceptors.push(interceptor);
+    this.routeInterceptors.set(id, interceptors);
     return () => {
-      if (this.routeInterceptors.get(id) === interceptor) this.routeInterceptors.delete(id);
+      const index = interceptors.lastIndexOf(interceptor);
+      if (index >= 0) interceptors.splice(index, 1);
+      if (interceptors.length === 0 && this.routeInterceptors.get(id) === interceptors)
+        this.routeInterceptors.delete(id);
     };
   }
 
@@ -85,7 +90,8 @@ export class AppNavigator<View> {
   back(): boolean {
     const top = this.entries.at(-1);
     if (top) {
-      if (!this.routeInterceptors.get(top.id)?.()) this.pop();
+      const interceptors = [...(this.routeInterceptors.get(top.id) ?? [])].reverse();
+      if (!interceptors.some((interceptor) => interceptor())) this.pop();
       return true;
     }
     return [...this.interceptors].reverse().some((interceptor) => interceptor());

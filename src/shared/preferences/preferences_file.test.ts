@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { memoryDeviceFiles } from "../../test_support/memory_device_files.ts";
 import { PreferencesFile } from "./preferences_file.ts";
 
-const DIR = "/data/user/0/com.orvel.qexo/app_flutter";
+const DIR = "/data/user/0/com.orvel.qexo/files";
 const FILE = `${DIR}/config.json`;
 const DEFAULT = '{"preferences":{"consent_icon_request":false}}';
 

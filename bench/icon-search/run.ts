@@ -1,0 +1,103 @@
+// Search while typing: time from a keystroke in the icons screen's search field to the painted
+// results, for the sample pack (8071 icons) and a generated pack of 100,000, in fresh browsers;
+// medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
+import { createServer } from "node:http";
+import { chromium, type Page } from "@playwright/test";
+import { build } from "vite";
+import { staticFiles } from "../../server/static_files.ts";
+import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
+import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
+import { KEYSTROKE_PROBE } from "./keystroke_probe.ts";
+import { largeSearchFile } from "./large_pack.ts";
+import config, { OUT_DIR } from "./vite.config.ts";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FRAME_MS = 1000 / 60;
+const LARGE_PACK = 100_000;
+/** Typed one character at a time and then deleted back to the empty field (every icon shown). */
+const TYPED = "camera roll";
+
+function keystrokes(): string[] {
+  const typing = [...TYPED].map((_, index) => TYPED.slice(0, index + 1));
+  return [...typing, ...typing.slice(0, -1).reverse(), ""];
+}
+
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
+}
+
+async function openIcons(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Sections" })
+    .getByRole("button", { name: "Icons", exact: true })
+    .click();
+  await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
+}
+
+async function typingTimes(origin: string, searchFile: string | null): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.route(
+      (url) => url.hostname !== "127.0.0.1",
+      (route) => route.abort(),
+    );
+    if (searchFile !== null)
+      await page.route(`**/${ICONPACK_SEARCH_ASSET}`, (route) =>
+        route.fulfill({ body: searchFile, contentType: "application/json" }),
+      );
+    await page.addInitScript(KEYSTROKE_PROBE);
+    await page.goto(`${origin}/app.html`);
+    await openIcons(page);
+    const times: number[] = [];
+    for (const value of keystrokes())
+      times.push(
+        await page.evaluate(
+          (text) => (window as unknown as { typeAndPaint(v: string): Promise<number> }).typeAndPaint(text),
+          value,
+        ),
+      );
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
+await build({ ...config, configFile: false });
+const serve = staticFiles(OUT_DIR);
+const server = createServer((request, response) => void serve(request, response));
+await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const address = server.address();
+const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+
+const started = performance.now();
+const large = JSON.stringify(largeSearchFile(LARGE_PACK));
+const generatorMs = performance.now() - started;
+
+const packs = [
+  { name: "sample pack, 8071 icons", file: null },
+  { name: `generated pack, ${LARGE_PACK.toLocaleString("en")} icons`, file: large },
+] as const;
+const times = new Map<string, number[]>(packs.map((pack) => [pack.name, []]));
+for (let run = 0; run < RUNS; run += 1)
+  for (const pack of run % 2 === 0 ? packs : [...packs].reverse())
+    times.get(pack.name)?.push(...(await typingTimes(origin, pack.file)));
+server.close();
+
+console.log(
+  `runs: ${RUNS} fresh browsers per pack, ${keystrokes().length} keystrokes each ("${TYPED}" typed, then deleted)`,
+);
+console.log(
+  `the ${LARGE_PACK.toLocaleString("en")}-icon search file was generated in ${generatorMs.toFixed(0)} ms`,
+);
+console.log(
+  "| pack | keystroke to painted results, median (ms) | 90th percentile (ms) | slowest (ms) | median / 16.7 ms frame |",
+);
+console.log("| --- | --- | --- | --- | --- |");
+for (const [name, values] of times) {
+  const median = percentile(values, 0.5);
+  console.log(
+    `| ${name} | ${median.toFixed(1)} | ${percentile(values, 0.9).toFixed(1)} | ${Math.max(...values).toFixed(1)} | ${(median / FRAME_MS).toFixed(2)} |`,
+  );
+}

@@ -1,0 +1,77 @@
+// A five-column grid of icon tiles that builds only the rows in and near view, so a grid of all
+// the pack's icons costs as much as a screenful.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useRef } from "react";
+import { CellBoundary } from "./cell_boundary.tsx";
+import {
+  GRID_COLUMNS,
+  GRID_END_SPACE,
+  GRID_PADDING,
+  gridRowCount,
+  gridRowStride,
+} from "./icon_grid_geometry.ts";
+import type { IconRecord } from "./icon_record.ts";
+import { useElementWidth } from "./use_element_width.ts";
+import styles from "./virtual_icon_grid.module.css";
+
+/** Rows built beyond each edge of the view, so a fling does not show empty rows. */
+const OVERSCAN_ROWS = 4;
+
+type VirtualIconGridProps = {
+  records: readonly IconRecord[];
+  /** One cell's content; a cell that throws fails alone. */
+  renderCell: (record: IconRecord, index: number) => ReactNode;
+  label: string;
+};
+
+export function VirtualIconGrid({ records, renderCell, label }: VirtualIconGridProps) {
+  const scroller = useRef<HTMLElement>(null);
+  const width = useElementWidth(scroller);
+  const stride = gridRowStride(width);
+  const virtualizer = useVirtualizer({
+    count: width > 0 ? gridRowCount(records.length) : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => stride,
+    overscan: OVERSCAN_ROWS,
+    paddingStart: GRID_PADDING,
+    paddingEnd: GRID_END_SPACE,
+  });
+  // Every row has the same height, so a new width only has to move the rows, never measure them.
+  const measuredStride = useRef(stride);
+  if (measuredStride.current !== stride) {
+    measuredStride.current = stride;
+    virtualizer.measure();
+  }
+
+  return (
+    <section
+      ref={scroller}
+      className={styles.scroller}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+      tabIndex={0}
+      aria-label={label}
+    >
+      <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * GRID_COLUMNS;
+          return (
+            <div
+              key={row.key}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)`, height: stride }}
+            >
+              {records.slice(first, first + GRID_COLUMNS).map((record, column) => (
+                // Cells keep their place as the results change, so typing reuses them instead of
+                // building new ones.
+                // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
+                <div key={column} className={styles.cell}>
+                  <CellBoundary record={record}>{renderCell(record, first + column)}</CellBoundary>
+                </div>
+              ))}
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
