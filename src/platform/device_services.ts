@@ -81,6 +81,11 @@ export interface DeviceServices {
   installedApps(): Promise<readonly InstalledApp[]>;
   /** Encoded image bytes of the app's own drawable, or null when it has none of that name. */
   drawableBytes(name: string): Promise<Uint8Array | null>;
+  /**
+   * Where views load the drawable from, for showing it (immediate); null for a name no drawable
+   * can have. Loading a name the app lacks fails as a missing image does.
+   */
+  drawableAddress(name: string): string | null;
   /** The action of the intent that started the app: "PICK", "EDIT", "VIEW" or anything else. */
   startAction(): Promise<string>;
   setPickResult(result: string): Promise<void>;

@@ -116,10 +116,16 @@ export class WebDeviceServices implements DeviceServices {
 
   async drawableBytes(name: string): Promise<Uint8Array | null> {
     this.call("drawableBytes");
-    if (!DRAWABLE_NAME.test(name)) return null;
-    const response = await fetch(new URL(`generated/drawable/${name}.svg`, this.window.document.baseURI));
+    const address = this.drawableAddress(name);
+    if (address === null) return null;
+    const response = await fetch(address);
     if (!response.ok) return null;
     return rasterizeSvg(await response.text());
+  }
+
+  drawableAddress(name: string): string | null {
+    if (!DRAWABLE_NAME.test(name)) return null;
+    return new URL(`generated/drawable/${name}.svg`, this.window.document.baseURI).href;
   }
 
   async startAction(): Promise<string> {

@@ -1,6 +1,6 @@
 // Pieces of screen that several sections share: snack bar, alert dialogs, icon tile, progress
 // indicator, the settings and about rows, and the photos-permission routine.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { HelpPage } from "../../modules/help/help_page.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
@@ -150,54 +150,18 @@ export function defaultIconBox(
   return { height: 60, width: 60, radius: options.borderRadius ?? 15 };
 }
 
-/**
- * Drawables recently shown, by name, as object addresses. Grids of the pack's icons show the same
- * names again and again (typing a search, scrolling back), and each drawable costs a fetch, a
- * raster and an encode, so the latest ones are kept. An evicted address is revoked; an image
- * already drawn from it stays drawn.
- */
-const DRAWABLE_URLS_KEPT = 600;
-const drawableUrls = new Map<string, Promise<string | null>>();
-
-function drawableUrl(device: DeviceServices, name: string): Promise<string | null> {
-  const cached = drawableUrls.get(name);
-  if (cached) {
-    drawableUrls.delete(name);
-    drawableUrls.set(name, cached);
-    return cached;
-  }
-  const url = device
-    .drawableBytes(name)
-    .then((bytes) => (bytes ? URL.createObjectURL(new Blob([bytes.slice()], { type: "image/png" })) : null));
-  drawableUrls.set(name, url);
-  // A failed or missing drawable is asked for again next time, as it would be without the cache.
-  void url.then(
-    (address) => address === null && drawableUrls.delete(name),
-    () => drawableUrls.delete(name),
-  );
-  const oldest = drawableUrls.size > DRAWABLE_URLS_KEPT ? drawableUrls.keys().next().value : undefined;
-  if (oldest !== undefined) {
-    void drawableUrls.get(oldest)?.then((address) => address && URL.revokeObjectURL(address));
-    drawableUrls.delete(oldest);
-  }
-  return url;
-}
-
-/** The drawable as an object address while the view shows it; null while loading or when there is none. */
-function useDrawableUrl(device: DeviceServices, name: string | null): string | null | undefined {
-  const [url, setUrl] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    if (name === null) return;
-    let live = true;
-    drawableUrl(device, name).then(
-      (address) => live && setUrl(address),
-      () => live && setUrl(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [device, name]);
-  return url;
+/** The drawable for a view to load, and whether loading it failed (the app has no such drawable). */
+function useDrawable(
+  device: DeviceServices,
+  name: string | null,
+): { address: string | null; failed: boolean; onError: () => void } {
+  const address = name === null ? null : device.drawableAddress(name);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  return {
+    address,
+    failed: name !== null && (address === null || failedAddress === address),
+    onError: () => setFailedAddress(address),
+  };
 }
 
 function DefaultIcon({ image, options }: { image: string; options: DefaultIconOptions }) {
@@ -205,7 +169,7 @@ function DefaultIcon({ image, options }: { image: string; options: DefaultIconOp
   const { height } = useScreenSize();
   const isSvg = options.isSvg ?? true;
   const drawable = !isSvg && (options.isDrawable || options.isDrawableZuv) ? image : null;
-  const drawableUrl = useDrawableUrl(device, drawable);
+  const { address, failed, onError } = useDrawable(device, drawable);
   const box = defaultIconBox(options, height);
   const radius = options.borderRadius ?? 15;
 
@@ -224,19 +188,27 @@ function DefaultIcon({ image, options }: { image: string; options: DefaultIconOp
         />
       </span>
     );
-  } else if (drawable !== null && drawableUrl) {
+  } else if (failed) {
+    picture = <span className={styles.imageError} role="img" aria-label={options.label ?? image} />;
+  } else if (address !== null) {
     picture = options.isDrawable ? (
-      <img className={styles.drawable} src={drawableUrl} alt={options.label ?? ""} />
+      <img
+        className={styles.drawable}
+        src={address}
+        alt={options.label ?? ""}
+        decoding="async"
+        onError={onError}
+      />
     ) : (
       <img
         className={styles.circle}
-        src={drawableUrl}
+        src={address}
         alt={options.label ?? ""}
+        decoding="async"
+        onError={onError}
         style={{ width: CIRCLE_BOX, height: CIRCLE_BOX }}
       />
     );
-  } else if (drawableUrl === null) {
-    picture = <span className={styles.imageError} role="img" aria-label={options.label ?? image} />;
   }
 
   const boxStyle = { height: box.height, width: box.width, borderRadius: box.radius };
