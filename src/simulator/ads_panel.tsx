@@ -4,6 +4,7 @@
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
 import type { AdFill, SimulatedAdNetwork, SimulatedAds } from "../platform/web/simulated_phone.ts";
 import styles from "./ads_panel.module.css";
+import { rowClass, Section, Switch } from "./panel_controls.tsx";
 import { useDevice } from "./use_device.ts";
 
 const FILLS: readonly { value: AdFill; label: string }[] = [
@@ -29,7 +30,7 @@ function NetworkControls(props: {
   return (
     <fieldset className={styles.network}>
       <legend>{label}</legend>
-      <label className={styles.row}>
+      <label className={rowClass}>
         <span>Loads answer</span>
         <select value={network.fill} onChange={(event) => onChange({ fill: event.target.value as AdFill })}>
           {FILLS.map((fill) => (
@@ -39,7 +40,7 @@ function NetworkControls(props: {
           ))}
         </select>
       </label>
-      <label className={styles.row}>
+      <label className={rowClass}>
         <span>Load latency (ms)</span>
         <input
           type="number"
@@ -54,16 +55,11 @@ function NetworkControls(props: {
           }}
         />
       </label>
-      <label className={styles.row}>
-        <span>Shows fail</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={network.showFails}
-          checked={network.showFails}
-          onChange={(event) => onChange({ showFails: event.target.checked })}
-        />
-      </label>
+      <Switch
+        label="Shows fail"
+        checked={network.showFails}
+        onChange={(showFails) => onChange({ showFails })}
+      />
     </fieldset>
   );
 }
@@ -74,8 +70,7 @@ export function AdsPanel({ device }: { device: SimulatedDevice }) {
   const change = (key: keyof SimulatedAds, changes: Partial<SimulatedAdNetwork>) =>
     device.update({ ads: { ...ads, [key]: { ...ads[key], ...changes } } });
   return (
-    <section className={styles.section} aria-label="Ads">
-      <h2>Ads</h2>
+    <Section title="Ads">
       {NETWORKS.map((network) => (
         <NetworkControls
           key={network.key}
@@ -84,6 +79,6 @@ export function AdsPanel({ device }: { device: SimulatedDevice }) {
           onChange={(changes) => change(network.key, changes)}
         />
       ))}
-    </section>
+    </Section>
   );
 }

@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import type { AuthorizationStatus } from "../platform/cloud_services.ts";
 import type { PhotosPermissionStatus } from "../platform/device_services.ts";
 import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
 import { AdsPanel } from "./ads_panel.tsx";
 import styles from "./panel.module.css";
+import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
 import { useDevice } from "./use_device.ts";
 
@@ -41,56 +42,6 @@ const LOGS: readonly (keyof DeviceLogs)[] = [
   "debugLog",
   "ads",
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
-
-function Switch({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <label className={styles.row}>
-      <span>{label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={checked}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-    </label>
-  );
-}
-
-function Select<T extends string>(props: {
-  label: string;
-  value: T;
-  options: readonly T[];
-  onChange: (value: T) => void;
-}) {
-  return (
-    <label className={styles.row}>
-      <span>{props.label}</span>
-      <select value={props.value} onChange={(event) => props.onChange(event.target.value as T)}>
-        {props.options.map((option) => (
-          <option key={option}>{option}</option>
-        ))}
-      </select>
-    </label>
-  );
-}
 
 type PanelProps = { device: SimulatedDevice; appRunning: boolean };
 
@@ -130,7 +81,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       </Section>
       <Section title="Languages">
         <form
-          className={styles.row}
+          className={`${rowClass} ${styles.languages}`}
           onSubmit={(event) => {
             event.preventDefault();
             setLanguages(

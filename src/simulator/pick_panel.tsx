@@ -4,7 +4,7 @@
 
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { defaultPhoneSettings } from "../platform/web/simulated_phone.ts";
-import styles from "./panel.module.css";
+import { rowClass, Section, Switch } from "./panel_controls.tsx";
 import { useDevice } from "./use_device.ts";
 
 const PICK = "PICK";
@@ -16,19 +16,13 @@ export function PickPanel({ device }: { device: SimulatedDevice }) {
   useDevice(device);
   const { pickAction, pickActionFails } = device.settings;
   return (
-    <section className={styles.section} aria-label="Icon pick">
-      <h2>Icon pick</h2>
-      <label className={styles.row}>
-        <span>Started by a launcher's pick request</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={pickAction === PICK}
-          checked={pickAction === PICK}
-          onChange={(event) => device.update({ pickAction: event.target.checked ? PICK : MAIN })}
-        />
-      </label>
-      <label className={styles.row}>
+    <Section title="Icon pick">
+      <Switch
+        label="Started by a launcher's pick request"
+        checked={pickAction === PICK}
+        onChange={(picking) => device.update({ pickAction: picking ? PICK : MAIN })}
+      />
+      <label className={rowClass}>
         <span>Start action reported</span>
         <input
           list="pick-actions"
@@ -41,16 +35,11 @@ export function PickPanel({ device }: { device: SimulatedDevice }) {
           ))}
         </datalist>
       </label>
-      <label className={styles.row}>
-        <span>Query fails</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={pickActionFails}
-          checked={pickActionFails}
-          onChange={(event) => device.update({ pickActionFails: event.target.checked })}
-        />
-      </label>
-    </section>
+      <Switch
+        label="Query fails"
+        checked={pickActionFails}
+        onChange={(fails) => device.update({ pickActionFails: fails })}
+      />
+    </Section>
   );
 }
