@@ -6,7 +6,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4183);
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each test drives a whole browser with the app and its simulator; more at once only starve them.
+  workers: 4,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
   outputDir: "test-results/playwright",

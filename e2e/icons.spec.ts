@@ -1,6 +1,9 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
 
+// These pages hold hundreds of icon tiles, which the accessibility checks walk one by one.
+test.describe.configure({ timeout: 60_000 });
+
 /** Cells a virtual grid may build for a phone-sized view, its margins included. */
 const MOST_CELLS_BUILT = 300;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

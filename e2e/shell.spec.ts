@@ -71,7 +71,7 @@ test("Home has the menu and no help icon; Icons has no title bar; the others hav
   page,
 }) => {
   const app = await startPhone(page);
-  await expect(app.getByRole("button", { name: "Menu" })).toBeVisible();
+  await expect(app.getByRole("button", { name: "Menu", exact: true })).toBeVisible();
   await expect(app.getByRole("banner").getByRole("button", { name: /How to/ })).toHaveCount(0);
   await sectionButton(app, "Icons").click();
   await expect(app.getByRole("banner")).toHaveCount(0);
@@ -82,7 +82,7 @@ test("Home has the menu and no help icon; Icons has no title bar; the others hav
   ] as const) {
     await sectionButton(app, section).click();
     await expect(app.getByRole("button", { name: help })).toBeVisible();
-    await expect(app.getByRole("button", { name: "Menu" })).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "Menu", exact: true })).toHaveCount(0);
   }
 });
 
@@ -110,7 +110,7 @@ test("More Info opens Help over the help dialog, Back shows the dialog again, OK
 
 test("Escape and a tap outside close dialogs; the browser's Back closes a page", async ({ page }) => {
   const app = await startPhone(page);
-  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("button", { name: "Menu", exact: true }).click();
   await app.getByRole("menuitem", { name: "Changelog" }).click();
   const changelog = app.getByRole("alertdialog", { name: "Changelog v10.6.0" });
   await expect(changelog).toBeVisible();
@@ -118,13 +118,13 @@ test("Escape and a tap outside close dialogs; the browser's Back closes a page",
   await page.keyboard.press("Escape");
   await expect(changelog).toHaveCount(0);
 
-  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("button", { name: "Menu", exact: true }).click();
   await app.getByRole("menuitem", { name: "Changelog" }).click();
   await expect(changelog).toBeVisible();
   await page.mouse.click(120, 100);
   await expect(changelog).toHaveCount(0);
 
-  await app.getByRole("button", { name: "Menu" }).click();
+  await app.getByRole("button", { name: "Menu", exact: true }).click();
   await app.getByRole("menuitem", { name: "About" }).click();
   await expect(app.getByRole("heading", { name: "About" })).toBeVisible();
   const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
