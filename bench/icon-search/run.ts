@@ -1,15 +1,12 @@
 // Search while typing: time from a keystroke in the icons screen's search field to the painted
 // results, for the sample pack (8071 icons) and a generated pack of 100,000, in fresh browsers;
 // medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
-import { createServer } from "node:http";
 import { chromium, type Page } from "@playwright/test";
-import { build } from "vite";
-import { staticFiles } from "../../server/static_files.ts";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
+import { serveAppBuild } from "../served_app_build.ts";
 import { KEYSTROKE_PROBE } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
-import config, { OUT_DIR } from "./vite.config.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FRAME_MS = 1000 / 60;
@@ -64,12 +61,8 @@ async function typingTimes(origin: string, searchFile: string | null): Promise<n
   }
 }
 
-await build({ ...config, configFile: false });
-const serve = staticFiles(OUT_DIR);
-const server = createServer((request, response) => void serve(request, response));
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+const app = await serveAppBuild("icon-search");
+const { origin } = app;
 
 const started = performance.now();
 const large = JSON.stringify(largeSearchFile(LARGE_PACK));
@@ -83,7 +76,7 @@ const times = new Map<string, number[]>(packs.map((pack) => [pack.name, []]));
 for (let run = 0; run < RUNS; run += 1)
   for (const pack of run % 2 === 0 ? packs : [...packs].reverse())
     times.get(pack.name)?.push(...(await typingTimes(origin, pack.file)));
-server.close();
+app.close();
 
 console.log(
   `runs: ${RUNS} fresh browsers per pack, ${keystrokes().length} keystrokes each ("${TYPED}" typed, then deleted)`,

@@ -2,15 +2,12 @@
 // built with the same settings, in fresh browsers with the order alternated; medians and their
 // ratio. Also the gzipped size of the JavaScript the app's page loads before it can start.
 import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { build } from "vite";
-import { staticFiles } from "../../server/static_files.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
+import { serveAppBuild } from "../served_app_build.ts";
 import { firstFrameProbe } from "./first_frame_probe.ts";
-import config, { OUT_DIR } from "./vite.config.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PAGES = [
@@ -44,38 +41,34 @@ async function firstFrame(origin: string, path: string, selector: string): Promi
 }
 
 /** The entry script and the modules it preloads, as the built page names them. */
-function initialScriptBytes(): { raw: number; gzip: number } {
-  const html = readFileSync(join(OUT_DIR, "app.html"), "utf8");
+function initialScriptBytes(outDir: string): { raw: number; gzip: number } {
+  const html = readFileSync(join(outDir, "app.html"), "utf8");
   const sources = [
     ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
   ];
   let raw = 0;
   let gzip = 0;
   for (const [, source] of sources) {
-    const bytes = readFileSync(join(OUT_DIR, source ?? ""));
+    const bytes = readFileSync(join(outDir, source ?? ""));
     raw += bytes.byteLength;
     gzip += gzipSync(bytes, { level: 9 }).byteLength;
   }
   return { raw, gzip };
 }
 
-await build({ ...config, configFile: false });
-const serve = staticFiles(OUT_DIR);
-const server = createServer((request, response) => void serve(request, response));
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+const app = await serveAppBuild("startup", { blank: join(import.meta.dirname, "blank.html") });
+const { origin } = app;
 
 const times: Record<string, number[]> = { shell: [], blank: [] };
 for (let run = 0; run < RUNS; run += 1) {
   const order = run % 2 === 0 ? PAGES : [...PAGES].reverse();
   for (const page of order) times[page.name]?.push(await firstFrame(origin, page.path, page.selector));
 }
-server.close();
+app.close();
 
 const shell = median(times.shell ?? []);
 const blank = median(times.blank ?? []);
-const size = initialScriptBytes();
+const size = initialScriptBytes(app.outDir);
 console.log(`runs: ${RUNS} fresh browsers per page, order alternated`);
 console.log("| page | first frame, median (ms) | ratio to blank |");
 console.log("| --- | --- | --- |");

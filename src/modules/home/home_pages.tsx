@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
-import { IconsScreen } from "../icons/icons_show_screen.tsx";
+import { IconsScreen } from "../../shared/lazy_screens.ts";
 
 function WallpapersPage() {
   const l10n = useLocalizations();

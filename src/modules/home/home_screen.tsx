@@ -5,10 +5,10 @@ import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { useDeviceServices } from "../../shared/device_context.tsx";
+import { SettingScreen } from "../../shared/lazy_screens.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { FixNavBarColor } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import { useThemeProvider } from "../../shared/styles/theme/theme_context.tsx";
-import { SettingScreen } from "../settings/settings_screen.tsx";
 import {
   developerPageAddress,
   otherPackAddress,

@@ -2,9 +2,9 @@
 // indicator, the settings and about rows, and the photos-permission routine.
 import { type ReactNode, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { HelpPage } from "../../modules/help/help_page.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { useDeviceServices } from "../device_context.tsx";
+import { HelpPage } from "../lazy_screens.ts";
 import { useNavigator } from "../navigation/navigator_context.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import { FixNavBarColor } from "../styles/theme/fix_nav_bar_color.tsx";

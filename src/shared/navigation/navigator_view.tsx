@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
 import { ModalDialog } from "./modal_dialog.tsx";
 import { type AppRouteNavigator, NavigatorContext, RouteIdContext, useRoutes } from "./navigator_context.tsx";
@@ -26,7 +26,9 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
           <RouteIdContext.Provider key={route.id} value={route.id}>
             {route.kind === "page" ? (
               <div className={styles.layer} hidden={covered} inert={!onTop}>
-                <Messenger>{route.view}</Messenger>
+                <Messenger>
+                  <Suspense fallback={null}>{route.view}</Suspense>
+                </Messenger>
               </div>
             ) : (
               <ModalDialog
@@ -35,7 +37,7 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
                 barrierDismissible={route.barrierDismissible !== false}
                 onDismiss={() => navigator.back()}
               >
-                {route.view}
+                <Suspense fallback={null}>{route.view}</Suspense>
               </ModalDialog>
             )}
           </RouteIdContext.Provider>

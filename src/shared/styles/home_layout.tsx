@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { primaryHelpDialog } from "../components/components.tsx";
+import { circularIndicator, primaryHelpDialog } from "../components/components.tsx";
 import { Icons } from "../components/icons.ts";
 import { MaterialIcon } from "../components/material_icon.tsx";
 import { useDeviceServices } from "../device_context.tsx";
@@ -93,7 +93,7 @@ export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodie
               aria-label={l10n.text(candidate.title)}
               data-section={index}
             >
-              {bodies[index]?.()}
+              <Suspense fallback={circularIndicator()}>{bodies[index]?.()}</Suspense>
             </section>
           ) : null,
         )}

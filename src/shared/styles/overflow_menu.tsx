@@ -1,10 +1,8 @@
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { TextId } from "../../l10n/texts.ts";
-import { AboutPage } from "../../modules/about/about_page.tsx";
-import { HelpPage } from "../../modules/help/help_page.tsx";
-import { SettingScreen } from "../../modules/settings/settings_screen.tsx";
 import { Icons } from "../components/icons.ts";
 import { MaterialIcon } from "../components/material_icon.tsx";
+import { AboutPage, HelpPage, SettingScreen } from "../lazy_screens.ts";
 import { type AppRouteNavigator, useNavigator } from "../navigation/navigator_context.tsx";
 import { showChangelogDialog } from "./changelog_dialog.tsx";
 import styles from "./overflow_menu.module.css";

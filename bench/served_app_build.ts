@@ -1,0 +1,36 @@
+// The app built with its own settings into the system's temporary folder (the work tree stays
+// clean), and served on loopback the way `npm start` serves it, for a benchmark to drive.
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, mergeConfig, type UserConfig } from "vite";
+import { staticFiles } from "../server/static_files.ts";
+import appConfig from "../vite.config.ts";
+
+const root = resolve(import.meta.dirname, "..");
+
+export type ServedAppBuild = { readonly origin: string; readonly outDir: string; close(): void };
+
+/** Builds `app.html` and any `extraPages` (name → HTML file) under `name`, and serves them. */
+export async function serveAppBuild(
+  name: string,
+  extraPages: Record<string, string> = {},
+): Promise<ServedAppBuild> {
+  const outDir = join(tmpdir(), `veyra-${name}-bench`);
+  const config = mergeConfig(appConfig, {
+    root,
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { app: resolve(root, "app.html"), ...extraPages } },
+    },
+  } satisfies UserConfig);
+  await build({ ...config, configFile: false });
+  const serve = staticFiles(outDir);
+  const server = createServer((request, response) => void serve(request, response));
+  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
+}
