@@ -2,7 +2,7 @@
 // the grid out for given window metrics and says what to show. The React view only reads the DOM,
 // feeds metrics and heights in, and draws the tiles this returns.
 
-import type { SliverGeometry } from "../rendering/sliver_constraints.ts";
+import type { SliverConstraints, SliverGeometry } from "../rendering/sliver_constraints.ts";
 import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { HeightCache } from "./height_cache.ts";
@@ -29,6 +29,8 @@ export interface GridFrame<W> {
   readonly tiles: readonly TileFrame<W>[];
   /** Height of the tiles' area (the grid's scroll extent). */
   readonly extent: number;
+  /** Where the visible part of the window ends, in the tiles' coordinates. */
+  readonly visibleEnd: number;
 }
 
 /** Corrections in one layout beyond this mean the window and the grid disagree; stop there. */
@@ -38,6 +40,7 @@ export class StaggeredGridHost<W> {
   readonly heights = new HeightCache();
   readonly element: SliverVariableSizeBoxAdaptorElement<W>;
   geometry: SliverGeometry | null = null;
+  #constraints: SliverConstraints | null = null;
 
   constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
     this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
@@ -55,17 +58,18 @@ export class StaggeredGridHost<W> {
    * correction (it returns the metrics after the move).
    */
   layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
-    let current = metrics;
-    let geometry = this.renderObject.layout(sliverConstraintsFor(current));
+    let constraints = sliverConstraintsFor(metrics);
+    let geometry = this.renderObject.layout(constraints);
     for (
       let attempt = 0;
       attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
       attempt++
     ) {
-      current = correct(geometry.scrollOffsetCorrection);
-      geometry = this.renderObject.layout(sliverConstraintsFor(current));
+      constraints = sliverConstraintsFor(correct(geometry.scrollOffsetCorrection));
+      geometry = this.renderObject.layout(constraints);
     }
     this.geometry = geometry;
+    this.#constraints = constraints;
     return geometry;
   }
 
@@ -88,7 +92,15 @@ export class StaggeredGridHost<W> {
       });
     }
     const extent = this.geometry?.scrollExtent ?? 0;
-    return { tiles, extent: grid.childCount === 0 && extent === 0 ? 0 : extent };
+    const constraints = this.#constraints;
+    return {
+      tiles,
+      extent: grid.childCount === 0 && extent === 0 ? 0 : extent,
+      visibleEnd:
+        constraints === null
+          ? Number.POSITIVE_INFINITY
+          : constraints.scrollOffset + constraints.remainingPaintExtent,
+    };
   }
 
   /**
