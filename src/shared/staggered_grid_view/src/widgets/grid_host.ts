@@ -33,6 +33,12 @@ export interface GridFrame<W> {
   readonly visibleEnd: number;
 }
 
+export interface MeasuredHeight {
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Corrections in one layout beyond this mean the window and the grid disagree; stop there. */
 const MAX_CORRECTIONS = 4;
 
@@ -104,27 +110,21 @@ export class StaggeredGridHost<W> {
   }
 
   /**
-   * Records a tile's measured height. When it differs from what layout used, the saved pages laid
-   * out with it are dropped, so no later tile keeps a place computed from the old height.
+   * Records measured heights, of tiles laid out or not. When one differs from what layout used (or
+   * layout has not used it yet), the saved pages laid out with the first such tile are dropped once,
+   * so no later tile keeps a place computed from an old height. Answers whether any differed.
    */
-  recordHeight(index: number, width: number, height: number): boolean {
-    if (!this.heights.set(index, width, height)) return false;
-    const box = this.renderObject.childAt(index);
-    const usedHeight = box === undefined ? undefined : box.size.height;
-    if (usedHeight !== undefined && Math.abs(usedHeight - height) < 0.01 && (box as TileRenderBox).measured) {
-      return false;
-    }
-    this.renderObject.invalidatePagesAfter(index);
-    return true;
-  }
-
-  /** Records heights measured off-screen (for a jump); drops saved pages after the first change. */
-  recordHeights(measured: readonly { index: number; width: number; height: number }[]): void {
+  recordHeights(measured: readonly MeasuredHeight[]): boolean {
     let firstChanged = Number.POSITIVE_INFINITY;
     for (const { index, width, height } of measured) {
-      if (this.heights.set(index, width, height)) firstChanged = Math.min(firstChanged, index);
+      if (!this.heights.set(index, width, height)) continue;
+      const box = this.renderObject.childAt(index) as TileRenderBox | undefined;
+      if (box?.measured && Math.abs(box.size.height - height) < 0.01) continue;
+      firstChanged = Math.min(firstChanged, index);
     }
-    if (Number.isFinite(firstChanged)) this.renderObject.invalidatePagesAfter(firstChanged);
+    if (!Number.isFinite(firstChanged)) return false;
+    this.renderObject.invalidatePagesAfter(firstChanged);
+    return true;
   }
 
   /** The width of the tile at `index` for the window, or null past the last tile. */

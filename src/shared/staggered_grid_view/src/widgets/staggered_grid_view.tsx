@@ -10,7 +10,7 @@ import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.t
 import { defaultDebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import type { StaggeredTile } from "../rendering/staggered_tile.ts";
 import { EdgeInsets } from "./edge_insets.ts";
-import type { GridFrame, TileFrame } from "./grid_host.ts";
+import type { GridFrame, MeasuredHeight, TileFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";
 import { KeepAliveContext } from "./keep_alive.ts";
 import type { ScrollParent } from "./scroll_parent.ts";
@@ -179,15 +179,17 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         }
         applyFrame(frame);
         if (!frame.tiles.some((tile) => tile.measuring && tile.y < frame.visibleEnd)) return;
-        let changed = false;
+        const measured: MeasuredHeight[] = [];
         for (const tile of frame.tiles) {
-          if (!tile.measuring) continue;
-          const element = tileElements.get(tile.index);
+          const element = tile.measuring ? tileElements.get(tile.index) : undefined;
           if (element === undefined) continue;
-          changed =
-            host.recordHeight(tile.index, tile.width, element.getBoundingClientRect().height) || changed;
+          measured.push({
+            index: tile.index,
+            width: tile.width,
+            height: element.getBoundingClientRect().height,
+          });
         }
-        if (!changed) return;
+        if (!host.recordHeights(measured)) return;
         const next = layoutNow();
         if (next === null) return;
         frame = next;
@@ -269,15 +271,15 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   const onTileResize = useCallback(
     (entries: readonly ResizeObserverEntry[]) => {
       const tilesByIndex = new Map(frameRef.current.tiles.map((tile) => [tile.index, tile]));
-      let changed = false;
+      const measured: MeasuredHeight[] = [];
       for (const entry of entries) {
         const index = Number((entry.target as HTMLElement).dataset.tileIndex);
         const tile = tilesByIndex.get(index);
         if (tile === undefined || tile.kept || !host.isLaidOut(index)) continue;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        changed = host.recordHeight(index, tile.width, height) || changed;
+        measured.push({ index, width: tile.width, height });
       }
-      if (changed) {
+      if (host.recordHeights(measured)) {
         measurePasses.current = 0;
         relayout(true);
       }
