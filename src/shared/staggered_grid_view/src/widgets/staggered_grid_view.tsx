@@ -236,6 +236,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     const onScroll = () => {
       const top = scrollTopOf(parent);
       const viewport = viewportHeightOf(parent);
+      // A jump is not a speed: reaching more than a viewport ahead would mount tiles for nothing.
       const step = Math.min(viewport, Math.max(-viewport, top - scrollLead.current.top));
       scrollLead.current = { top, lead: step };
       measurePasses.current = 0;
