@@ -1,7 +1,7 @@
 // What one painted frame looks like to a person: tiles that overlap, parts of the viewport where a
 // tile should be and none is, and full-width tiles that do not span. Read from the DOM only.
 
-import { COLUMNS, GAP, GRID_WIDTH } from "./workload.ts";
+import { COLUMNS, GAP, GRID_WIDTH, TILE_COUNT } from "./workload.ts";
 
 interface TileRect {
   readonly index: number;
@@ -56,6 +56,10 @@ export function hasBlankArea(tiles: readonly TileRect[]): boolean {
   const rangeStart = Math.max(0, grid.top);
   const rangeEnd = Math.min(window.innerHeight, grid.bottom);
   const endInView = grid.bottom <= window.innerHeight + SLACK;
+  // Every grid here places tiles in index order, each no higher than the one before: once the last
+  // tile is shown, a column that ends above the viewport's bottom has run out of tiles, and the
+  // space below its last tile is the end of the content, not a missing tile.
+  const lastTileShown = tiles.some((t) => t.index === TILE_COUNT - 1);
   for (let column = 0; column < COLUMNS; column++) {
     const left = grid.left + column * (COLUMN_WIDTH + GAP);
     const right = left + COLUMN_WIDTH;
@@ -71,7 +75,7 @@ export function hasBlankArea(tiles: readonly TileRect[]): boolean {
       if (Math.min(span.top, rangeEnd) - cursor > GAP + SLACK && !waitsForColumns) return true;
       cursor = Math.max(cursor, span.bottom);
     }
-    if (rangeEnd - cursor > GAP + SLACK && !endInView) return true;
+    if (rangeEnd - cursor > GAP + SLACK && !endInView && !lastTileShown) return true;
   }
   return false;
 }

@@ -2,7 +2,7 @@
 // the grid out for given window metrics and says what to show. The React view only reads the DOM,
 // feeds metrics and heights in, and draws the tiles this returns.
 
-import type { SliverGeometry } from "../rendering/sliver_constraints.ts";
+import type { SliverConstraints, SliverGeometry } from "../rendering/sliver_constraints.ts";
 import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { HeightCache } from "./height_cache.ts";
@@ -29,6 +29,14 @@ export interface GridFrame<W> {
   readonly tiles: readonly TileFrame<W>[];
   /** Height of the tiles' area (the grid's scroll extent). */
   readonly extent: number;
+  /** Where the visible part of the window ends, in the tiles' coordinates. */
+  readonly visibleEnd: number;
+}
+
+export interface MeasuredHeight {
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /** Corrections in one layout beyond this mean the window and the grid disagree; stop there. */
@@ -38,6 +46,7 @@ export class StaggeredGridHost<W> {
   readonly heights = new HeightCache();
   readonly element: SliverVariableSizeBoxAdaptorElement<W>;
   geometry: SliverGeometry | null = null;
+  #constraints: SliverConstraints | null = null;
 
   constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
     this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
@@ -55,17 +64,18 @@ export class StaggeredGridHost<W> {
    * correction (it returns the metrics after the move).
    */
   layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
-    let current = metrics;
-    let geometry = this.renderObject.layout(sliverConstraintsFor(current));
+    let constraints = sliverConstraintsFor(metrics);
+    let geometry = this.renderObject.layout(constraints);
     for (
       let attempt = 0;
       attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
       attempt++
     ) {
-      current = correct(geometry.scrollOffsetCorrection);
-      geometry = this.renderObject.layout(sliverConstraintsFor(current));
+      constraints = sliverConstraintsFor(correct(geometry.scrollOffsetCorrection));
+      geometry = this.renderObject.layout(constraints);
     }
     this.geometry = geometry;
+    this.#constraints = constraints;
     return geometry;
   }
 
@@ -88,31 +98,33 @@ export class StaggeredGridHost<W> {
       });
     }
     const extent = this.geometry?.scrollExtent ?? 0;
-    return { tiles, extent: grid.childCount === 0 && extent === 0 ? 0 : extent };
+    const constraints = this.#constraints;
+    return {
+      tiles,
+      extent: grid.childCount === 0 && extent === 0 ? 0 : extent,
+      visibleEnd:
+        constraints === null
+          ? Number.POSITIVE_INFINITY
+          : constraints.scrollOffset + constraints.remainingPaintExtent,
+    };
   }
 
   /**
-   * Records a tile's measured height. When it differs from what layout used, the saved pages laid
-   * out with it are dropped, so no later tile keeps a place computed from the old height.
+   * Records measured heights, of tiles laid out or not. When one differs from what layout used (or
+   * layout has not used it yet), the saved pages laid out with the first such tile are dropped once,
+   * so no later tile keeps a place computed from an old height. Answers whether any differed.
    */
-  recordHeight(index: number, width: number, height: number): boolean {
-    if (!this.heights.set(index, width, height)) return false;
-    const box = this.renderObject.childAt(index);
-    const usedHeight = box === undefined ? undefined : box.size.height;
-    if (usedHeight !== undefined && Math.abs(usedHeight - height) < 0.01 && (box as TileRenderBox).measured) {
-      return false;
-    }
-    this.renderObject.invalidatePagesAfter(index);
-    return true;
-  }
-
-  /** Records heights measured off-screen (for a jump); drops saved pages after the first change. */
-  recordHeights(measured: readonly { index: number; width: number; height: number }[]): void {
+  recordHeights(measured: readonly MeasuredHeight[]): boolean {
     let firstChanged = Number.POSITIVE_INFINITY;
     for (const { index, width, height } of measured) {
-      if (this.heights.set(index, width, height)) firstChanged = Math.min(firstChanged, index);
+      if (!this.heights.set(index, width, height)) continue;
+      const box = this.renderObject.childAt(index) as TileRenderBox | undefined;
+      if (box?.measured && Math.abs(box.size.height - height) < 0.01) continue;
+      firstChanged = Math.min(firstChanged, index);
     }
-    if (Number.isFinite(firstChanged)) this.renderObject.invalidatePagesAfter(firstChanged);
+    if (!Number.isFinite(firstChanged)) return false;
+    this.renderObject.invalidatePagesAfter(firstChanged);
+    return true;
   }
 
   /** The width of the tile at `index` for the window, or null past the last tile. */

@@ -1,6 +1,8 @@
 // The scroll window's arithmetic: from where the window is and where the grid sits in it, the
 // constraints the grid is laid out with. The window covers a cache area beyond what is visible on
-// both sides, so tiles are measured and placed before they scroll in.
+// both sides, so tiles are measured and placed before they scroll in. Ahead of a moving window the
+// cache area also reaches one scroll step further: the tiles the next frame shows are then mounted
+// and measured in the browser's own layout a frame early, not read in a forced layout.
 
 import type { SliverConstraints } from "../rendering/sliver_constraints.ts";
 
@@ -18,15 +20,18 @@ export interface WindowMetrics {
   readonly crossAxisExtent: number;
   readonly rightToLeft: boolean;
   readonly cacheExtent?: number;
+  /** The window's last scroll step, negative when it moved up; 0 or absent when it is still. */
+  readonly scrollLead?: number;
 }
 
 export function sliverConstraintsFor(metrics: WindowMetrics): SliverConstraints {
   const cache = metrics.cacheExtent ?? DEFAULT_CACHE_EXTENT;
+  const lead = metrics.scrollLead ?? 0;
   const relative = metrics.scrollTop - metrics.sliverTop;
   const scrollOffset = Math.max(0, relative);
-  const cacheStart = Math.max(0, relative - cache);
+  const cacheStart = Math.max(0, relative - cache + Math.min(0, lead));
   const paintEnd = relative + metrics.viewportExtent;
-  const cacheEnd = paintEnd + cache;
+  const cacheEnd = paintEnd + cache + Math.max(0, lead);
   return {
     scrollOffset,
     cacheOrigin: cacheStart - scrollOffset,

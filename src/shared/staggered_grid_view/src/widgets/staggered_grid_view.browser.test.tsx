@@ -158,6 +158,53 @@ describe("StaggeredGridView in a real browser", () => {
     for (const [index, top] of walked) if (jumped.has(index)) expect(jumped.get(index)).toBeCloseTo(top, 0);
   });
 
+  it("shows every tile that scrolls into view in the frame that brings it in, on steps of any length", async () => {
+    const container = mount(
+      StaggeredGridView.countBuilder({
+        crossAxisCount: 3,
+        crossAxisSpacing: 8,
+        mainAxisSpacing: 8,
+        itemCount: 600,
+        itemBuilder: (index) => <GrowingTile index={index} />,
+        tileBuilder: (index) => StaggeredTile.fit(index % 10 === 9 ? 3 : 1),
+      }),
+    );
+    await frames();
+    const scroller = scrollerOf(container);
+    const hiddenInView: number[] = [];
+    const overlapping: string[] = [];
+    let framesChecked = 0;
+    // Steps shorter and longer than the area covered ahead of the window, in turn.
+    for (let step = 0; step < 40; step++) {
+      // Read in a frame callback asked for by the scroll event, after the grid's own listener:
+      // the frame as the browser is about to lay it out and paint it.
+      await act(
+        () =>
+          new Promise<void>((resolve) => {
+            scroller.addEventListener("scroll", () => requestAnimationFrame(check), { once: true });
+            scroller.scrollTop += step % 2 === 0 ? 300 : 700;
+            const check = () => {
+              const view = scroller.getBoundingClientRect();
+              for (const element of container.querySelectorAll<HTMLElement>("[data-tile-index]")) {
+                const rect = element.getBoundingClientRect();
+                const inView = rect.top < view.bottom && rect.bottom > view.top;
+                if (inView && !element.checkVisibility({ checkVisibilityCSS: true })) {
+                  hiddenInView.push(Number(element.dataset.tileIndex));
+                }
+              }
+              overlapping.push(...overlaps(shownTiles(container)));
+              framesChecked += 1;
+              resolve();
+            };
+          }),
+      );
+    }
+    expect(framesChecked).toBe(40);
+    expect(scroller.scrollTop).toBeGreaterThan(15_000);
+    expect(hiddenInView).toEqual([]);
+    expect(overlapping).toEqual([]);
+  });
+
   it("keeps a tile that asks to be kept, with its state, and unmounts an ordinary one", async () => {
     const container = mount(
       StaggeredGridView.countBuilder({

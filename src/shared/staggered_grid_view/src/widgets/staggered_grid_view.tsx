@@ -10,7 +10,7 @@ import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.t
 import { defaultDebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import type { StaggeredTile } from "../rendering/staggered_tile.ts";
 import { EdgeInsets } from "./edge_insets.ts";
-import type { GridFrame, TileFrame } from "./grid_host.ts";
+import type { GridFrame, MeasuredHeight, TileFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";
 import { KeepAliveContext } from "./keep_alive.ts";
 import type { ScrollParent } from "./scroll_parent.ts";
@@ -54,7 +54,7 @@ const MAX_MEASURE_PASSES = 8;
 /** Tiles measured per step of an exact jump. */
 const JUMP_MEASURE_BATCH = 400;
 
-const EMPTY_FRAME: GridFrame<ReactNode> = { tiles: [], extent: 0 };
+const EMPTY_FRAME: GridFrame<ReactNode> = { tiles: [], extent: 0, visibleEnd: 0 };
 
 interface MeasureItem {
   readonly index: number;
@@ -86,6 +86,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   const frameRef = useRef<GridFrame<ReactNode>>(EMPTY_FRAME);
   const measurePasses = useRef(0);
   const layoutState = useRef({ width: 0, rightToLeft: false });
+  const scrollLead = useRef({ top: 0, lead: 0 });
 
   const widget = useMemo(
     () =>
@@ -127,6 +128,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       crossAxisExtent: layoutState.current.width,
       rightToLeft: layoutState.current.rightToLeft,
       cacheExtent,
+      scrollLead: scrollLead.current.lead,
     };
   }, [scroller, shrinkWrap, padding.top, cacheExtent]);
 
@@ -161,7 +163,9 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   }, [host, readMetrics, scroller]);
 
   // Shows a frame: in place when the same tiles stay mounted, through React when the set changes.
-  // Tiles placed with an estimate are measured before the browser paints, and layout runs again.
+  // A tile placed with an estimate that starts within the visible part is measured now, in a
+  // forced layout, and layout runs again; tiles only in the cache area below stay hidden until the
+  // tile observer reports their heights from the browser's own layout, before it paints.
   const commitFrame = useCallback(
     (frame: GridFrame<ReactNode>, inLayoutEffect: boolean) => {
       for (let pass = 0; pass < MAX_MEASURE_PASSES; pass++) {
@@ -174,15 +178,18 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
           return;
         }
         applyFrame(frame);
-        let changed = false;
+        if (!frame.tiles.some((tile) => tile.measuring && tile.y < frame.visibleEnd)) return;
+        const measured: MeasuredHeight[] = [];
         for (const tile of frame.tiles) {
-          if (!tile.measuring) continue;
-          const element = tileElements.get(tile.index);
+          const element = tile.measuring ? tileElements.get(tile.index) : undefined;
           if (element === undefined) continue;
-          changed =
-            host.recordHeight(tile.index, tile.width, element.getBoundingClientRect().height) || changed;
+          measured.push({
+            index: tile.index,
+            width: tile.width,
+            height: element.getBoundingClientRect().height,
+          });
         }
-        if (!changed) return;
+        if (!host.recordHeights(measured)) return;
         const next = layoutNow();
         if (next === null) return;
         frame = next;
@@ -225,7 +232,13 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       width: content.clientWidth,
       rightToLeft: getComputedStyle(content).direction === "rtl",
     };
+    scrollLead.current = { top: scrollTopOf(parent), lead: 0 };
     const onScroll = () => {
+      const top = scrollTopOf(parent);
+      const viewport = viewportHeightOf(parent);
+      // A jump is not a speed: reaching more than a viewport ahead would mount tiles for nothing.
+      const step = Math.min(viewport, Math.max(-viewport, top - scrollLead.current.top));
+      scrollLead.current = { top, lead: step };
       measurePasses.current = 0;
       relayout(true);
     };
@@ -253,34 +266,53 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     };
   }, [shrinkWrap, relayout]);
 
+  // Tiles report their heights from the browser's own layout: new ones in the cache area are
+  // measured here for the first time, and any tile whose content changes height is caught later.
+  const inTileObserver = useRef(false);
+  const onTileResize = useCallback(
+    (entries: readonly ResizeObserverEntry[]) => {
+      const tilesByIndex = new Map(frameRef.current.tiles.map((tile) => [tile.index, tile]));
+      const measured: MeasuredHeight[] = [];
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.tileIndex);
+        const tile = tilesByIndex.get(index);
+        if (tile === undefined || tile.kept || !host.isLaidOut(index)) continue;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        measured.push({ index, width: tile.width, height });
+      }
+      if (host.recordHeights(measured)) {
+        measurePasses.current = 0;
+        relayout(true);
+      }
+    },
+    [host, relayout],
+  );
   const tileObserver = useMemo(
     () =>
       typeof ResizeObserver === "undefined"
         ? null
         : new ResizeObserver((entries) => {
-            const tilesByIndex = new Map(frameRef.current.tiles.map((tile) => [tile.index, tile]));
-            let changed = false;
-            for (const entry of entries) {
-              const index = Number((entry.target as HTMLElement).dataset.tileIndex);
-              const tile = tilesByIndex.get(index);
-              if (tile === undefined || tile.kept || !host.isLaidOut(index)) continue;
-              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-              changed = host.recordHeight(index, tile.width, height) || changed;
-            }
-            if (changed) {
-              measurePasses.current = 0;
-              relayout(true);
+            inTileObserver.current = true;
+            try {
+              onTileResize(entries);
+            } finally {
+              inTileObserver.current = false;
             }
           }),
-    [host, relayout],
+    [onTileResize],
   );
   useLayoutEffect(() => () => tileObserver?.disconnect(), [tileObserver]);
 
-  // New tiles are observed from the next frame on: they were measured as they mounted, and
-  // observing them inside a resize callback would leave their first notification undelivered.
+  // A tile mounted during the observer's own callback is observed from the next frame on: the
+  // browser delivers no first notification to it in the frame it is observed in, and reports that
+  // as an error. Every other tile is observed at once, so this frame's layout measures it.
   const pendingObserve = useRef(new Set<HTMLElement>()).current;
-  const observeLater = useCallback(
+  const observe = useCallback(
     (element: HTMLElement) => {
+      if (!inTileObserver.current) {
+        tileObserver?.observe(element);
+        return;
+      }
       if (pendingObserve.size === 0) {
         requestAnimationFrame(() => {
           for (const pending of pendingObserve) if (pending.isConnected) tileObserver?.observe(pending);
@@ -303,10 +335,10 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       }
       if (element !== null) {
         tileElements.set(index, element);
-        observeLater(element);
+        observe(element);
       }
     },
-    [tileElements, tileObserver, pendingObserve, observeLater, appliedStyles],
+    [tileElements, tileObserver, pendingObserve, observe, appliedStyles],
   );
 
   const requestKeepAlive = useCallback(

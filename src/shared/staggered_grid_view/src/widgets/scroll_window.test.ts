@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import type { WindowMetrics } from "./scroll_window.ts";
+import { sliverConstraintsFor } from "./scroll_window.ts";
+
+const window1000: WindowMetrics = {
+  scrollTop: 1000,
+  viewportExtent: 800,
+  sliverTop: 0,
+  crossAxisExtent: 600,
+  rightToLeft: false,
+  cacheExtent: 250,
+};
+
+/** The covered area in the grid's coordinates: [cache start, cache end]. */
+function coveredArea(metrics: WindowMetrics): [number, number] {
+  const constraints = sliverConstraintsFor(metrics);
+  const start = constraints.scrollOffset + constraints.cacheOrigin;
+  return [start, start + constraints.remainingCacheExtent];
+}
+
+describe("sliverConstraintsFor", () => {
+  it("covers the cache extent on both sides of a still window", () => {
+    const constraints = sliverConstraintsFor(window1000);
+    expect(constraints.scrollOffset).toBe(1000);
+    expect(constraints.remainingPaintExtent).toBe(800);
+    expect(coveredArea(window1000)).toEqual([750, 2050]);
+    expect(coveredArea({ ...window1000, scrollLead: 0 })).toEqual([750, 2050]);
+  });
+
+  it("reaches one scroll step further ahead of a window moving down, and no further behind", () => {
+    expect(coveredArea({ ...window1000, scrollLead: 300 })).toEqual([750, 2350]);
+  });
+
+  it("reaches one scroll step further ahead of a window moving up", () => {
+    expect(coveredArea({ ...window1000, scrollLead: -300 })).toEqual([450, 2050]);
+  });
+
+  it("never starts the covered area before the grid's top", () => {
+    expect(coveredArea({ ...window1000, scrollTop: 100, scrollLead: -300 })).toEqual([0, 1150]);
+  });
+
+  it("leaves the visible part as it is whatever the lead", () => {
+    const moving = sliverConstraintsFor({ ...window1000, scrollLead: 300 });
+    expect(moving.scrollOffset).toBe(1000);
+    expect(moving.remainingPaintExtent).toBe(800);
+  });
+});
