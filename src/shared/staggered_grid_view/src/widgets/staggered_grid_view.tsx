@@ -3,7 +3,7 @@
 // engine placed them. All placement and child bookkeeping is in the framework-free host.
 
 import type { ReactNode } from "react";
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../rendering/sliver_staggered_grid_delegate.ts";
 import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
@@ -12,7 +12,6 @@ import type { StaggeredTile } from "../rendering/staggered_tile.ts";
 import { EdgeInsets } from "./edge_insets.ts";
 import type { GridFrame, MeasuredHeight, TileFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";
-import { KeepAliveContext } from "./keep_alive.ts";
 import type { ScrollParent } from "./scroll_parent.ts";
 import {
   contentTopOf,
@@ -27,6 +26,8 @@ import { DEFAULT_CACHE_EXTENT, sliverConstraintsFor as sliverConstraintsOf } fro
 import { SliverChildBuilderDelegate, SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
 import type { StaggeredGridController } from "./staggered_grid_controller.ts";
 import styles from "./staggered_grid_view.module.css";
+import type { MountedTile, ShowTiles } from "./tile_list.tsx";
+import { TileList } from "./tile_list.tsx";
 
 export type ScrollPhysics = "always-scrollable" | "never-scrollable" | "bouncing";
 
@@ -106,8 +107,12 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   if (hostRef.current === null) hostRef.current = new StaggeredGridHost(widget, debugPrint);
   const host = hostRef.current;
 
-  // React renders only when the set of mounted tiles changes; places are written to the DOM directly.
-  const [mounted, setMounted] = useState<readonly MountedTile[]>([]);
+  // The tile list renders only when the set of mounted tiles changes; places are written to the
+  // DOM directly.
+  const showTiles = useRef<ShowTiles>(() => {});
+  const connectTiles = useCallback((show: ShowTiles) => {
+    showTiles.current = show;
+  }, []);
   const mountedRef = useRef<readonly MountedTile[]>([]);
   const appliedStyles = useRef(new Map<number, string>()).current;
   const [measureBatch, setMeasureBatch] = useState<readonly MeasureItem[]>([]);
@@ -173,8 +178,8 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         if (!sameMembers(mountedRef.current, frame.tiles)) {
           const members = frame.tiles.map((tile) => ({ index: tile.index, widget: tile.widget }));
           mountedRef.current = members;
-          if (inLayoutEffect) setMounted(members);
-          else flushSync(() => setMounted(members));
+          if (inLayoutEffect) showTiles.current(members);
+          else flushSync(() => showTiles.current(members));
           return;
         }
         applyFrame(frame);
@@ -217,9 +222,8 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   }, [host, widget, relayout]);
 
   // After React mounted or unmounted tiles: place them, measure the new ones, settle.
-  useLayoutEffect(() => {
-    commitFrame(frameRef.current, true);
-  });
+  const onTilesCommitted = useCallback(() => commitFrame(frameRef.current, true), [commitFrame]);
+  useLayoutEffect(onTilesCommitted);
 
   // Window and size: first layout, scroll, resize, and tiles whose content changes height.
   useLayoutEffect(() => {
@@ -401,15 +405,12 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     >
       <div style={{ padding: paddingStyle }}>
         <div ref={contentRef} className={styles.content}>
-          {mounted.map((tile) => (
-            <Tile
-              key={tile.index}
-              index={tile.index}
-              widget={tile.widget}
-              register={registerTile}
-              requestKeepAlive={requestKeepAlive}
-            />
-          ))}
+          <TileList
+            connect={connectTiles}
+            register={registerTile}
+            requestKeepAlive={requestKeepAlive}
+            onCommit={onTilesCommitted}
+          />
           {measureBatch.length > 0 && (
             <div className={styles.measureLayer} aria-hidden="true">
               {measureBatch.map((item) => (
@@ -431,30 +432,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     </div>
   );
 }
-
-interface MountedTile {
-  readonly index: number;
-  readonly widget: ReactNode;
-}
-
-interface TileProps extends MountedTile {
-  readonly register: (index: number, element: HTMLElement | null) => void;
-  readonly requestKeepAlive: (index: number, wanted: boolean) => void;
-}
-
-/** One tile's wrapper; the grid writes its place and visibility straight to the element. */
-const Tile = memo(function Tile({ index, widget, register, requestKeepAlive }: TileProps) {
-  const ref = useCallback((element: HTMLElement | null) => register(index, element), [index, register]);
-  const keepAlive = useCallback(
-    (wanted: boolean) => requestKeepAlive(index, wanted),
-    [index, requestKeepAlive],
-  );
-  return (
-    <div ref={ref} data-tile-index={index} className={`${styles.tile} ${styles.measuring}`}>
-      <KeepAliveContext.Provider value={keepAlive}>{widget}</KeepAliveContext.Provider>
-    </div>
-  );
-});
 
 function sameMembers(mounted: readonly MountedTile[], tiles: readonly TileFrame<ReactNode>[]): boolean {
   if (mounted.length !== tiles.length) return false;
