@@ -5,7 +5,7 @@ import { chromium, type Page } from "@playwright/test";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { serveAppBuild } from "../served_app_build.ts";
-import { KEYSTROKE_PROBE } from "./keystroke_probe.ts";
+import { KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -51,7 +51,7 @@ async function typingTimes(origin: string, searchFile: string | null): Promise<n
     for (const value of keystrokes())
       times.push(
         await page.evaluate(
-          (text) => (window as unknown as { typeAndPaint(v: string): Promise<number> }).typeAndPaint(text),
+          (text) => (window as unknown as { typeAndPaint: KeystrokeProbe }).typeAndPaint(text),
           value,
         ),
       );

@@ -25,10 +25,6 @@ export function pathSegments(path: string): string[] {
   return segments;
 }
 
-export function joinPath(directory: string, name: string): string {
-  return `${directory.replace(/\/+$/, "")}/${name}`;
-}
-
 export class FileNotFoundError extends Error {
   constructor(path: string) {
     super(`No such file: ${path}`);

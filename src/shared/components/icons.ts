@@ -56,5 +56,3 @@ export const Icons = {
   systemUpdateRound,
   textSnippetOutlined,
 } as const;
-
-export type IconGlyph = (typeof Icons)[keyof typeof Icons];

@@ -3,7 +3,6 @@ import type { DeviceServices } from "../../platform/device_services.ts";
 import { JsonFileStore } from "./json_file_store.ts";
 
 export const fileName = "config.json";
-export const CONSENT_ICON_REQUEST = "preferences.consent_icon_request";
 const DEFAULT_PREFERENCES = { consent_icon_request: false };
 
 export type PreferencesFileState = { dir: string; jsonFile: string; fileExists: boolean };
