@@ -7,7 +7,7 @@ import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { useDeviceServices } from "../../shared/device_context.tsx";
 import { SettingScreen } from "../../shared/lazy_screens.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { FixNavBarColor } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
+import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import { useThemeProvider } from "../../shared/styles/theme/theme_context.tsx";
 import {
   developerPageAddress,
@@ -33,8 +33,7 @@ export function HomeScreen() {
   const text = (id: keyof typeof HOME_TEXTS) => HOME_TEXTS[id][l10n.localeName];
   const origin = location.origin;
   const view = (address: string) => () => void device.viewAddress(address);
-  const push = (page: ReactNode) =>
-    navigator.push({ kind: "page", view: <FixNavBarColor>{page}</FixNavBarColor> });
+  const push = (page: ReactNode) => pushPage(navigator, page);
   const openIcons = () => push(HOME_PAGES.icons());
   const [firstPack, secondPack, thirdPack] = buildSettings.otherPacks;
 
@@ -62,7 +61,7 @@ export function HomeScreen() {
           <button
             type="button"
             className={styles.control}
-            aria-label={text("settingsLabel")}
+            aria-label={l10n.text("menuSetting")}
             onClick={() => push(<SettingScreen />)}
           >
             <MaterialIcon glyph={Icons.settingsOutlined} />

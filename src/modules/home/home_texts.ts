@@ -38,6 +38,5 @@ export const HOME_TEXTS = {
     fr: "Découvrez Veyra pack d’icônes, ce pack d'icônes est vraiment cool !",
     ar: "اعجبتني حزمة أيقونات Veyra لذا وددت ان اشاركها معك",
   },
-  settingsLabel: { en: "Setting", fr: "Paramètres", ar: "الإعدادات" },
   shareLabel: { en: "Share", fr: "Partager", ar: "مشاركة" },
 } as const satisfies Record<string, LocalizedText>;

@@ -7,7 +7,7 @@ import { useDeviceServices } from "../device_context.tsx";
 import { HelpPage } from "../lazy_screens.ts";
 import { useNavigator } from "../navigation/navigator_context.tsx";
 import { useScreenSize } from "../screen_size.tsx";
-import { FixNavBarColor } from "../styles/theme/fix_nav_bar_color.tsx";
+import { pushPage } from "../styles/theme/fix_nav_bar_color.tsx";
 import { AlertDialogFrame, DialogTextButton } from "./alert_dialog_frame.tsx";
 import { AutoSizeText } from "./auto_size_text.tsx";
 import styles from "./components.module.css";
@@ -69,16 +69,7 @@ function PrimaryHelpDialog({ helpText, title }: { helpText: string; title: strin
         <>
           <DialogTextButton
             label={l10n.text("dialogMoreInfo")}
-            onClick={() =>
-              navigator.push({
-                kind: "page",
-                view: (
-                  <FixNavBarColor>
-                    <HelpPage />
-                  </FixNavBarColor>
-                ),
-              })
-            }
+            onClick={() => pushPage(navigator, <HelpPage />)}
           />
           <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={() => navigator.pop()} />
         </>

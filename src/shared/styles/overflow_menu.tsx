@@ -6,13 +6,9 @@ import { AboutPage, HelpPage, SettingScreen } from "../lazy_screens.ts";
 import { type AppRouteNavigator, useNavigator } from "../navigation/navigator_context.tsx";
 import { showChangelogDialog } from "./changelog_dialog.tsx";
 import styles from "./overflow_menu.module.css";
-import { FixNavBarColor } from "./theme/fix_nav_bar_color.tsx";
+import { pushPage } from "./theme/fix_nav_bar_color.tsx";
 
 const ENTRIES: readonly TextId[] = ["menuChangelog", "menuHelp", "menuAbout", "menuSetting"];
-
-function pushPage(navigator: AppRouteNavigator, page: React.ReactNode): void {
-  navigator.push({ kind: "page", view: <FixNavBarColor>{page}</FixNavBarColor> });
-}
 
 /** Runs menu entry `value`; any other value does nothing. */
 export function onSelected(navigator: AppRouteNavigator, value: number): void {

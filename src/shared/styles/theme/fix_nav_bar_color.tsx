@@ -1,6 +1,6 @@
 import { type ReactNode, useContext, useEffect } from "react";
 import { useDeviceServices } from "../../device_context.tsx";
-import { RouteIdContext, useNavigator } from "../../navigation/navigator_context.tsx";
+import { type AppRouteNavigator, RouteIdContext, useNavigator } from "../../navigation/navigator_context.tsx";
 import { useAppTheme } from "./theme_context.tsx";
 
 /**
@@ -28,4 +28,9 @@ export function FixNavBarColor({ children }: { children: ReactNode }) {
   );
 
   return children;
+}
+
+/** Opens `page` above the shell as a full page whose navigation bar takes its colour. */
+export function pushPage(navigator: AppRouteNavigator, page: ReactNode): void {
+  navigator.push({ kind: "page", view: <FixNavBarColor>{page}</FixNavBarColor> });
 }
