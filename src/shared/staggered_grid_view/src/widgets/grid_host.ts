@@ -6,8 +6,8 @@ import type { SliverConstraints, SliverGeometry } from "../rendering/sliver_cons
 import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
 import { HeightCache } from "./height_cache.ts";
-import type { WindowMetrics } from "./scroll_window.ts";
-import { sliverConstraintsFor } from "./scroll_window.ts";
+import type { CoveredArea, WindowMetrics } from "./scroll_window.ts";
+import { coveredAreaOf, sliverConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
 import type { SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
 import { SliverVariableSizeBoxAdaptorElement } from "./sliver.ts";
 import { TileRenderBox } from "./tile_render_box.ts";
@@ -47,6 +47,7 @@ export class StaggeredGridHost<W> {
   readonly element: SliverVariableSizeBoxAdaptorElement<W>;
   geometry: SliverGeometry | null = null;
   #constraints: SliverConstraints | null = null;
+  #covered: CoveredArea | null = null;
 
   constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
     this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
@@ -60,22 +61,26 @@ export class StaggeredGridHost<W> {
   }
 
   /**
-   * Lays out for the window, asking `correct` to move the window when the grid answers with a
+   * Lays out for the window, keeping the tiles built for the last layout while they still cover
+   * what this one needs, and asking `correct` to move the window when the grid answers with a
    * correction (it returns the metrics after the move).
    */
   layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
-    let constraints = sliverConstraintsFor(metrics);
+    const constrain = (m: WindowMetrics) =>
+      withKeptCoveredArea(sliverConstraintsFor(m), this.#covered, m.viewportExtent);
+    let constraints = constrain(metrics);
     let geometry = this.renderObject.layout(constraints);
     for (
       let attempt = 0;
       attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
       attempt++
     ) {
-      constraints = sliverConstraintsFor(correct(geometry.scrollOffsetCorrection));
+      constraints = constrain(correct(geometry.scrollOffsetCorrection));
       geometry = this.renderObject.layout(constraints);
     }
     this.geometry = geometry;
     this.#constraints = constraints;
+    this.#covered = coveredAreaOf(constraints);
     return geometry;
   }
 

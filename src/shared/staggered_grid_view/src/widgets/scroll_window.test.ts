@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { WindowMetrics } from "./scroll_window.ts";
-import { sliverConstraintsFor } from "./scroll_window.ts";
+import type { CoveredArea, WindowMetrics } from "./scroll_window.ts";
+import { coveredAreaOf, sliverConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
 
 const window1000: WindowMetrics = {
   scrollTop: 1000,
@@ -43,5 +43,39 @@ describe("sliverConstraintsFor", () => {
     const moving = sliverConstraintsFor({ ...window1000, scrollLead: 300 });
     expect(moving.scrollOffset).toBe(1000);
     expect(moving.remainingPaintExtent).toBe(800);
+  });
+});
+
+describe("withKeptCoveredArea", () => {
+  const needed = sliverConstraintsFor(window1000);
+  const area = (previous: CoveredArea | null, slack = 800) => {
+    const kept = withKeptCoveredArea(needed, previous, slack);
+    expect(kept.scrollOffset).toBe(needed.scrollOffset);
+    expect(kept.remainingPaintExtent).toBe(needed.remainingPaintExtent);
+    return coveredAreaOf(kept);
+  };
+
+  it.each([
+    ["no earlier layout: what is needed", null, { start: 750, end: 2050 }],
+    ["an earlier area that holds it: kept", { start: 500, end: 2200 }, { start: 500, end: 2200 }],
+    [
+      "the window moved down out of it: a viewport further down",
+      { start: 400, end: 1900 },
+      { start: 750, end: 2850 },
+    ],
+    [
+      "the window moved up out of it: a viewport further up",
+      { start: 900, end: 2600 },
+      { start: 0, end: 2050 },
+    ],
+    ["it outgrew the area both ways: what is needed", { start: 900, end: 1900 }, { start: 750, end: 2050 }],
+    ["a jump past it: what is needed", { start: 0, end: 750 }, { start: 750, end: 2050 }],
+  ])("%s", (_label, previous, expected) => {
+    expect(area(previous)).toEqual(expected);
+  });
+
+  it("never reaches before the grid's top when moving up", () => {
+    expect(area({ start: 900, end: 2600 }, 300).start).toBe(450);
+    expect(area({ start: 900, end: 2600 }, 5000).start).toBe(0);
   });
 });

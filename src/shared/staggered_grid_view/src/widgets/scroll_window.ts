@@ -43,3 +43,45 @@ export function sliverConstraintsFor(metrics: WindowMetrics): SliverConstraints 
     axisDirection: "down",
   };
 }
+
+/** The part of the grid kept built, in the grid's scroll coordinates. */
+export interface CoveredArea {
+  readonly start: number;
+  readonly end: number;
+}
+
+export function coveredAreaOf(constraints: SliverConstraints): CoveredArea {
+  const start = constraints.scrollOffset + constraints.cacheOrigin;
+  return { start, end: start + constraints.remainingCacheExtent };
+}
+
+/**
+ * The constraints with the covered area of the last layout kept while it still holds the one these
+ * need, so tiles are built and dropped in batches rather than a few on every frame. Once it no
+ * longer does, the new area reaches `slack` further in the direction the window moved; after a jump
+ * it is just the one needed.
+ */
+export function withKeptCoveredArea(
+  constraints: SliverConstraints,
+  previous: CoveredArea | null,
+  slack: number,
+): SliverConstraints {
+  const needed = coveredAreaOf(constraints);
+  const area = keptArea(needed, previous, slack);
+  return {
+    ...constraints,
+    cacheOrigin: area.start - constraints.scrollOffset,
+    remainingCacheExtent: area.end - area.start,
+  };
+}
+
+function keptArea(needed: CoveredArea, previous: CoveredArea | null, slack: number): CoveredArea {
+  // A jump, not a scroll: nothing says where the window goes next.
+  if (previous === null || needed.start >= previous.end || needed.end <= previous.start) return needed;
+  const startHeld = previous.start <= needed.start;
+  const endHeld = needed.end <= previous.end;
+  if (startHeld && endHeld) return previous;
+  if (startHeld) return { start: needed.start, end: needed.end + slack };
+  if (endHeld) return { start: Math.max(0, needed.start - slack), end: needed.end };
+  return needed;
+}
