@@ -87,6 +87,22 @@ test("the grid shows 33 launchers, 9, 9, 9 and 6 between three full-width banner
   for (const banner of cells.filter((cell) => cell.kind === "banner")) expect(banner.width).toBe(gridWidth);
 });
 
+test("the grid turns round when the phone switches to Arabic while it is open", async ({ page }) => {
+  const app = await openApply(page);
+  const firstTile = app.locator('[data-tile-index="0"]');
+  const offsetFromEdges = async () => {
+    const tile = await firstTile.boundingBox();
+    const grid = await scroller(app).boundingBox();
+    if (tile === null || grid === null) throw new Error("the grid is not drawn");
+    return { left: tile.x - grid.x, right: grid.x + grid.width - (tile.x + tile.width) };
+  };
+  const before = await offsetFromEdges();
+  expect(before.left).toBeLessThan(before.right);
+  await page.getByRole("button", { name: "العربية" }).click();
+  await expect(app.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect.poll(async () => (await offsetFromEdges()).right).toBeCloseTo(before.left, 0);
+});
+
 test("Pixel is applied by hand: its dialog says so and OK sends nothing", async ({ page }) => {
   const app = await openApply(page);
   await scrollTo(app, "Pixel");

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { appLocalizationsDelegate } from "../../l10n/app_localizations.ts";
 import { resolveLanguage, textDirection } from "../../l10n/locale_resolution.ts";
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
@@ -46,7 +46,8 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
   useEffect(() => () => provider.dispose(), [provider]);
   useEffect(() => bindHistory(navigator, window), [navigator]);
   useEffect(() => device.onBackPressed(() => navigator.back()), [device, navigator]);
-  useEffect(() => {
+  // Before the paint: no frame shows the new language's text in the old direction.
+  useLayoutEffect(() => {
     document.documentElement.lang = language;
     document.documentElement.dir = textDirection(language);
   }, [language]);

@@ -235,9 +235,9 @@ describe("StaggeredGridView in a real browser", () => {
     expect(mounts.get(0)).toBe(2);
   });
 
-  it("puts tile 0 in the rightmost column in a right-to-left page", async () => {
+  it("puts tile 0 in the rightmost column in a right-to-left page, also after a live change", async () => {
     const container = mount(
-      <div dir="rtl" style={{ height: "100%" }}>
+      <div dir="ltr" style={{ height: "100%" }}>
         {StaggeredGridView.countBuilder({
           crossAxisCount: 3,
           crossAxisSpacing: 8,
@@ -250,6 +250,10 @@ describe("StaggeredGridView in a real browser", () => {
     );
     await frames();
     const bounds = container.getBoundingClientRect();
+    expect(shownTiles(container).find((tile) => tile.index === 0)?.left).toBeCloseTo(bounds.left, 0);
+
+    container.querySelector("[dir]")?.setAttribute("dir", "rtl");
+    await frames();
     const tiles = shownTiles(container).sort((a, b) => a.index - b.index);
     expect(tiles[0]?.right).toBeCloseTo(bounds.right, 0);
     expect(tiles[1]?.right).toBeCloseTo(bounds.right - 108, 0);

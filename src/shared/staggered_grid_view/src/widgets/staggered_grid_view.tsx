@@ -249,24 +249,32 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     parent.addEventListener("scroll", onScroll, { passive: true });
 
     // The window's size, not the grid's: the grid's own height follows its tiles, and observing
-    // it would report every tile change again.
-    const onResize = () => {
+    // it would report every tile change again. The text direction can change with no resize (the
+    // phone's language changed while the grid is open), so a `dir` set anywhere is followed too.
+    const onWindowChange = () => {
       const width = content.clientWidth;
       const rightToLeft = getComputedStyle(content).direction === "rtl";
       layoutState.current = { width, rightToLeft };
       measurePasses.current = 0;
       relayout(true);
     };
-    const sizeObserver = new ResizeObserver(onResize);
+    const sizeObserver = new ResizeObserver(onWindowChange);
     if (parent instanceof HTMLElement) sizeObserver.observe(parent);
-    window.addEventListener("resize", onResize);
+    window.addEventListener("resize", onWindowChange);
+    const directionObserver = new MutationObserver(onWindowChange);
+    directionObserver.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ["dir"],
+      subtree: true,
+    });
 
     measurePasses.current = 0;
     relayout(false);
     return () => {
       parent.removeEventListener("scroll", onScroll);
-      window.removeEventListener("resize", onResize);
+      window.removeEventListener("resize", onWindowChange);
       sizeObserver.disconnect();
+      directionObserver.disconnect();
     };
   }, [shrinkWrap, relayout]);
 
