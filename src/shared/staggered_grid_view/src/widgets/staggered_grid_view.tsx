@@ -22,7 +22,7 @@ import {
   viewportHeightOf,
 } from "./scroll_parent.ts";
 import type { WindowMetrics } from "./scroll_window.ts";
-import { DEFAULT_CACHE_EXTENT, sliverConstraintsFor as sliverConstraintsOf } from "./scroll_window.ts";
+import { DEFAULT_CACHE_EXTENT, sliverConstraintsFor } from "./scroll_window.ts";
 import { SliverChildBuilderDelegate, SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
 import type { StaggeredGridController } from "./staggered_grid_controller.ts";
 import styles from "./staggered_grid_view.module.css";
@@ -85,7 +85,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   const tileElements = useRef(new Map<number, HTMLElement>()).current;
   const measureElements = useRef(new Map<number, HTMLElement>()).current;
   const frameRef = useRef<GridFrame<ReactNode>>(EMPTY_FRAME);
-  const measurePasses = useRef(0);
   const layoutState = useRef({ width: 0, rightToLeft: false });
   const scrollLead = useRef({ top: 0, lead: 0 });
 
@@ -217,7 +216,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     if (mountedWidget.current === widget) return;
     mountedWidget.current = widget;
     host.element.update(widget);
-    measurePasses.current = 0;
     relayout(false);
   }, [host, widget, relayout]);
 
@@ -243,7 +241,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       // A jump is not a speed: reaching more than a viewport ahead would mount tiles for nothing.
       const step = Math.min(viewport, Math.max(-viewport, top - scrollLead.current.top));
       scrollLead.current = { top, lead: step };
-      measurePasses.current = 0;
       relayout(true);
     };
     parent.addEventListener("scroll", onScroll, { passive: true });
@@ -255,7 +252,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       const width = content.clientWidth;
       const rightToLeft = getComputedStyle(content).direction === "rtl";
       layoutState.current = { width, rightToLeft };
-      measurePasses.current = 0;
       relayout(true);
     };
     const sizeObserver = new ResizeObserver(onWindowChange);
@@ -268,7 +264,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       subtree: true,
     });
 
-    measurePasses.current = 0;
     relayout(false);
     return () => {
       parent.removeEventListener("scroll", onScroll);
@@ -293,7 +288,6 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         measured.push({ index, width: tile.width, height });
       }
       if (host.recordHeights(measured)) {
-        measurePasses.current = 0;
         relayout(true);
       }
     },
@@ -370,15 +364,16 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         const parent = scroller();
         const content = contentRef.current;
         if (metrics === null || parent === null || content === null) return;
-        const location = host.renderObject.locateIndex(target, sliverConstraintsOf(metrics), (index, width) =>
-          host.heights.get(index, width),
+        const location = host.renderObject.locateIndex(
+          target,
+          sliverConstraintsFor(metrics),
+          (index, width) => host.heights.get(index, width),
         );
         if (location.kind === "beyondEnd") return;
         if (location.kind === "found") {
           const top = metrics.sliverTop + location.geometry.scrollOffset;
           content.style.height = `${Math.max(content.offsetHeight, location.geometry.scrollOffset + metrics.viewportExtent)}px`;
           scrollTo(parent, top);
-          measurePasses.current = 0;
           relayout(true);
           return;
         }
