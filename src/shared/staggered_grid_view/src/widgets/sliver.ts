@@ -100,15 +100,8 @@ export class SliverVariableSizeBoxAdaptorElement<W> implements RenderSliverVaria
     const first = this.elementsByIndex.firstKey() ?? 0;
     const highest = this.elementsByIndex.lastKey() ?? 0;
     const last = this.ranOutOfChildren ? highest + 1 : highest;
-    for (let index = first; index <= last; index++) {
-      this.updatingIndex = index;
-      try {
-        const newChild = this.updateChild(this.elementsByIndex.get(index) ?? null, this._build(index), index);
-        this.#store(index, newChild);
-      } finally {
-        this.updatingIndex = null;
-      }
-    }
+    // The same update as a created child gets: an index whose view is gone is removed.
+    for (let index = first; index <= last; index++) this.createChild(index);
     this.renderObject.markNeedsLayout();
   }
 
