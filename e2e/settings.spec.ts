@@ -59,8 +59,12 @@ test("the mode follows the phone until the switch fixes it", async ({ page }) =>
   await expect(toggle).toHaveAttribute("aria-checked", "true");
   await page.evaluate(() => window.veyraDevice?.set({ darkMode: false }));
   await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "light");
+  await expect.poll(() => bars(page)).toMatchObject({ statusBarIconBrightness: "dark" });
   await page.evaluate(() => window.veyraDevice?.set({ darkMode: true }));
   await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "dark");
+  await expect
+    .poll(() => bars(page))
+    .toMatchObject({ statusBarIconBrightness: "light", systemNavigationBarIconBrightness: "light" });
 
   await toggle.click();
   await expect(app.locator("[data-brightness]")).toHaveAttribute("data-brightness", "light");

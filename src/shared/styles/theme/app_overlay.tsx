@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useMemo, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { useDeviceServices } from "../../device_context.tsx";
 import { ScreenSizeProvider } from "../../screen_size.tsx";
 import styles from "./app_overlay.module.css";
@@ -25,13 +32,24 @@ export function AppOverlay({ lightTheme, darkTheme, themeMode, children }: AppOv
   const data = _useDarkStyle ? darkTheme : lightTheme;
   const variables = useMemo(() => themeCssVariables(data), [data]);
 
+  // The phone changed brightness while the app follows it: the bars' icons turn with the theme, as
+  // the theme switch turns them when the user picks one.
+  const brightness = data.colorScheme.brightness;
+  const drawnBrightness = useRef(brightness);
+  useLayoutEffect(() => {
+    if (drawnBrightness.current === brightness) return;
+    drawnBrightness.current = brightness;
+    if (themeMode !== "system") return;
+    const icons = brightness === "dark" ? "light" : "dark";
+    device.setSystemUIOverlayStyle({
+      systemNavigationBarIconBrightness: icons,
+      statusBarIconBrightness: icons,
+    });
+  }, [device, brightness, themeMode]);
+
   return (
     <AppThemeContext.Provider value={data}>
-      <div
-        className={styles.theme}
-        data-brightness={data.colorScheme.brightness}
-        style={variables as CSSProperties}
-      >
+      <div className={styles.theme} data-brightness={brightness} style={variables as CSSProperties}>
         <ScreenSizeProvider className={styles.screen}>{children}</ScreenSizeProvider>
       </div>
     </AppThemeContext.Provider>
