@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
+import { cssColorFromArgb } from "../shared/styles/theme/css_color.ts";
 import styles from "./phone_frame.module.css";
 import { useDevice } from "./use_device.ts";
-
-function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
-}
 
 function glyphColor(brightness: "light" | "dark"): string {
   return brightness === "light" ? "#ffffff" : "#1f1f1f";
@@ -31,9 +27,14 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
     if (!transparentStatusBar) return;
     // The app's theme change animates for 200 ms; read its page once it has settled.
     const read = () => setBeneath(appBackground(frame.current));
+    let settled: ReturnType<typeof setTimeout> | undefined;
+    const readWhenSettled = () => {
+      clearTimeout(settled);
+      settled = setTimeout(read, 250);
+    };
     read();
-    const settled = setTimeout(read, 250);
-    const unsubscribe = device.subscribe(() => setTimeout(read, 250));
+    readWhenSettled();
+    const unsubscribe = device.subscribe(readWhenSettled);
     return () => {
       clearTimeout(settled);
       unsubscribe();
@@ -48,7 +49,7 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
         data-testid="status-bar"
         data-icons={bars.statusBarIconBrightness}
         style={{
-          background: transparentStatusBar ? beneath : cssColor(bars.statusBarColor),
+          background: transparentStatusBar ? beneath : cssColorFromArgb(bars.statusBarColor),
           color: glyphColor(bars.statusBarIconBrightness),
         }}
       >
@@ -81,7 +82,7 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
         data-testid="navigation-bar"
         data-icons={bars.systemNavigationBarIconBrightness}
         style={{
-          background: cssColor(bars.systemNavigationBarColor),
+          background: cssColorFromArgb(bars.systemNavigationBarColor),
           color: glyphColor(bars.systemNavigationBarIconBrightness),
         }}
       >

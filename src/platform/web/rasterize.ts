@@ -1,7 +1,9 @@
 // SVG to PNG in the page, as a launcher receives a pack's drawables.
 
+import { cssColorFromArgb } from "../../shared/styles/theme/css_color.ts";
+
 /** Launcher icon size in pixels (xxxhdpi). */
-export const LAUNCHER_ICON_SIZE = 192;
+const LAUNCHER_ICON_SIZE = 192;
 
 export async function rasterizeSvg(svg: string, size: number = LAUNCHER_ICON_SIZE): Promise<Uint8Array> {
   const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
@@ -25,12 +27,11 @@ export async function rasterizeSvg(svg: string, size: number = LAUNCHER_ICON_SIZ
 
 /** A rounded tile in `color` with the app's initial, standing in for an installed app's icon. */
 export function appIconSvg(name: string, color: number): string {
-  const hex = (color & 0xffffff).toString(16).padStart(6, "0");
   const initial = [...name.trim()][0]?.toUpperCase() ?? "?";
   const escaped = initial.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 108 108">` +
-    `<rect width="108" height="108" rx="26" fill="#${hex}"/>` +
+    `<rect width="108" height="108" rx="26" fill="${cssColorFromArgb(color | 0xff000000)}"/>` +
     `<text x="54" y="72" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff" ` +
     `text-anchor="middle">${escaped}</text></svg>`
   );

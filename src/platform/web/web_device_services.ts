@@ -1,6 +1,7 @@
 // The browser's implementation of the device services: real where a browser can be (files,
 // network, connectivity, reload), played by the simulated phone where only a phone can.
 import { buildSettings } from "../../config/build_settings.ts";
+import { cssColorFromArgb } from "../../shared/styles/theme/css_color.ts";
 import type {
   Brightness,
   ConnectivityKind,
@@ -12,6 +13,7 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
+import { IntentFlags } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
@@ -25,9 +27,15 @@ function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-function argbToCss(color: number): string {
-  const rgb = (color & 0xffffff).toString(16).padStart(6, "0");
-  return `#${rgb}`;
+/** A check to run on every change of the phone: it tells `listener` only when `read` gives a new value. */
+function whenChanged<T>(read: () => T, listener: (value: T) => void): () => void {
+  let last = read();
+  return () => {
+    const now = read();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
 }
 
 export class WebDeviceServices implements DeviceServices {
@@ -93,7 +101,7 @@ export class WebDeviceServices implements DeviceServices {
       action: "android.intent.action.MAIN",
       category: "android.intent.category.LAUNCHER",
       package: packageName,
-      flags: [268435456],
+      flags: [IntentFlags.newTask],
     });
   }
 
@@ -218,14 +226,7 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-    let last = this.currentConnectivity();
-    const check = () => {
-      const now = this.currentConnectivity();
-      if (now !== last) {
-        last = now;
-        listener(now);
-      }
-    };
+    const check = whenChanged(() => this.currentConnectivity(), listener);
     this.window.addEventListener("online", check);
     this.window.addEventListener("offline", check);
     const unsubscribe = this.phone.subscribe(check, this.window);
@@ -289,7 +290,7 @@ export class WebDeviceServices implements DeviceServices {
       meta.name = "theme-color";
       this.window.document.head.append(meta);
     }
-    meta.content = argbToCss(color);
+    meta.content = cssColorFromArgb(color | 0xff000000);
   }
 
   platformBrightness(): Brightness {
@@ -297,14 +298,10 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   onPlatformBrightnessChanged(listener: (brightness: Brightness) => void): () => void {
-    let last = this.platformBrightness();
-    return this.phone.subscribe(() => {
-      const now = this.platformBrightness();
-      if (now !== last) {
-        last = now;
-        listener(now);
-      }
-    }, this.window);
+    return this.phone.subscribe(
+      whenChanged(() => this.platformBrightness(), listener),
+      this.window,
+    );
   }
 
   preferredLocales(): readonly string[] {
@@ -312,14 +309,13 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   onLocalesChanged(listener: (locales: readonly string[]) => void): () => void {
-    let last = this.phone.settings.languages.join(",");
-    return this.phone.subscribe(() => {
-      const now = this.phone.settings.languages.join(",");
-      if (now !== last) {
-        last = now;
-        listener(this.preferredLocales());
-      }
-    }, this.window);
+    return this.phone.subscribe(
+      whenChanged(
+        () => this.phone.settings.languages.join(","),
+        () => listener(this.preferredLocales()),
+      ),
+      this.window,
+    );
   }
 
   onBackPressed(handler: () => boolean): () => void {
