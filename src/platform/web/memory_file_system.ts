@@ -11,24 +11,22 @@ export class MemoryFileSystem implements VirtualFileSystem {
   }
 
   async create(path: string): Promise<void> {
-    const { parent, name } = this.parentOf(path, true);
+    const { parent, name } = this.parentOf(path);
     if (!parent.has(name)) parent.set(name, new Uint8Array());
   }
 
   async write(path: string, content: Uint8Array): Promise<void> {
-    const { parent, name } = this.parentOf(path, true);
+    const { parent, name } = this.parentOf(path);
     if (parent.get(name) instanceof Map) throw new Error(`A directory is in the way: ${path}`);
     parent.set(name, content.slice());
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const entry = this.lookup(pathSegments(path));
-    if (!(entry instanceof Uint8Array)) throw new FileNotFoundError(path);
-    return entry.slice();
+    return this.file(path).slice();
   }
 
   async length(path: string): Promise<number> {
-    return (await this.read(path)).byteLength;
+    return this.file(path).byteLength;
   }
 
   async list(path: string): Promise<readonly DirectoryEntry[]> {
@@ -48,6 +46,12 @@ export class MemoryFileSystem implements VirtualFileSystem {
     if (name !== undefined && parent instanceof Map) parent.delete(name);
   }
 
+  private file(path: string): Uint8Array {
+    const entry = this.lookup(pathSegments(path));
+    if (!(entry instanceof Uint8Array)) throw new FileNotFoundError(path);
+    return entry;
+  }
+
   private lookup(segments: readonly string[]): Directory | Uint8Array | undefined {
     let entry: Directory | Uint8Array | undefined = this.root;
     for (const segment of segments) {
@@ -57,14 +61,14 @@ export class MemoryFileSystem implements VirtualFileSystem {
     return entry;
   }
 
-  private parentOf(path: string, create: boolean): { parent: Directory; name: string } {
+  private parentOf(path: string): { parent: Directory; name: string } {
     const segments = pathSegments(path);
     const name = segments.pop();
     if (name === undefined) throw new Error("The root is not a file");
     let parent = this.root;
     for (const segment of segments) {
       let next = parent.get(segment);
-      if (next === undefined && create) {
+      if (next === undefined) {
         next = new Map();
         parent.set(segment, next);
       }

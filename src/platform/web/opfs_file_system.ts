@@ -45,16 +45,17 @@ export class OpfsFileSystem implements VirtualFileSystem {
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const handle = await this.entry(path);
-    if (handle?.kind !== "file") throw new FileNotFoundError(path);
-    const file = await (handle as FileSystemFileHandle).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    return new Uint8Array(await (await this.file(path)).arrayBuffer());
   }
 
   async length(path: string): Promise<number> {
+    return (await this.file(path)).size;
+  }
+
+  private async file(path: string): Promise<File> {
     const handle = await this.entry(path);
     if (handle?.kind !== "file") throw new FileNotFoundError(path);
-    return (await (handle as FileSystemFileHandle).getFile()).size;
+    return (handle as FileSystemFileHandle).getFile();
   }
 
   async list(path: string): Promise<readonly DirectoryEntry[]> {
