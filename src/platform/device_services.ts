@@ -21,11 +21,6 @@ export const IntentFlags = {
   grantReadUriPermission: 1,
 } as const;
 
-/** The bitwise or of an intent's flags. */
-export function combinedFlags(flags: readonly number[] | undefined): number {
-  return (flags ?? []).reduce((all, flag) => all | flag, 0);
-}
-
 /** "none" when the phone has no network; every caller tests only for that. */
 export type ConnectivityKind = "none" | "wifi" | "mobile" | "ethernet" | "vpn" | "other";
 

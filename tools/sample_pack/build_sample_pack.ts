@@ -1,6 +1,7 @@
 // Composes the sample pack in memory: which glyphs become icons, under which names and categories,
 // and the asset files that list them. Writing the files is the caller's job.
 
+import { buildSettings } from "../../src/config/build_settings.ts";
 import { ICON_CATEGORIES } from "../../src/modules/icons/icon_categories.ts";
 import {
   drawableAssetPath,
@@ -20,7 +21,8 @@ import { currentSymbols, symbolPath } from "./symbol_glyphs.ts";
 import { THEMED_COMPONENTS } from "./themed_components.ts";
 
 /** The number of icons the pack advertises. */
-export const SAMPLE_PACK_ICON_COUNT = 8071;
+/** As many icons as the dashboard says the pack has. */
+const SAMPLE_PACK_ICON_COUNT = Number(buildSettings.iconCount);
 
 export interface PackIcon {
   readonly name: string;
@@ -42,7 +44,6 @@ function byName(a: PackIcon, b: PackIcon): number {
 
 /** All brands first, then symbols in a fixed pseudo-random order until the pack is full. */
 export function choosePackIcons(): PackIcon[] {
-  const iconCount = SAMPLE_PACK_ICON_COUNT;
   const names = new DrawableNames();
   const icons: PackIcon[] = brandGlyphs().map((brand) => {
     const name = names.claim(brand.slug);
@@ -53,16 +54,18 @@ export function choosePackIcons(): PackIcon[] {
       brand,
     };
   });
-  if (icons.length > iconCount) throw new Error(`${icons.length} brands do not fit in ${iconCount} icons`);
+  if (icons.length > SAMPLE_PACK_ICON_COUNT)
+    throw new Error(`${icons.length} brands do not fit in ${SAMPLE_PACK_ICON_COUNT} icons`);
   for (const symbol of inStableOrder(currentSymbols(), (entry) => entry.name)) {
-    if (icons.length === iconCount) break;
+    if (icons.length === SAMPLE_PACK_ICON_COUNT) break;
     // A symbol whose name a brand already holds would be a second icon of the same name: skip it.
     if (names.has(toDrawableName(symbol.name))) continue;
     const name = names.claim(symbol.name);
     const category = packCategoryOf(name, isSystemSymbol(symbol.tags));
     icons.push({ name, category, svg: roundedSquareSvg(symbolPath(symbol.name), tonalColours(name)) });
   }
-  if (icons.length < iconCount) throw new Error(`Only ${icons.length} glyphs for ${iconCount} icons`);
+  if (icons.length < SAMPLE_PACK_ICON_COUNT)
+    throw new Error(`Only ${icons.length} glyphs for ${SAMPLE_PACK_ICON_COUNT} icons`);
   return icons.sort(byName);
 }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { combinedFlags, type IntentDescription } from "../../platform/device_services.ts";
+import type { IntentDescription } from "../../platform/device_services.ts";
 import { recordingLauncherDevice, type SentToPhone } from "../../test_support/recording_launcher_device.ts";
 import { launcherEntries } from "./launcher_helper.ts";
+
+/** The bitwise or of an intent's flags. */
+function combinedFlags(flags: readonly number[] | undefined): number {
+  return (flags ?? []).reduce((all, flag) => all | flag, 0);
+}
 
 const ORIGIN = "http://127.0.0.1:8080";
 const APP = "com.orvel.qexo";

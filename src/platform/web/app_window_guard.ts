@@ -1,7 +1,7 @@
 // An app window that was closed (the simulator removed its frame) may still have work under way;
 // it must not reach the phone any more, or a restarted app would find stale logs and files.
 
-export class ClosedAppError extends Error {
+class ClosedAppError extends Error {
   constructor() {
     super("The app's window is closed");
     this.name = "ClosedAppError";

@@ -4,7 +4,7 @@ import type { Clock } from "../../shared/clock/clock.ts";
 import styles from "./test_ad_creative.module.css";
 
 /** How long the test video "plays" before it can be closed, in seconds. */
-export const TEST_AD_SECONDS = 5;
+const TEST_AD_SECONDS = 5;
 
 export type TestAdCreativeOptions = {
   /** Which network and kind of ad, e.g. "Google rewarded ad". */

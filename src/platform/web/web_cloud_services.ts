@@ -13,7 +13,6 @@ import type { SimulatedDevice } from "./simulated_device.ts";
 
 export class WebCloudServices implements CloudServices {
   private options: FirebaseOptions | null = null;
-  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   constructor(
     private readonly device: SimulatedDevice,
@@ -34,9 +33,8 @@ export class WebCloudServices implements CloudServices {
     this.phone.record("crashes", { ...report, information: report.information && [...report.information] });
   }
 
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
     this.phone.logs.calls.push("cloud.setBackgroundMessageHandler");
-    this.backgroundHandler = handler;
   }
 
   async requestNotificationPermission(request: NotificationPermissionRequest): Promise<AuthorizationStatus> {
