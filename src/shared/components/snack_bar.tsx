@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { systemClock } from "../clock/clock.ts";
 import styles from "./snack_bar.module.css";
 import { type SnackBar, SnackBarQueue } from "./snack_bar_queue.ts";
 
@@ -7,7 +8,7 @@ const MessengerContext = createContext<SnackBarQueue | null>(null);
 /** The snack bars of one page, drawn at its bottom, `bottomInset` px above its edge. */
 export function Messenger({ children, bottomInset = 0 }: { children: ReactNode; bottomInset?: number }) {
   const [shown, setShown] = useState<SnackBar | null>(null);
-  const queue = useMemo(() => new SnackBarQueue(window, setShown), []);
+  const queue = useMemo(() => new SnackBarQueue(systemClock, setShown), []);
   useEffect(() => () => queue.dispose(), [queue]);
   return (
     <MessengerContext.Provider value={queue}>

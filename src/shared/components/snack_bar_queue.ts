@@ -1,5 +1,7 @@
 // Snack bars of one page, shown one after another, each for its own duration.
 
+import type { CancelTimer, Clock } from "../clock/clock.ts";
+
 export type SnackBar = {
   readonly text: string;
   /** Milliseconds on screen. */
@@ -8,18 +10,13 @@ export type SnackBar = {
   readonly background?: string;
 };
 
-export type Timers = {
-  setTimeout(run: () => void, delay: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 export class SnackBarQueue {
   private readonly waiting: SnackBar[] = [];
   private shown: SnackBar | null = null;
-  private timer: unknown = null;
+  private cancel: CancelTimer | null = null;
 
   constructor(
-    private readonly timers: Timers,
+    private readonly clock: Clock,
     private readonly onChange: (shown: SnackBar | null) => void,
   ) {}
 
@@ -33,14 +30,14 @@ export class SnackBarQueue {
   }
 
   dispose(): void {
-    if (this.timer !== null) this.timers.clearTimeout(this.timer);
+    this.cancel?.();
     this.waiting.length = 0;
     this.shown = null;
   }
 
   private next(): void {
     this.shown = this.waiting.shift() ?? null;
-    this.timer = this.shown ? this.timers.setTimeout(() => this.next(), this.shown.duration) : null;
+    this.cancel = this.shown ? this.clock.schedule(this.shown.duration, () => this.next()) : null;
     this.onChange(this.shown);
   }
 }
