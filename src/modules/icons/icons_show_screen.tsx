@@ -37,7 +37,7 @@ export function IconsScreen() {
   const searchField = useRef<HTMLInputElement>(null);
   const local = (id: keyof typeof iconsScreenTexts) => formOf(iconsScreenTexts[id], l10n.localeName);
 
-  // initState: the loads start without being waited for; their failures reach the guarded zone.
+  // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {
     const controller = new AbortController();
     const handle: ScreenHandle = {

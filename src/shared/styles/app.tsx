@@ -36,10 +36,6 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
   const provider = useMemo(() => new ThemeProvider(() => device.platformBrightness() === "dark"), [device]);
   const navigator = useMemo(() => new AppNavigator<ReactNode>(), []);
   const images = useMemo(() => new NetworkImageCache(device, canvasScaler), [device]);
-  const themeMode = useSyncExternalStore(
-    (onChange) => provider.addListener(onChange),
-    () => provider.themeMode,
-  );
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
 
@@ -57,7 +53,7 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
       <ImageCacheContext.Provider value={images}>
         <ThemeProviderContext.Provider value={provider}>
           <LocalizationsContext.Provider value={localizations}>
-            <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme} themeMode={themeMode}>
+            <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
               <NavigatorView navigator={navigator} shell={<HomeLayout />} />
             </AppOverlay>
           </LocalizationsContext.Provider>

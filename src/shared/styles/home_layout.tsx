@@ -5,6 +5,7 @@ import { Icons } from "../components/icons.ts";
 import { MaterialIcon } from "../components/material_icon.tsx";
 import { useDeviceServices } from "../device_context.tsx";
 import { useNavigator } from "../navigation/navigator_context.tsx";
+import { useBackInterceptor } from "../navigation/use_back_interceptor.ts";
 import { PreferencesFile } from "../preferences/preferences_file.ts";
 import { AnimateIconShake } from "./animate_icon_shake.tsx";
 import { CurvedNavigationBar } from "./curved_navigation_bar.tsx";
@@ -30,20 +31,14 @@ export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodie
     void device.documentsDirectory().then((dir) => preferences.prepare(dir));
   }, [device]);
 
-  // didChangeDependencies: the phone's navigation bar continues the shell's bar.
+  // On mount and on every theme change: the phone's navigation bar continues the shell's bar.
   useEffect(() => {
     device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.secondaryContainer });
   }, [device, colorScheme]);
 
   // popToHome on Wallpapers, Apply and Icon Request; Home and Icons leave Back to the platform.
-  useEffect(
-    () =>
-      navigator.addBackInterceptor(() => {
-        if (selectedIndex === HOME_INDEX || selectedIndex === ICONS_INDEX) return false;
-        setSelectedIndex(HOME_INDEX);
-        return true;
-      }),
-    [navigator, selectedIndex],
+  useBackInterceptor(selectedIndex !== HOME_INDEX && selectedIndex !== ICONS_INDEX, () =>
+    setSelectedIndex(HOME_INDEX),
   );
 
   const section = HOME_SECTIONS[selectedIndex] ?? HOME_SECTIONS[HOME_INDEX];

@@ -10,20 +10,20 @@ import { useDeviceServices } from "../../device_context.tsx";
 import { ScreenSizeProvider } from "../../screen_size.tsx";
 import styles from "./app_overlay.module.css";
 import type { AppThemeData } from "./app_theme_data.ts";
-import { AppThemeContext } from "./theme_context.tsx";
+import { AppThemeContext, useThemeProvider } from "./theme_context.tsx";
 import { themeCssVariables } from "./theme_css_variables.ts";
-import type { ThemeMode } from "./theme_provider.ts";
 
 type AppOverlayProps = {
   lightTheme: AppThemeData;
   darkTheme: AppThemeData;
-  themeMode: ThemeMode;
   children: ReactNode;
 };
 
 /** Picks the bundle for the mode (the phone's brightness while it is "system") and applies it. */
-export function AppOverlay({ lightTheme, darkTheme, themeMode, children }: AppOverlayProps) {
+export function AppOverlay({ lightTheme, darkTheme, children }: AppOverlayProps) {
   const device = useDeviceServices();
+  // Read here rather than above, so a change of mode re-renders only what reads the theme.
+  const { themeMode } = useThemeProvider();
   const platformBrightness = useSyncExternalStore(
     (onChange) => device.onPlatformBrightnessChanged(onChange),
     () => device.platformBrightness(),
