@@ -33,8 +33,9 @@ export class AppThemeFactory {
   async _createAppTheme(isDark: boolean): Promise<AppThemeData> {
     const brightness: Brightness = isDark ? "dark" : "light";
     const dynamicScheme = await this._getDynamicColors(brightness);
-    const fallbackScheme = ColorPaletteExt.toMaterialColorScheme(corePaletteOfSeed(SEED_COLOR), brightness);
-    const colorScheme = AppColorScheme.fromMaterialColorScheme(dynamicScheme ?? fallbackScheme);
+    const colorScheme = AppColorScheme.fromMaterialColorScheme(
+      dynamicScheme ?? ColorPaletteExt.toMaterialColorScheme(corePaletteOfSeed(SEED_COLOR), brightness),
+    );
     const black = AppTypography._createBlackTextTheme();
     const white = AppTypography._createWhiteTextTheme();
     const typography = new AppTypography(black, white);
