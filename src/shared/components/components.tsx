@@ -182,39 +182,33 @@ function DefaultIcon({ image, options }: { image: string; options: DefaultIconOp
   } else if (failed) {
     picture = <span className={styles.imageError} role="img" aria-label={options.label ?? image} />;
   } else if (address !== null) {
-    picture = options.isDrawable ? (
+    const round = !options.isDrawable;
+    picture = (
       <img
-        className={styles.drawable}
+        className={round ? styles.circle : styles.drawable}
         src={address}
         alt={options.label ?? ""}
         decoding="async"
         onError={onError}
-      />
-    ) : (
-      <img
-        className={styles.circle}
-        src={address}
-        alt={options.label ?? ""}
-        decoding="async"
-        onError={onError}
-        style={{ width: CIRCLE_BOX, height: CIRCLE_BOX }}
+        style={round ? { width: CIRCLE_BOX, height: CIRCLE_BOX } : undefined}
       />
     );
   }
 
-  const boxStyle = { height: box.height, width: box.width, borderRadius: box.radius };
+  const tile = (
+    <span
+      className={styles.iconBox}
+      style={{ height: box.height, width: box.width, borderRadius: box.radius }}
+    >
+      {picture}
+    </span>
+  );
   return options.onPressed ? (
     <button type="button" className={styles.iconTile} onClick={options.onPressed} aria-label={options.label}>
-      <span className={styles.iconBox} style={boxStyle}>
-        {picture}
-      </span>
+      {tile}
     </button>
   ) : (
-    <span className={styles.iconTile}>
-      <span className={styles.iconBox} style={boxStyle}>
-        {picture}
-      </span>
-    </span>
+    <span className={styles.iconTile}>{tile}</span>
   );
 }
 
