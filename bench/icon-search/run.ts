@@ -5,6 +5,7 @@ import { chromium, type Page } from "@playwright/test";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { serveAppBuild } from "../served_app_build.ts";
+import { percentile } from "../stats.ts";
 import { KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
 
@@ -17,11 +18,6 @@ const TYPED = "camera roll";
 function keystrokes(): string[] {
   const typing = [...TYPED].map((_, index) => TYPED.slice(0, index + 1));
   return [...typing, ...typing.slice(0, -1).reverse(), ""];
-}
-
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
 }
 
 async function openIcons(page: Page): Promise<void> {
@@ -89,8 +85,8 @@ console.log(
 );
 console.log("| --- | --- | --- | --- | --- |");
 for (const [name, values] of times) {
-  const median = percentile(values, 0.5);
+  const median = percentile(values, 0.5) ?? Number.NaN;
   console.log(
-    `| ${name} | ${median.toFixed(1)} | ${percentile(values, 0.9).toFixed(1)} | ${Math.max(...values).toFixed(1)} | ${(median / FRAME_MS).toFixed(2)} |`,
+    `| ${name} | ${median.toFixed(1)} | ${(percentile(values, 0.9) ?? Number.NaN).toFixed(1)} | ${Math.max(...values).toFixed(1)} | ${(median / FRAME_MS).toFixed(2)} |`,
   );
 }
