@@ -23,12 +23,13 @@ export async function serveAppBuild(
   const config = mergeConfig(appConfig, {
     root,
     logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { app: resolve(root, "app.html"), ...extraPages } },
-    },
+    build: { outDir, emptyOutDir: true },
   } satisfies UserConfig);
+  // Set after the merge, which would keep the app config's other pages beside these.
+  config.build.rollupOptions = {
+    ...config.build.rollupOptions,
+    input: { app: resolve(root, "app.html"), ...extraPages },
+  };
   await build({ ...config, configFile: false });
   const serve = staticFiles(outDir);
   const server = createServer((request, response) => void serve(request, response));
