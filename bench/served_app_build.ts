@@ -1,12 +1,11 @@
 // The app built with its own settings into the system's temporary folder (the work tree stays
 // clean), and served on loopback the way `npm start` serves it, and a browser for a benchmark
 // to drive it with.
-import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { build, mergeConfig, type UserConfig } from "vite";
-import { staticFiles } from "../server/static_files.ts";
+import { listenStatic } from "../server/static_files.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../tools/chromium_path.ts";
 import appConfig from "../vite.config.ts";
 
@@ -31,9 +30,7 @@ export async function serveAppBuild(
     input: { app: resolve(root, "app.html"), ...extraPages },
   };
   await build({ ...config, configFile: false });
-  const serve = staticFiles(outDir);
-  const server = createServer((request, response) => void serve(request, response));
-  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const server = await listenStatic(outDir, 0, "127.0.0.1");
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   return { origin: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
