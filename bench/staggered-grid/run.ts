@@ -55,7 +55,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
   try {
     const page = await openPage(browser, origin, library);
     await browser.startTracing(page, { categories: ["devtools.timeline"] });
-    const scroll = await page.evaluate(() => window.bench.scrollToBottom(true));
+    const scroll = await page.evaluate(() => window.bench.scrollToBottom());
     const trace = (await browser.stopTracing()).toString("utf8");
     const perFrame = scriptPerFrame(trace);
     const endCount = Math.max(1, Math.floor(perFrame.length * END_SHARE));
