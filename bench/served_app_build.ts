@@ -1,10 +1,12 @@
 // The app built with its own settings into the system's temporary folder (the work tree stays
-// clean), and served on loopback the way `npm start` serves it, for a benchmark to drive.
-import { createServer } from "node:http";
+// clean), and served on loopback the way `npm start` serves it, and a browser for a benchmark
+// to drive it with.
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { chromium, type Page } from "@playwright/test";
 import { build, mergeConfig, type UserConfig } from "vite";
-import { staticFiles } from "../server/static_files.ts";
+import { listenStatic } from "../server/static_files.ts";
+import { CHROMIUM_FLAGS, chromiumPath } from "../tools/chromium_path.ts";
 import appConfig from "../vite.config.ts";
 
 const root = resolve(import.meta.dirname, "..");
@@ -20,17 +22,31 @@ export async function serveAppBuild(
   const config = mergeConfig(appConfig, {
     root,
     logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { app: resolve(root, "app.html"), ...extraPages } },
-    },
+    build: { outDir, emptyOutDir: true },
   } satisfies UserConfig);
+  // Set after the merge, which would keep the app config's other pages beside these.
+  config.build.rollupOptions = {
+    ...config.build.rollupOptions,
+    input: { app: resolve(root, "app.html"), ...extraPages },
+  };
   await build({ ...config, configFile: false });
-  const serve = staticFiles(outDir);
-  const server = createServer((request, response) => void serve(request, response));
-  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const server = await listenStatic(outDir, 0, "127.0.0.1");
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   return { origin: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
+}
+
+/** Runs `use` on a phone-sized page in a fresh Chromium that may reach only loopback. */
+export async function withLoopbackPage<T>(use: (page: Page) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.route(
+      (url) => url.hostname !== "127.0.0.1",
+      (route) => route.abort(),
+    );
+    return await use(page);
+  } finally {
+    await browser.close();
+  }
 }

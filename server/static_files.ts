@@ -1,7 +1,7 @@
 // Serves the built app: files under one root, never a path outside it.
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, normalize, resolve, sep } from "node:path";
 
 const TYPES: Record<string, string> = {
@@ -56,4 +56,22 @@ export function staticFiles(root: string) {
     if (request.method === "HEAD") response.end();
     else createReadStream(file).pipe(response);
   };
+}
+
+/** A server of `staticFiles(root)` listening on `host:port`; a failed request answers 500. */
+export function listenStatic(root: string, port: number, host: string): Promise<Server> {
+  const serve = staticFiles(root);
+  const server = createServer((request, response) => {
+    serve(request, response).catch((error: unknown) => {
+      console.error(error);
+      if (!response.headersSent) response.writeHead(500).end();
+    });
+  });
+  return new Promise((ready, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      ready(server);
+    });
+  });
 }

@@ -1,10 +1,10 @@
 // Search while typing: time from a keystroke in the icons screen's search field to the painted
 // results, for the sample pack (8071 icons) and a generated pack of 100,000, in fresh browsers;
 // medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
-import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
-import { serveAppBuild } from "../served_app_build.ts";
+import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { percentile } from "../stats.ts";
 import { KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
 
@@ -19,11 +19,6 @@ function keystrokes(): string[] {
   return [...typing, ...typing.slice(0, -1).reverse(), ""];
 }
 
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
-}
-
 async function openIcons(page: Page): Promise<void> {
   await page
     .getByRole("navigation", { name: "Sections" })
@@ -32,14 +27,8 @@ async function openIcons(page: Page): Promise<void> {
   await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
 }
 
-async function typingTimes(origin: string, searchFile: string | null): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.route(
-      (url) => url.hostname !== "127.0.0.1",
-      (route) => route.abort(),
-    );
+function typingTimes(origin: string, searchFile: string | null): Promise<number[]> {
+  return withLoopbackPage(async (page) => {
     if (searchFile !== null)
       await page.route(`**/${ICONPACK_SEARCH_ASSET}`, (route) =>
         route.fulfill({ body: searchFile, contentType: "application/json" }),
@@ -56,9 +45,7 @@ async function typingTimes(origin: string, searchFile: string | null): Promise<n
         ),
       );
     return times;
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 const app = await serveAppBuild("icon-search");
@@ -89,8 +76,8 @@ console.log(
 );
 console.log("| --- | --- | --- | --- | --- |");
 for (const [name, values] of times) {
-  const median = percentile(values, 0.5);
+  const median = percentile(values, 0.5) ?? Number.NaN;
   console.log(
-    `| ${name} | ${median.toFixed(1)} | ${percentile(values, 0.9).toFixed(1)} | ${Math.max(...values).toFixed(1)} | ${(median / FRAME_MS).toFixed(2)} |`,
+    `| ${name} | ${median.toFixed(1)} | ${(percentile(values, 0.9) ?? Number.NaN).toFixed(1)} | ${Math.max(...values).toFixed(1)} | ${(median / FRAME_MS).toFixed(2)} |`,
   );
 }

@@ -54,7 +54,7 @@ interface ScrollResult {
   domNodes: number;
 }
 
-async function scrollToBottom(checkFrames: boolean): Promise<ScrollResult> {
+async function scrollToBottom(): Promise<ScrollResult> {
   let blankFrames = 0;
   const overlaps = new Set<string>();
   const fullSeen = new Set<number>();
@@ -73,7 +73,7 @@ async function scrollToBottom(checkFrames: boolean): Promise<ScrollResult> {
   };
   // Added after the grid's own listeners, so its frame callback runs after theirs.
   const onScroll = () => requestAnimationFrame(check);
-  if (checkFrames) window.addEventListener("scroll", onScroll, { passive: true });
+  window.addEventListener("scroll", onScroll, { passive: true });
   let frames = 0;
   let still = 0;
   while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
@@ -100,7 +100,7 @@ async function scrollToBottom(checkFrames: boolean): Promise<ScrollResult> {
 }
 
 /** Time until tile JUMP_TARGET sits still at the top of the viewport, ms; null on timeout. */
-async function timeJump(): Promise<{ ms: number | null; offsetError: number | null }> {
+async function timeJump(): Promise<{ ms: number | null }> {
   if (jumpTo === null) throw new Error("the grid gave no jump");
   const start = performance.now();
   jumpTo(JUMP_TARGET);
@@ -116,13 +116,13 @@ async function timeJump(): Promise<{ ms: number | null; offsetError: number | nu
     if (Math.abs(top) <= 1 && top === lastTop) {
       if (stable === 0) firstStableAt = performance.now();
       stable += 1;
-      if (stable >= 3) return { ms: firstStableAt - start, offsetError: top };
+      if (stable >= 3) return { ms: firstStableAt - start };
     } else {
       stable = 0;
     }
     lastTop = top;
   }
-  return { ms: null, offsetError: Number.isNaN(lastTop) ? null : lastTop };
+  return { ms: null };
 }
 
 declare global {

@@ -6,6 +6,7 @@ import type { Browser, Page } from "@playwright/test";
 import { chromium } from "@playwright/test";
 import { preview, build as viteBuild } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
+import { percentile } from "../stats.ts";
 import { scriptPerFrame } from "./trace_frames.ts";
 import { FULL_WIDTH_EVERY, JUMP_TARGET, TILE_COUNT } from "./workload.ts";
 
@@ -36,13 +37,9 @@ function mean(values: readonly number[]): number {
   return values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
-
-function median(values: readonly number[]): number {
-  return percentile(values, 0.5);
+/** The middle run itself (the upper one for an even count), never a mean of two runs. */
+function middleRun(values: readonly number[]): number {
+  return percentile(values, 0.5) ?? 0;
 }
 
 async function openPage(browser: Browser, origin: string, library: Library): Promise<Page> {
@@ -58,7 +55,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
   try {
     const page = await openPage(browser, origin, library);
     await browser.startTracing(page, { categories: ["devtools.timeline"] });
-    const scroll = await page.evaluate(() => window.bench.scrollToBottom(true));
+    const scroll = await page.evaluate(() => window.bench.scrollToBottom());
     const trace = (await browser.stopTracing()).toString("utf8");
     const perFrame = scriptPerFrame(trace);
     const endCount = Math.max(1, Math.floor(perFrame.length * END_SHARE));
@@ -74,7 +71,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
 
     return {
       scriptMean: mean(perFrame),
-      scriptP95: percentile(perFrame, 0.95),
+      scriptP95: percentile(perFrame, 0.95) ?? 0,
       scriptFirst: mean(perFrame.slice(0, endCount)),
       scriptLast: mean(perFrame.slice(-endCount)),
       frames: scroll.frames,
@@ -126,7 +123,7 @@ async function main(): Promise<void> {
     const keys = Object.keys(runs[0] ?? {}) as (keyof Measures)[];
     medians.set(
       library,
-      Object.fromEntries(keys.map((key) => [key, median(runs.map((r) => r[key]))])) as unknown as Measures,
+      Object.fromEntries(keys.map((key) => [key, middleRun(runs.map((r) => r[key]))])) as unknown as Measures,
     );
   }
   const reference = medians.get("masonic");

@@ -4,9 +4,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
-import { serveAppBuild } from "../served_app_build.ts";
+import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { median } from "../stats.ts";
 import { firstFrameProbe } from "./first_frame_probe.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -15,29 +14,15 @@ const PAGES = [
   { name: "blank", path: "/bench/startup/blank.html", selector: '[data-first-frame="blank"]' },
 ] as const;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-async function firstFrame(origin: string, path: string, selector: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.route(
-      (url) => url.hostname !== "127.0.0.1",
-      (route) => route.abort(),
-    );
+function firstFrame(origin: string, path: string, selector: string): Promise<number> {
+  return withLoopbackPage(async (page) => {
     await page.addInitScript(firstFrameProbe(selector));
     await page.goto(`${origin}${path}`);
     await page.waitForFunction(
       () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
     );
     return await page.evaluate(() => (window as unknown as { firstFrameAt: number }).firstFrameAt);
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 /** The entry script and the modules it preloads, as the built page names them. */
@@ -66,8 +51,8 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 app.close();
 
-const shell = median(times.shell ?? []);
-const blank = median(times.blank ?? []);
+const shell = median(times.shell ?? []) ?? 0;
+const blank = median(times.blank ?? []) ?? 0;
 const size = initialScriptBytes(app.outDir);
 console.log(`runs: ${RUNS} fresh browsers per page, order alternated`);
 console.log("| page | first frame, median (ms) | ratio to blank |");
