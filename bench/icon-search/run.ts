@@ -1,7 +1,8 @@
 // Search while typing: time from a keystroke in the icons screen's search field to the painted
-// results, for the sample pack (8071 icons) and a generated pack of 100,000, in fresh browsers;
+// results, for the sample pack (as many icons as the build settings say) and a generated pack of 100,000, in fresh browsers;
 // medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
 import type { Page } from "@playwright/test";
+import { buildSettings } from "../../src/config/build_settings.ts";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
@@ -56,7 +57,7 @@ const large = JSON.stringify(largeSearchFile(LARGE_PACK));
 const generatorMs = performance.now() - started;
 
 const packs = [
-  { name: "sample pack, 8071 icons", file: null },
+  { name: `sample pack, ${buildSettings.iconCount} icons`, file: null },
   { name: `generated pack, ${LARGE_PACK.toLocaleString("en")} icons`, file: large },
 ] as const;
 const times = new Map<string, number[]>(packs.map((pack) => [pack.name, []]));
