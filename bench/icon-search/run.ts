@@ -1,6 +1,6 @@
 // Search while typing: time from a keystroke in the icons screen's search field to the painted
-// results, for the sample pack (as many icons as the build settings say) and a generated pack of 100,000, in fresh browsers;
-// medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
+// results, for the sample pack (as many icons as the build settings say) and a generated pack of
+// 100,000, in fresh browsers; medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
 import type { Page } from "@playwright/test";
 import { buildSettings } from "../../src/config/build_settings.ts";
 import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
