@@ -20,7 +20,7 @@ export async function readJson(
   bundle: AssetBundle = rootBundle,
   lists: ImageListViewLists = imageListViewLists,
 ): Promise<void> {
-  const search: unknown = JSON.parse(await getLocalJson(bundle));
+  const search = await getLocalJson(bundle);
   if (row.signal.aborted) return;
   row.setState(() => {
     lists._iconPack = arrayMember(search, "Drawables") as IconRecord[];
