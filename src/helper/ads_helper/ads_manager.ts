@@ -65,16 +65,19 @@ export type AdUnits = {
   readonly metaTestingId: string;
 };
 
+/** The ad network calls that a gate makes. */
+export type AdGateNetworks = Pick<
+  AdNetworks,
+  | "initializeMeta"
+  | "loadGoogleAd"
+  | "loadMetaRewardedVideo"
+  | "showMetaRewardedVideo"
+  | "destroyMetaRewardedVideo"
+>;
+
 /** What the platform supplies. */
 export type AdGateServices = {
-  readonly ads: Pick<
-    AdNetworks,
-    | "initializeMeta"
-    | "loadGoogleAd"
-    | "loadMetaRewardedVideo"
-    | "showMetaRewardedVideo"
-    | "destroyMetaRewardedVideo"
-  >;
+  readonly ads: AdGateNetworks;
   readonly clock: Clock;
   readonly debugPrint: (line: string) => void;
   readonly holders: AdHolders;
