@@ -276,9 +276,7 @@ export class AdsManagerDialog {
     void ad.setImmersiveMode(true);
     // Out of the holder before it shows: closing the dialog as it shows disposes what is held.
     holders.hold(kind, undefined);
-    void ad.show((shown, reward) =>
-      debugPrint(`${describeAd(shown)} with reward RewardItem(${reward.amount}, ${reward.type})`),
-    );
+    void ad.show((shown, reward) => debugPrint(`${describeAd(shown)} with reward ${rewardText(reward)}`));
   }
 
   /** Events of the Meta network, for as long as this gate's load is the latest. */
