@@ -1,4 +1,4 @@
-import { buildSettings } from "../../config/build_settings.ts";
+import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { IntentDescription } from "../../platform/device_services.ts";
 import { defaultSettingTitle, textContainerAbout } from "../../shared/components/components.tsx";
@@ -28,7 +28,7 @@ export function AboutPage() {
   const { localeName } = useLocalizations();
   const device = useDeviceServices();
   const text = (id: keyof typeof ABOUT_TEXTS) => ABOUT_TEXTS[id][localeName];
-  const view = (address: string) => () => void device.viewAddress(new URL(address, location.href).toString());
+  const view = (address: string) => () => void device.viewAddress(resolveAddress(address, location.origin));
   const noAction = () => {};
 
   const socials = [
