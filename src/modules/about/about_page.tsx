@@ -14,7 +14,7 @@ import { ABOUT_TEXTS } from "./about_texts.ts";
 const { developer } = buildSettings;
 
 /** A mail to the developer in the phone's mail app. */
-export const CONTACT_INTENT: IntentDescription = {
+const CONTACT_INTENT: IntentDescription = {
   action: "android.intent.action.SEND",
   type: "message/rfc822",
   package: "com.google.android.gm",

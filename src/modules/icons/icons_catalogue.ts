@@ -40,7 +40,7 @@ export function getLocalJson(bundle: AssetBundle = rootBundle): Promise<unknown>
 }
 
 /** The decoded category file, shared by every reader: its lists are never changed in place. */
-export function getLocalJsonIconpack(bundle: AssetBundle = rootBundle): Promise<unknown> {
+function getLocalJsonIconpack(bundle: AssetBundle = rootBundle): Promise<unknown> {
   return bundle.loadJson(ICONPACK_CATEGORY_ASSET);
 }
 
