@@ -1,8 +1,8 @@
 // Ad networks that do what a test tells them, when it tells them, and note every call.
+import type { AdGateNetworks } from "../helper/ads_helper/ads_manager.ts";
 import type {
   AdError,
   AdLoadCallback,
-  AdNetworks,
   FullScreenContentCallback,
   GoogleFullScreenAd,
   GoogleFullScreenAdKind,
@@ -68,17 +68,7 @@ type PendingLoad = {
   readonly callback: AdLoadCallback;
 };
 
-export class FakeAdNetworks
-  implements
-    Pick<
-      AdNetworks,
-      | "initializeMeta"
-      | "loadGoogleAd"
-      | "loadMetaRewardedVideo"
-      | "showMetaRewardedVideo"
-      | "destroyMetaRewardedVideo"
-    >
-{
+export class FakeAdNetworks implements AdGateNetworks {
   /** Every call, oldest first, including those on the ads it made. */
   readonly calls: string[] = [];
   /** What `showMetaRewardedVideo` answers. */

@@ -1,6 +1,6 @@
 // The only way into the rewarded-ad gate. The screen that owns an action checks the network,
 // then hands the action here; the gate runs it.
-import { AdsManager } from "./ads_manager.ts";
+import { AdsManager, type AdsManagerOptions } from "./ads_manager.ts";
 
 /** Where the gate's dialog opens: the navigator of the calling screen. */
 export type AdDialogContext = {
@@ -8,12 +8,8 @@ export type AdDialogContext = {
   showAdDialog(manager: AdsManager): Promise<void>;
 };
 
-export type AdDialogFlags = {
-  readonly isApplyingLauncher?: boolean;
-  readonly isApplyingWallpaper?: boolean;
-  readonly isDownloadingWallpaper?: boolean;
-  readonly isRewardedInterstitialAd?: boolean;
-};
+/** The gate's purpose flags: its options but the action. */
+export type AdDialogFlags = Omit<AdsManagerOptions, "onAdFinished">;
 
 export const AdDialog = {
   exit(context: AdDialogContext, onAdFinished: () => void, flags: AdDialogFlags = {}): Promise<void> {

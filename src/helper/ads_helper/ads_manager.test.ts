@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { FakeAdNetworks, type FakeGoogleAd, NO_FILL } from "../../test_support/fake_ad_networks.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
+import type { AdDialogFlags } from "./ad_dialog.ts";
 import { AdHolders } from "./ad_holders.ts";
-import {
-  AD_WAIT_MS,
-  AdsManager,
-  AdsManagerDialog,
-  type AdsManagerOptions,
-  META_LOAD_DELAY_MS,
-} from "./ads_manager.ts";
+import { AD_WAIT_MS, AdsManager, AdsManagerDialog, META_LOAD_DELAY_MS } from "./ads_manager.ts";
 
 const UNITS = {
   googleRewardedUnit: "unit-rewarded",
@@ -26,7 +21,7 @@ class Phone {
   /** The ads the networks handed out, by name, so later steps can act on them. */
   readonly loaded = new Map<string, FakeGoogleAd>();
 
-  open(options: Omit<AdsManagerOptions, "onAdFinished"> = {}): Gate {
+  open(options: AdDialogFlags = {}): Gate {
     return new Gate(this, options);
   }
 
@@ -50,7 +45,7 @@ class Gate {
 
   constructor(
     readonly phone: Phone,
-    options: Omit<AdsManagerOptions, "onAdFinished">,
+    options: AdDialogFlags,
   ) {
     const manager = new AdsManager({ ...options, onAdFinished: () => this.actions++ });
     this.dialog = new AdsManagerDialog(

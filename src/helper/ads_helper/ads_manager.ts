@@ -65,16 +65,19 @@ export type AdUnits = {
   readonly metaTestingId: string;
 };
 
+/** The ad network calls that a gate makes. */
+export type AdGateNetworks = Pick<
+  AdNetworks,
+  | "initializeMeta"
+  | "loadGoogleAd"
+  | "loadMetaRewardedVideo"
+  | "showMetaRewardedVideo"
+  | "destroyMetaRewardedVideo"
+>;
+
 /** What the platform supplies. */
 export type AdGateServices = {
-  readonly ads: Pick<
-    AdNetworks,
-    | "initializeMeta"
-    | "loadGoogleAd"
-    | "loadMetaRewardedVideo"
-    | "showMetaRewardedVideo"
-    | "destroyMetaRewardedVideo"
-  >;
+  readonly ads: AdGateNetworks;
   readonly clock: Clock;
   readonly debugPrint: (line: string) => void;
   readonly holders: AdHolders;
@@ -273,9 +276,7 @@ export class AdsManagerDialog {
     void ad.setImmersiveMode(true);
     // Out of the holder before it shows: closing the dialog as it shows disposes what is held.
     holders.hold(kind, undefined);
-    void ad.show((shown, reward) =>
-      debugPrint(`${describeAd(shown)} with reward RewardItem(${reward.amount}, ${reward.type})`),
-    );
+    void ad.show((shown, reward) => debugPrint(`${describeAd(shown)} with reward ${rewardText(reward)}`));
   }
 
   /** Events of the Meta network, for as long as this gate's load is the latest. */

@@ -7,6 +7,8 @@ import { systemClock } from "../../shared/clock/clock.ts";
 import { useDeviceServices } from "../../shared/device_context.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
+import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
+import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { adHolders } from "./ad_holders.ts";
@@ -15,8 +17,7 @@ import { AD_DIALOG_LAYOUT, CANCEL_BUTTON_LOOK, SPINNER_SIZE } from "./ads_manage
 import { adGateButtons, adGateMessages } from "./ads_manager_texts.ts";
 import styles from "./ads_manager_view.module.css";
 
-const roleColor = (role: string) =>
-  `var(--md-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)})`;
+const roleColor = (role: ColorRole) => `var(${colorRoleVariable(role)})`;
 
 export function AdsManagerView({ manager }: { manager: AdsManager }) {
   const l10n = useLocalizations();

@@ -5,7 +5,7 @@ import { LAUNCHER_ROWS } from "./launcher_table.ts";
 import { type LauncherDevice, runApplyAction } from "./run_apply_action.ts";
 
 /** Where the launcher pictures are, relative to the app's base address. */
-export const LAUNCHER_ICONS_FOLDER = "assets/launcher_icons/";
+const LAUNCHER_ICONS_FOLDER = "assets/launcher_icons/";
 
 export class LauncherHelper {
   constructor(

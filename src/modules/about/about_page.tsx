@@ -1,4 +1,4 @@
-import { buildSettings } from "../../config/build_settings.ts";
+import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { IntentDescription } from "../../platform/device_services.ts";
 import { defaultSettingTitle, textContainerAbout } from "../../shared/components/components.tsx";
@@ -14,7 +14,7 @@ import { ABOUT_TEXTS } from "./about_texts.ts";
 const { developer } = buildSettings;
 
 /** A mail to the developer in the phone's mail app. */
-export const CONTACT_INTENT: IntentDescription = {
+const CONTACT_INTENT: IntentDescription = {
   action: "android.intent.action.SEND",
   type: "message/rfc822",
   package: "com.google.android.gm",
@@ -28,7 +28,7 @@ export function AboutPage() {
   const { localeName } = useLocalizations();
   const device = useDeviceServices();
   const text = (id: keyof typeof ABOUT_TEXTS) => ABOUT_TEXTS[id][localeName];
-  const view = (address: string) => () => void device.viewAddress(new URL(address, location.href).toString());
+  const view = (address: string) => () => void device.viewAddress(resolveAddress(address, location.origin));
   const noAction = () => {};
 
   const socials = [

@@ -29,7 +29,7 @@ type ListTileTitleProps = CardPlace & { image: string; onTap: () => void; title:
 export function defaultListTileTitle({ image, onTap, title, isBut, isMed }: ListTileTitleProps): ReactNode {
   return (
     <button type="button" className={styles.card} data-place={placeOf({ isMed, isBut })} onClick={onTap}>
-      <span className={styles.picture} data-padding="title">
+      <span className={styles.picture}>
         {defaultIcon(image, { isSvg: false, isDrawable: true, isHomeGridIcon: true, borderRadius: 15 })}
       </span>
       <span className={styles.texts}>
@@ -54,7 +54,7 @@ export function defaultListTileSubtitle(props: ListTileSubtitleProps): ReactNode
   const { backgroundColor, foregroundColor, image, onTap, title, subtitle, borderRadius = 15 } = props;
   return (
     <button type="button" className={styles.card} data-place={placeOf(props)} onClick={onTap}>
-      <span className={styles.picture} data-padding="subtitle">
+      <span className={styles.picture}>
         {defaultIcon(image, { isSvg: true, backgroundColor, foregroundColor, borderRadius })}
       </span>
       <span className={styles.texts}>

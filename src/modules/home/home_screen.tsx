@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useReducer } from "react";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { ImageListView } from "../../helper/animations_helper/widgets/image_list_view.tsx";
+import { readJson } from "../../helper/animations_helper/widgets/image_list_view_data.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -36,6 +37,20 @@ export function HomeScreen() {
   const push = (page: ReactNode) => pushPage(navigator, page);
   const openIcons = () => push(HOME_PAGES.icons());
   const [firstPack, secondPack, thirdPack] = buildSettings.otherPacks;
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+
+  // The showcase rows share one list, so one read fills it for all four.
+  useEffect(() => {
+    const aborter = new AbortController();
+    void readJson({
+      signal: aborter.signal,
+      setState: (update) => {
+        update();
+        redraw();
+      },
+    });
+    return () => aborter.abort();
+  }, []);
 
   return (
     <div className={styles.page}>

@@ -34,14 +34,14 @@ export function createIconsScreenLists(): IconsScreenLists {
 /** The lists that every icons screen of the process shares. */
 export const iconsScreenLists = createIconsScreenLists();
 
-/** The text of the search file. */
-export function getLocalJson(bundle: AssetBundle = rootBundle): Promise<string> {
-  return bundle.loadString(ICONPACK_SEARCH_ASSET);
+/** The decoded search file, shared by every reader: its lists are never changed in place. */
+export function getLocalJson(bundle: AssetBundle = rootBundle): Promise<unknown> {
+  return bundle.loadJson(ICONPACK_SEARCH_ASSET);
 }
 
-/** The text of the category file. */
-export function getLocalJsonIconpack(bundle: AssetBundle = rootBundle): Promise<string> {
-  return bundle.loadString(ICONPACK_CATEGORY_ASSET);
+/** The decoded category file, shared by every reader: its lists are never changed in place. */
+function getLocalJsonIconpack(bundle: AssetBundle = rootBundle): Promise<unknown> {
+  return bundle.loadJson(ICONPACK_CATEGORY_ASSET);
 }
 
 /**
@@ -54,9 +54,10 @@ export async function getLocalJsonData(
   bundle: AssetBundle = rootBundle,
   lists: IconsScreenLists = iconsScreenLists,
 ): Promise<void> {
-  const search: unknown = JSON.parse(await getLocalJson(bundle));
-  const categories: unknown = JSON.parse(await getLocalJsonIconpack(bundle));
-  lists.fullData = [...(arrayMember(search, "Drawables") as IconRecord[])];
+  const search = await getLocalJson(bundle);
+  const categories = await getLocalJsonIconpack(bundle);
+  // The same list for every load, so the search's name cache keeps serving it.
+  lists.fullData = arrayMember(search, "Drawables") as IconRecord[];
   if (screen.signal.aborted) return;
   screen.setState(() => {
     for (const { member, list } of ICON_CATEGORIES) {
@@ -71,7 +72,7 @@ export async function getJsonData(
   bundle: AssetBundle = rootBundle,
   lists: IconsScreenLists = iconsScreenLists,
 ): Promise<void> {
-  const categories: unknown = JSON.parse(await getLocalJsonIconpack(bundle));
+  const categories = await getLocalJsonIconpack(bundle);
   if (screen.signal.aborted) return;
   screen.setState(() => {
     const selected = lists.selectedCategory;

@@ -24,9 +24,7 @@ import styles from "./settings_screen.module.css";
 const REMEASURE_DELAY = 2000;
 
 /** Asks for the store's review sheet when the platform allows one now. */
-export async function review(
-  device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">,
-): Promise<void> {
+async function review(device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">): Promise<void> {
   if (await device.isReviewAvailable()) await device.requestReview();
 }
 
@@ -54,7 +52,6 @@ export function SettingScreen() {
     async (isMounted: () => boolean) => {
       const text = formatCacheSize(await measureCache(device, images));
       if (isMounted()) setCacheSizeText(text);
-      return text;
     },
     [device, images],
   );

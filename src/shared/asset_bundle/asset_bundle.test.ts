@@ -45,3 +45,23 @@ describe("AssetBundle", () => {
     await expect(bundle.loadString("a.json")).rejects.toThrow("no network");
   });
 });
+
+describe("AssetBundle.loadJson", () => {
+  it("decodes a file once and gives every read the same value", async () => {
+    const { bundle, fetched } = countingBundle({ "a.json": '{"a":[1]}' });
+    const [first, second] = await Promise.all([bundle.loadJson("a.json"), bundle.loadJson("a.json")]);
+    expect(first).toEqual({ a: [1] });
+    expect(await bundle.loadJson("a.json")).toBe(first);
+    expect(second).toBe(first);
+    expect(fetched).toEqual(["a.json"]);
+  });
+
+  it("does not keep a failed read or decode, so the next read tries again", async () => {
+    const { bundle, fetched } = countingBundle({ "a.json": "[1]", "b.json": "[1," }, new Set(["a.json"]));
+    await expect(bundle.loadJson("a.json")).rejects.toThrow("cannot read a.json");
+    expect(await bundle.loadJson("a.json")).toEqual([1]);
+    await expect(bundle.loadJson("b.json")).rejects.toThrow(SyntaxError);
+    await expect(bundle.loadJson("b.json")).rejects.toThrow(SyntaxError);
+    expect(fetched).toEqual(["a.json", "a.json", "b.json"]);
+  });
+});

@@ -1,30 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { textDirection } from "../../../l10n/locale_resolution.ts";
 import { useLocalizations } from "../../../l10n/localizations_context.tsx";
 import { defaultIcon } from "../../../shared/components/components.tsx";
 import styles from "./image_list_view.module.css";
-import { imageListViewLists, readJson } from "./image_list_view_data.ts";
+import { imageListViewLists } from "./image_list_view_data.ts";
 import { atEdge, maxExtentOf, offsetOf, type Scroller, SweepAnimator, sweepTarget } from "./sweep.ts";
 
 /** Icons a row shows at most. */
 const ROW_LIMIT = 10;
 
-/** Shuffles the shared list in place and takes the icon at `index`, as each new cell does. */
-function shuffledIconAt(index: number): string | undefined {
+/** A uniformly random icon of the shared list, as each new cell takes. */
+function randomIcon(): string | undefined {
   const pack = imageListViewLists._iconPack;
-  for (let last = pack.length - 1; last > 0; last -= 1) {
-    const other = Math.floor(Math.random() * (last + 1));
-    [pack[last], pack[other]] = [pack[other] as (typeof pack)[number], pack[last] as (typeof pack)[number]];
-  }
-  const drawable = pack[index]?.drawable;
+  const drawable = pack[Math.floor(Math.random() * pack.length)]?.drawable;
   return typeof drawable === "string" ? drawable : undefined;
 }
 
 /** One icon of a row. A component: its leading underscore only marks it private to this file. */
-function _ImageTile({ index, onBuilt, onTap }: { index: number; onBuilt: () => void; onTap: () => void }) {
+function _ImageTile({ onBuilt, onTap }: { onBuilt: () => void; onTap: () => void }) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
   const name = useRef<string | undefined>(undefined);
-  name.current ??= shuffledIconAt(index);
+  name.current ??= randomIcon();
   // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
   useEffect(() => {
     const frame = requestAnimationFrame(onBuilt);
@@ -50,24 +46,14 @@ type ImageListViewProps = {
   onOpenIcons: () => void;
 };
 
-/** A row of random icons of the pack that sweeps to its end and back, for as long as it is shown. */
+/**
+ * A row of random icons of the pack that sweeps to its end and back, for as long as it is shown.
+ * Its screen fills the shared list with `readJson`, once for all rows, and redraws them.
+ */
 export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
   const { localeName } = useLocalizations();
   const list = useRef<HTMLUListElement>(null);
   const animator = useRef<SweepAnimator | null>(null);
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
-
-  useEffect(() => {
-    const aborter = new AbortController();
-    void readJson({
-      signal: aborter.signal,
-      setState: (update) => {
-        update();
-        redraw();
-      },
-    });
-    return () => aborter.abort();
-  }, []);
 
   const scroller = useCallback((): Scroller | null => {
     const element = list.current;
@@ -116,7 +102,7 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
       {Array.from({ length: cells }, (_, index) => (
         // Cells are positions of the row; each picks its own random icon once.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <_ImageTile key={index} index={index} onBuilt={_autoScroll} onTap={onOpenIcons} />
+        <_ImageTile key={index} onBuilt={_autoScroll} onTap={onOpenIcons} />
       ))}
     </ul>
   );

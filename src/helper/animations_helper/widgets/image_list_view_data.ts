@@ -1,4 +1,4 @@
-// The showcase rows' shared list of the pack's records; the rows reshuffle it in place.
+// The showcase rows' shared list of the pack's records; each new cell picks from it at random.
 
 import type { IconRecord } from "../../../modules/icons/icon_record.ts";
 import { getLocalJson } from "../../../modules/icons/icons_catalogue.ts";
@@ -14,13 +14,13 @@ export interface ImageListViewLists {
 /** The list that all showcase rows of the process share. */
 export const imageListViewLists: ImageListViewLists = { _iconPack: [] };
 
-/** Fills `_iconPack` with every record of the search file, in a state update of the row. */
+/** Fills `_iconPack` with every record of the search file, in a state update of the rows' screen. */
 export async function readJson(
   row: ScreenHandle,
   bundle: AssetBundle = rootBundle,
   lists: ImageListViewLists = imageListViewLists,
 ): Promise<void> {
-  const search: unknown = JSON.parse(await getLocalJson(bundle));
+  const search = await getLocalJson(bundle);
   if (row.signal.aborted) return;
   row.setState(() => {
     lists._iconPack = arrayMember(search, "Drawables") as IconRecord[];

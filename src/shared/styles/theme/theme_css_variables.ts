@@ -6,7 +6,7 @@
 
 import type { AppThemeData } from "./app_theme_data.ts";
 import { cssColorFromArgb } from "./css_color.ts";
-import { COLOR_ROLES } from "./material_color_scheme.ts";
+import { COLOR_ROLES, type ColorRole } from "./material_color_scheme.ts";
 import { TEXT_STYLE_ROLES } from "./text_style.ts";
 import { GEOMETRY_2021 } from "./typography_2021_geometry.ts";
 
@@ -15,6 +15,11 @@ const FALLBACK_FONT_FAMILIES = "system-ui, sans-serif";
 
 function kebabCase(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** The custom property that holds the colour of `role`, for views that set a role's colour inline. */
+export function colorRoleVariable(role: ColorRole): string {
+  return `--md-${kebabCase(role)}`;
 }
 
 function fontFamilyList(family: string | undefined): string {
@@ -26,7 +31,7 @@ function fontFamilyList(family: string | undefined): string {
 export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   const { colorScheme, themeData } = theme;
   const variables: Record<string, string> = {};
-  for (const role of COLOR_ROLES) variables[`--md-${kebabCase(role)}`] = cssColorFromArgb(colorScheme[role]);
+  for (const role of COLOR_ROLES) variables[colorRoleVariable(role)] = cssColorFromArgb(colorScheme[role]);
   variables["--md-fixed-grey"] = cssColorFromArgb(colorScheme.fixedGrey);
   variables["--md-fixed-black"] = cssColorFromArgb(colorScheme.fixedBlack);
 
