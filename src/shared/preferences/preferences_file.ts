@@ -7,10 +7,7 @@ const DEFAULT_PREFERENCES = { consent_icon_request: false };
 
 export type PreferencesFileState = { dir: string; jsonFile: string; fileExists: boolean };
 
-type Device = Pick<
-  DeviceServices,
-  "documentsDirectory" | "fileExists" | "createFile" | "readText" | "writeFile" | "debugPrint"
->;
+type Device = Pick<DeviceServices, "fileExists" | "createFile" | "readText" | "writeFile" | "debugPrint">;
 
 export class PreferencesFile {
   readonly preferencesStore: JsonFileStore;
@@ -40,9 +37,7 @@ export class PreferencesFile {
   }
 
   private async createFile(state: PreferencesFileState): Promise<void> {
-    await this.device.documentsDirectory();
-    const dir = await this.device.documentsDirectory();
-    await this.device.createFile(`${dir}/${fileName}`);
+    await this.device.createFile(state.jsonFile);
     state.fileExists = true;
     this.device.debugPrint("orvel creating File...");
   }
