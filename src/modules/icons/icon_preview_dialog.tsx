@@ -1,12 +1,10 @@
-import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { AlertDialogFrame, DialogTextButton } from "../../shared/components/alert_dialog_frame.tsx";
+import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
 import { defaultIcon } from "../../shared/components/components.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import styles from "./icon_preview_dialog.module.css";
 
 /** The icon and its display name, with an OK that closes it; a tap outside or Back closes it too. */
 export function IconPreviewDialog({ iconName, displayName }: { iconName: string; displayName: string }) {
-  const l10n = useLocalizations();
   const navigator = useNavigator();
   return (
     <AlertDialogFrame
@@ -25,9 +23,7 @@ export function IconPreviewDialog({ iconName, displayName }: { iconName: string;
           <p className={styles.name}>{displayName}</p>
         </div>
       }
-      actions={
-        <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={() => navigator.pop()} />
-      }
+      actions={<DialogOkButton onClick={() => navigator.pop()} />}
     />
   );
 }

@@ -3,7 +3,7 @@
 import { useContext } from "react";
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { AlertDialogFrame, DialogTextButton } from "../../shared/components/alert_dialog_frame.tsx";
+import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
 import { primaryAlertDialog } from "../../shared/components/components.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { launcherDialogTitle, manualApplyText, notInstalledText } from "./icons_apply_texts.ts";
@@ -16,12 +16,7 @@ export function ManualApplyDialog({ entry }: { entry: LauncherHelper }) {
     <AlertDialogFrame
       title={launcherDialogTitle(entry.name, l10n.launcher)}
       content={manualApplyText(entry.name, l10n.localeName)}
-      actions={
-        <DialogTextButton
-          label={l10n.text("dialogOk").toUpperCase()}
-          onClick={() => navigator.popTo(routeId)}
-        />
-      }
+      actions={<DialogOkButton onClick={() => navigator.popTo(routeId)} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import styles from "./alert_dialog_frame.module.css";
 
 type AlertDialogFrameProps = {
@@ -52,4 +53,16 @@ export function DialogTextButton({ label, onClick }: { label: string; onClick: (
       {label}
     </button>
   );
+}
+
+/** The dialogs' OK, in capitals as every dialog shows it. */
+export function DialogOkButton({ onClick }: { onClick: () => void }) {
+  const l10n = useLocalizations();
+  return <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={onClick} />;
+}
+
+/** The dialogs' Cancel, in capitals as every dialog shows it. */
+export function DialogCancelButton({ onClick }: { onClick: () => void }) {
+  const l10n = useLocalizations();
+  return <DialogTextButton label={l10n.text("dialogCancel").toUpperCase()} onClick={onClick} />;
 }

@@ -8,7 +8,12 @@ import { HelpPage } from "../lazy_screens.ts";
 import { useNavigator } from "../navigation/navigator_context.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import { pushPage } from "../styles/theme/fix_nav_bar_color.tsx";
-import { AlertDialogFrame, DialogTextButton } from "./alert_dialog_frame.tsx";
+import {
+  AlertDialogFrame,
+  DialogCancelButton,
+  DialogOkButton,
+  DialogTextButton,
+} from "./alert_dialog_frame.tsx";
 import { AutoSizeText } from "./auto_size_text.tsx";
 import styles from "./components.module.css";
 import { MaterialIcon } from "./material_icon.tsx";
@@ -35,7 +40,6 @@ function PrimaryAlertDialog({
   onOk: () => void;
   title: string;
 }) {
-  const l10n = useLocalizations();
   const navigator = useNavigator();
   return (
     <AlertDialogFrame
@@ -43,8 +47,8 @@ function PrimaryAlertDialog({
       content={<div className={styles.alertContent}>{content}</div>}
       actions={
         <>
-          <DialogTextButton label={l10n.text("dialogCancel").toUpperCase()} onClick={() => navigator.pop()} />
-          <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={onOk} />
+          <DialogCancelButton onClick={() => navigator.pop()} />
+          <DialogOkButton onClick={onOk} />
         </>
       }
     />
@@ -71,7 +75,7 @@ function PrimaryHelpDialog({ helpText, title }: { helpText: string; title: strin
             label={l10n.text("dialogMoreInfo")}
             onClick={() => pushPage(navigator, <HelpPage />)}
           />
-          <DialogTextButton label={l10n.text("dialogOk").toUpperCase()} onClick={() => navigator.pop()} />
+          <DialogOkButton onClick={() => navigator.pop()} />
         </>
       }
     />
