@@ -3,16 +3,16 @@
 // the launch screen of app.html stays up.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { App } from "./app/app.tsx";
+import { ErrorBoundary } from "./app/error_boundary.tsx";
+import { firstFrameSystemBars } from "./app/first_frame_bars.ts";
 import { buildSettings } from "./config/build_settings.ts";
 import { installGuardedZone, recordToolkitError, reportError } from "./error_reporting.ts";
 import { DefaultFirebaseOptions } from "./firebase_options.ts";
 import type { PushMessage } from "./platform/cloud_services.ts";
 import { installPlatform, type Platform } from "./platform/platform.ts";
 import { connectWebPlatform } from "./platform/web/connect_web_platform.ts";
-import { App } from "./shared/styles/app.tsx";
-import { ErrorBoundary } from "./shared/styles/error_boundary.tsx";
 import { AppThemeFactory } from "./shared/styles/factory/app_theme_factory.ts";
-import { firstFrameSystemBars } from "./shared/styles/first_frame_bars.ts";
 
 let services: Platform | undefined;
 

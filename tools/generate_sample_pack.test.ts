@@ -2,14 +2,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ICON_CATEGORIES, SYSTEM_CATEGORY } from "../src/modules/icons/icon_categories.ts";
+import { ICON_CATEGORIES, SYSTEM_CATEGORY } from "../src/catalogue/icon_categories.ts";
 import {
   drawableAssetPath,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
   ICONPACK_CREDITS_ASSET,
   ICONPACK_SEARCH_ASSET,
-} from "../src/shared/iconpack_assets.ts";
+} from "../src/catalogue/iconpack_assets.ts";
 import { generateSamplePack } from "./generate_sample_pack.ts";
 import { isValidDrawableName } from "./sample_pack/drawable_names.ts";
 import { isSystemSymbol } from "./sample_pack/pack_categories.ts";

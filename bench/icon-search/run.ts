@@ -2,8 +2,8 @@
 // results, for the sample pack (as many icons as the build settings say) and a generated pack of
 // 100,000, in fresh browsers; medians and the slowest keystrokes, against the 16.7 ms frame of a 60 Hz screen.
 import type { Page } from "@playwright/test";
+import { ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
 import { buildSettings } from "../../src/config/build_settings.ts";
-import { ICONPACK_SEARCH_ASSET } from "../../src/shared/iconpack_assets.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";

@@ -10,11 +10,11 @@ import {
   useScrollToIndex,
 } from "masonic";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { StaggeredTile } from "../../src/shared/staggered_grid_view/src/rendering/staggered_tile.ts";
 import {
   StaggeredGridController,
   StaggeredGridView,
-} from "../../src/shared/staggered_grid_view/src/widgets/index.ts";
+  StaggeredTile,
+} from "../../src/shared/staggered_grid_view/index.ts";
 import { TileContent } from "./tile_content.tsx";
 import { COLUMNS, GAP, GRID_WIDTH, isFullWidth, TILE_COUNT } from "./workload.ts";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
-import { cssColorFromArgb } from "../shared/styles/theme/css_color.ts";
+import { cssColorFromArgb } from "../primitives/css_color.ts";
 import styles from "./phone_frame.module.css";
 import { useDevice } from "./use_device.ts";
 

@@ -1,6 +1,6 @@
 // A clock that moves only when a test says so. Tasks due at the same time run in the order they
 // were scheduled; tasks scheduled while advancing run too when they fall due within the step.
-import type { Clock } from "../shared/clock/clock.ts";
+import type { Clock } from "../primitives/clock.ts";
 
 type Timer = { readonly due: number; readonly order: number; readonly task: () => void };
 

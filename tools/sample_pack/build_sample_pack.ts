@@ -1,15 +1,15 @@
 // Composes the sample pack in memory: which glyphs become icons, under which names and categories,
 // and the asset files that list them. Writing the files is the caller's job.
 
-import { buildSettings } from "../../src/config/build_settings.ts";
-import { ICON_CATEGORIES } from "../../src/modules/icons/icon_categories.ts";
+import { ICON_CATEGORIES } from "../../src/catalogue/icon_categories.ts";
 import {
   drawableAssetPath,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
   ICONPACK_CREDITS_ASSET,
   ICONPACK_SEARCH_ASSET,
-} from "../../src/shared/iconpack_assets.ts";
+} from "../../src/catalogue/iconpack_assets.ts";
+import { buildSettings } from "../../src/config/build_settings.ts";
 import { type BrandGlyph, brandGlyphs } from "./brand_glyphs.ts";
 import { componentInfoOf } from "./component_info.ts";
 import { DrawableNames, toDrawableName } from "./drawable_names.ts";

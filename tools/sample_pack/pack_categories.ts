@@ -3,7 +3,7 @@ import {
   type CategoryLetter,
   GOOGLE_CATEGORY,
   SYSTEM_CATEGORY,
-} from "../../src/modules/icons/icon_categories.ts";
+} from "../../src/catalogue/icon_categories.ts";
 
 /** Symbol tags whose icons make up "New and System": the phone's own settings and hardware. */
 export const SYSTEM_SYMBOL_TAGS: ReadonlySet<string> = new Set([

@@ -14,7 +14,7 @@ import {
   type GoogleFullScreenAdKind,
   type MetaRewardedVideoEvent,
 } from "../../platform/ad_networks.ts";
-import type { Clock } from "../../shared/clock/clock.ts";
+import type { Clock } from "../../primitives/clock.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
 import { type WatchAdButtonLook, watchAdButtonLook } from "./ads_manager_looks.ts";

@@ -3,7 +3,7 @@ import { useContext, useEffect, useId, useReducer, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { formOf } from "../../l10n/localized_text.ts";
 import { platform } from "../../platform/platform.ts";
-import { systemClock } from "../../shared/clock/clock.ts";
+import { systemClock } from "../../primitives/clock.ts";
 import { useDeviceServices } from "../../shared/device_context.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";

@@ -1,8 +1,8 @@
 // The pages the dashboard opens above the shell.
 import type { ReactNode } from "react";
+import { IconsScreen } from "../../app/lazy_screens.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
-import { IconsScreen } from "../../shared/lazy_screens.ts";
 
 function WallpapersPage() {
   const l10n = useLocalizations();

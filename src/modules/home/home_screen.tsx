@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer } from "react";
+import { SettingScreen } from "../../app/lazy_screens.ts";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { ImageListView } from "../../helper/animations_helper/widgets/image_list_view.tsx";
 import { readJson } from "../../helper/animations_helper/widgets/image_list_view_data.ts";
@@ -6,7 +7,6 @@ import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { useDeviceServices } from "../../shared/device_context.tsx";
-import { SettingScreen } from "../../shared/lazy_screens.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import { useThemeProvider } from "../../shared/styles/theme/theme_context.tsx";

@@ -1,10 +1,10 @@
 import { useId } from "react";
+import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { BlurContainer } from "./blur_container.tsx";
 import { CARD_TILES, categoryCardCells, categoryOverlayNumber } from "./category_overlay.ts";
 import { CellBoundary } from "./cell_boundary.tsx";
 import styles from "./icon_category_card.module.css";
-import type { IconRecord } from "./icon_record.ts";
 import { iconTile } from "./icon_tile.tsx";
 
 type IconCategoryCardProps = {

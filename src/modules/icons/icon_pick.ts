@@ -1,10 +1,10 @@
 // The icon pick for launchers: how the start action is read, and what a tap on an icon writes and
 // hands back. The icons screen runs these; the views only show the outcome.
 
+import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { PlatformException } from "../../platform/platform_exception.ts";
 import type { ScreenHandle } from "../../shared/screen_handle.ts";
-import { iconDisplayName } from "./icon_display_name.ts";
 
 /** The action the app was started with; a launcher's icon pick is "pick". */
 export type IntentAction = "main" | "pick" | "edit" | "view";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
+import { type IconRecord, iconNameOf } from "../../catalogue/icon_record.ts";
 import { defaultIcon } from "../../shared/components/components.tsx";
-import { iconDisplayName } from "./icon_display_name.ts";
-import { type IconRecord, iconNameOf } from "./icon_record.ts";
 
 /** One icon of the pack as the icons screen shows it: round, picked on a tap when `onPick` is given. */
 export function iconTile(record: IconRecord | undefined, onPick?: (iconName: string) => void): ReactNode {

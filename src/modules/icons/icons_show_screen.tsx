@@ -1,8 +1,13 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
 import { useEffect, useReducer, useRef, useState } from "react";
+import { getJsonData, getLocalJsonData, iconsScreenLists } from "../../catalogue/icon_catalogue.ts";
+import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
+import type { IconRecord } from "../../catalogue/icon_record.ts";
+import { searchIcons } from "../../catalogue/icon_search.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { formOf } from "../../l10n/localized_text.ts";
+import { AnimateIconShake } from "../../shared/components/animate_icon_shake.tsx";
 import { getStoragePermission } from "../../shared/components/components.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -10,16 +15,11 @@ import { useDeviceServices } from "../../shared/device_context.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import type { ScreenHandle } from "../../shared/screen_handle.ts";
-import { AnimateIconShake } from "../../shared/styles/animate_icon_shake.tsx";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
-import { ICON_CATEGORIES } from "./icon_categories.ts";
 import { IconCategoryCard } from "./icon_category_card.tsx";
 import { exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
-import type { IconRecord } from "./icon_record.ts";
-import { searchIcons } from "./icon_search.ts";
 import { iconTile } from "./icon_tile.tsx";
-import { getJsonData, getLocalJsonData, iconsScreenLists } from "./icons_catalogue.ts";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
 import styles from "./icons_show_screen.module.css";
 import { VirtualIconGrid } from "./virtual_icon_grid.tsx";

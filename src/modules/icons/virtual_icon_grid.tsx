@@ -2,6 +2,7 @@
 // the pack's icons costs as much as a screenful.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef } from "react";
+import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { CellBoundary } from "./cell_boundary.tsx";
 import {
   GRID_COLUMNS,
@@ -10,7 +11,6 @@ import {
   gridRowCount,
   gridRowStride,
 } from "./icon_grid_geometry.ts";
-import type { IconRecord } from "./icon_record.ts";
 import { useElementWidth } from "./use_element_width.ts";
 import styles from "./virtual_icon_grid.module.css";
 

@@ -1,6 +1,5 @@
 // Where the apply grid puts its launcher cells and its banner cells.
-import { StaggeredTile } from "../../shared/staggered_grid_view/src/rendering/staggered_tile.ts";
-import { EdgeInsets } from "../../shared/staggered_grid_view/src/widgets/edge_insets.ts";
+import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
 
 export const APPLY_GRID_COLUMNS = 3;
 /** Gap between cells, both ways, in logical pixels. */

@@ -2,12 +2,12 @@
 // the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
-import { systemClock } from "../../shared/clock/clock.ts";
+import { systemClock } from "../../primitives/clock.ts";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
 import { RefreshController } from "../../shared/components/refresh_controller.ts";
 import { waterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { useDeviceServices } from "../../shared/device_context.tsx";
-import { StaggeredGridView } from "../../shared/staggered_grid_view/src/widgets/index.ts";
+import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
 import {
   APPLY_GRID_COLUMNS,
   APPLY_GRID_PADDING,

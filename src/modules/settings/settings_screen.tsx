@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { showChangelogDialog } from "../../app/changelog_dialog.tsx";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
@@ -14,7 +15,6 @@ import { useDeviceServices } from "../../shared/device_context.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useImageCache } from "../../shared/network_image/image_cache_context.tsx";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
-import { showChangelogDialog } from "../../shared/styles/changelog_dialog.tsx";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
 import { _getSize, formatCacheSize } from "./cache_size.ts";
 import { defaultListTileSubSetting } from "./settings_components.tsx";

@@ -1,6 +1,6 @@
 // SVG to PNG in the page, as a launcher receives a pack's drawables.
 
-import { cssColorFromArgb } from "../../shared/styles/theme/css_color.ts";
+import { cssColorFromArgb } from "../../primitives/css_color.ts";
 
 /** Launcher icon size in pixels (xxxhdpi). */
 const LAUNCHER_ICON_SIZE = 192;

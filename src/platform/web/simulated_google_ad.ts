@@ -1,6 +1,6 @@
 // A loaded ad of the simulated Google network: shown once, as a test creative.
 
-import type { Clock } from "../../shared/clock/clock.ts";
+import type { Clock } from "../../primitives/clock.ts";
 import type {
   AdError,
   FullScreenContentCallback,
@@ -8,8 +8,8 @@ import type {
   GoogleFullScreenAdKind,
   RewardItem,
 } from "../ad_networks.ts";
+import { showTestAdCreative } from "./simulated_ad_creative.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
-import { showTestAdCreative } from "./test_ad_creative.ts";
 
 const GOOGLE_DOMAIN = "com.google.android.gms.ads";
 /** What the Google test ads reward. */

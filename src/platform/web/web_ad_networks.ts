@@ -1,7 +1,7 @@
 // The simulated ad networks. They behave as the real ones do with their test ads: a load takes
 // a while and may find no ad or fail, as the simulated phone's settings say; a shown ad is a
 // full-screen test creative. Nothing here reaches a real network.
-import { type Clock, systemClock } from "../../shared/clock/clock.ts";
+import { type Clock, systemClock } from "../../primitives/clock.ts";
 import type {
   AdapterStatus,
   AdLoadCallback,
@@ -12,10 +12,10 @@ import type {
   MetaRewardedVideoListener,
 } from "../ad_networks.ts";
 import { whileOpen } from "./app_window_guard.ts";
+import { showTestAdCreative } from "./simulated_ad_creative.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { googleError, SimulatedGoogleAd } from "./simulated_google_ad.ts";
 import type { AdFill } from "./simulated_phone.ts";
-import { showTestAdCreative } from "./test_ad_creative.ts";
 
 /** How long the simulated SDKs take to start, in milliseconds. */
 const INITIALIZATION_DELAY = 300;

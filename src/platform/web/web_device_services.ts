@@ -1,7 +1,7 @@
 // The browser's implementation of the device services: real where a browser can be (files,
 // network, connectivity, reload), played by the simulated phone where only a phone can.
 import { buildSettings } from "../../config/build_settings.ts";
-import { cssColorFromArgb } from "../../shared/styles/theme/css_color.ts";
+import { cssColorFromArgb } from "../../primitives/css_color.ts";
 import type {
   Brightness,
   ConnectivityKind,

@@ -1,10 +1,10 @@
 // Pieces of screen that several sections share: snack bar, alert dialogs, icon tile, progress
 // indicator, the settings and about rows, and the photos-permission routine.
 import { type ReactNode, useState } from "react";
+import { HelpPage } from "../../app/lazy_screens.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { useDeviceServices } from "../device_context.tsx";
-import { HelpPage } from "../lazy_screens.ts";
 import { useNavigator } from "../navigation/navigator_context.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import { pushPage } from "../styles/theme/fix_nav_bar_color.tsx";

@@ -1,7 +1,7 @@
 // The state of a pull-down refresh: how far the header is pulled, whether letting go refreshes,
 // and the refresh until its owner says it has completed. Plain code: the view forwards the
 // pointer's vertical positions and draws `status` and `extent`.
-import { type Clock, systemClock } from "../clock/clock.ts";
+import { type Clock, systemClock } from "../../primitives/clock.ts";
 
 export type RefreshStatus = "idle" | "pulling" | "armed" | "refreshing" | "completed";
 

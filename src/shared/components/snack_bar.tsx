@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
-import { systemClock } from "../clock/clock.ts";
+import { systemClock } from "../../primitives/clock.ts";
 import styles from "./snack_bar.module.css";
 import { type SnackBar, SnackBarQueue } from "./snack_bar_queue.ts";
 

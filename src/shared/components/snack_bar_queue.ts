@@ -1,6 +1,6 @@
 // Snack bars of one page, shown one after another, each for its own duration.
 
-import type { CancelTimer, Clock } from "../clock/clock.ts";
+import type { CancelTimer, Clock } from "../../primitives/clock.ts";
 
 export type SnackBar = {
   readonly text: string;

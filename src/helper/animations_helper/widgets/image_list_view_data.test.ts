@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ICON_CATEGORIES } from "../../../modules/icons/icon_categories.ts";
-import { createIconsScreenLists, getLocalJsonData } from "../../../modules/icons/icons_catalogue.ts";
+import { createIconsScreenLists, getLocalJsonData } from "../../../catalogue/icon_catalogue.ts";
+import { ICON_CATEGORIES } from "../../../catalogue/icon_categories.ts";
+import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "../../../catalogue/iconpack_assets.ts";
 import { AssetBundle } from "../../../shared/asset_bundle/asset_bundle.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "../../../shared/iconpack_assets.ts";
 import { type ImageListViewLists, readJson } from "./image_list_view_data.ts";
 
 const DRAWABLES = [{ drawable: "spotify" }, { drawable: "camera_roll" }];

@@ -1,10 +1,10 @@
 // The showcase rows' shared list of the pack's records; each new cell picks from it at random.
 
-import type { IconRecord } from "../../../modules/icons/icon_record.ts";
-import { getLocalJson } from "../../../modules/icons/icons_catalogue.ts";
+import { getLocalJson } from "../../../catalogue/icon_catalogue.ts";
+import type { IconRecord } from "../../../catalogue/icon_record.ts";
+import { arrayMember } from "../../../primitives/array_member.ts";
 import type { AssetBundle } from "../../../shared/asset_bundle/asset_bundle.ts";
 import { rootBundle } from "../../../shared/asset_bundle/root_bundle.ts";
-import { arrayMember } from "../../../shared/json/array_member.ts";
 import type { ScreenHandle } from "../../../shared/screen_handle.ts";
 
 export interface ImageListViewLists {

@@ -3,7 +3,7 @@
 
 import { StrictMode, useCallback, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../src/widgets/index.ts";
+import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../index.ts";
 import styles from "./demo.module.css";
 import { bannerHeight, DEMO_SHAPES, isBanner, tileFor } from "./demo_shapes.ts";
 

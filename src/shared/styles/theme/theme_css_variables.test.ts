@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { cssColorFromArgb } from "../../../primitives/css_color.ts";
 import { AppThemeFactory } from "../factory/app_theme_factory.ts";
-import { cssColorFromArgb } from "./css_color.ts";
 import { COLOR_ROLES } from "./material_color_scheme.ts";
 import { themeCssVariables } from "./theme_css_variables.ts";
 

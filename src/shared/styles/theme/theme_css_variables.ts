@@ -4,8 +4,8 @@
  * spacing are in px (one logical pixel is one CSS pixel), line heights are unitless multiples.
  */
 
+import { cssColorFromArgb } from "../../../primitives/css_color.ts";
 import type { AppThemeData } from "./app_theme_data.ts";
-import { cssColorFromArgb } from "./css_color.ts";
 import { COLOR_ROLES, type ColorRole } from "./material_color_scheme.ts";
 import { TEXT_STYLE_ROLES } from "./text_style.ts";
 import { GEOMETRY_2021 } from "./typography_2021_geometry.ts";

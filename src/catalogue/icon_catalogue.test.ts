@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { AssetBundle } from "../../shared/asset_bundle/asset_bundle.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "../../shared/iconpack_assets.ts";
-import type { ScreenHandle } from "../../shared/screen_handle.ts";
+import { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
+import type { ScreenHandle } from "../shared/screen_handle.ts";
+import { createIconsScreenLists, getJsonData, getLocalJsonData } from "./icon_catalogue.ts";
 import { ICON_CATEGORIES } from "./icon_categories.ts";
-import { createIconsScreenLists, getJsonData, getLocalJsonData } from "./icons_catalogue.ts";
+import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
 
 const record = (drawable: string) => ({ drawable });
 

@@ -1,4 +1,4 @@
-import { StringExtensions } from "../../shared/styles/ext/string_extensions.ts";
+import { StringExtensions } from "../primitives/string_extensions.ts";
 
 /**
  * The name shown for an icon: underscores become spaces and each word is capitalised

@@ -1,7 +1,7 @@
 // The shell's five sections, in navigation order, with what their title bars and help show.
 import type { ReactNode } from "react";
-import type { TextId } from "../../l10n/texts.ts";
-import { Icons } from "../components/icons.ts";
+import type { TextId } from "../l10n/texts.ts";
+import { Icons } from "../shared/components/icons.ts";
 import { SECTION_HELP_BODIES } from "./changelog_texts.ts";
 
 export type HomeSection = {

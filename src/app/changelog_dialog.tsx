@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { buildSettings } from "../../config/build_settings.ts";
-import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { AlertDialogFrame } from "../components/alert_dialog_frame.tsx";
-import type { AppRouteNavigator } from "../navigation/navigator_context.tsx";
+import { buildSettings } from "../config/build_settings.ts";
+import { useLocalizations } from "../l10n/localizations_context.tsx";
+import { AlertDialogFrame } from "../shared/components/alert_dialog_frame.tsx";
+import type { AppRouteNavigator } from "../shared/navigation/navigator_context.tsx";
 import styles from "./changelog_dialog.module.css";
 import { CHANGELOG_LINES, changelogTitle } from "./changelog_texts.ts";
 

@@ -1,4 +1,4 @@
-import type { Brightness, SystemUiOverlayStyle } from "../../platform/device_services.ts";
+import type { Brightness, SystemUiOverlayStyle } from "../platform/device_services.ts";
 
 /** The bars before the first frame, from the phone's brightness. */
 export function firstFrameSystemBars(brightness: Brightness): SystemUiOverlayStyle {

@@ -1,13 +1,13 @@
 // The pack's icon lists as the icons screen reads them: process-wide, empty at start, and replaced
 // as a whole by each load, so a new icons screen starts with what the last one loaded.
 
-import type { AssetBundle } from "../../shared/asset_bundle/asset_bundle.ts";
-import { rootBundle } from "../../shared/asset_bundle/root_bundle.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "../../shared/iconpack_assets.ts";
-import { arrayMember } from "../../shared/json/array_member.ts";
-import type { ScreenHandle } from "../../shared/screen_handle.ts";
+import { arrayMember } from "../primitives/array_member.ts";
+import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
+import { rootBundle } from "../shared/asset_bundle/root_bundle.ts";
+import type { ScreenHandle } from "../shared/screen_handle.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
 import type { IconRecord } from "./icon_record.ts";
+import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
 
 export type IconsScreenLists = Record<CategoryListName, IconRecord[]> & {
   /** Every record of the search file, in file order. */

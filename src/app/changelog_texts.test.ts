@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { LanguageCode } from "../../l10n/localized_text.ts";
+import type { LanguageCode } from "../l10n/localized_text.ts";
 import {
   arabicTypographyFaults,
   blankFormFaults,
   frenchTypographyFaults,
-} from "../../l10n/typography_checks.ts";
+} from "../l10n/typography_checks.ts";
 import { CHANGELOG_LINES, changelogTitle, SECTION_HELP_BODIES } from "./changelog_texts.ts";
 
 describe("changelog", () => {

@@ -4,7 +4,7 @@
  * changes.
  */
 
-import type { LanguageCode, LocalizedText } from "../../l10n/localized_text.ts";
+import type { LanguageCode, LocalizedText } from "../l10n/localized_text.ts";
 
 /** The word before the version label in the changelog dialog's title. */
 export const CHANGELOG_TITLE_WORD: LocalizedText = {

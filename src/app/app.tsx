@@ -1,20 +1,20 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { appLocalizationsDelegate } from "../../l10n/app_localizations.ts";
-import { resolveLanguage, textDirection } from "../../l10n/locale_resolution.ts";
-import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
-import type { DeviceServices } from "../../platform/device_services.ts";
-import { DeviceContext } from "../device_context.tsx";
-import { AppNavigator } from "../navigation/app_navigator.ts";
-import { bindHistory } from "../navigation/history_binding.ts";
-import { NavigatorView } from "../navigation/navigator_view.tsx";
-import { canvasScaler } from "../network_image/canvas_scaler.ts";
-import { ImageCacheContext } from "../network_image/image_cache_context.tsx";
-import { NetworkImageCache } from "../network_image/network_image_cache.ts";
+import { appLocalizationsDelegate } from "../l10n/app_localizations.ts";
+import { resolveLanguage, textDirection } from "../l10n/locale_resolution.ts";
+import { LocalizationsContext } from "../l10n/localizations_context.tsx";
+import type { DeviceServices } from "../platform/device_services.ts";
+import { DeviceContext } from "../shared/device_context.tsx";
+import { AppNavigator } from "../shared/navigation/app_navigator.ts";
+import { bindHistory } from "../shared/navigation/history_binding.ts";
+import { NavigatorView } from "../shared/navigation/navigator_view.tsx";
+import { canvasScaler } from "../shared/network_image/canvas_scaler.ts";
+import { ImageCacheContext } from "../shared/network_image/image_cache_context.tsx";
+import { NetworkImageCache } from "../shared/network_image/network_image_cache.ts";
+import { AppOverlay } from "../shared/styles/theme/app_overlay.tsx";
+import type { AppThemeData } from "../shared/styles/theme/app_theme_data.ts";
+import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
+import { ThemeProvider } from "../shared/styles/theme/theme_provider.ts";
 import { HomeLayout } from "./home_layout.tsx";
-import { AppOverlay } from "./theme/app_overlay.tsx";
-import type { AppThemeData } from "./theme/app_theme_data.ts";
-import { ThemeProviderContext } from "./theme/theme_context.tsx";
-import { ThemeProvider } from "./theme/theme_provider.ts";
 
 type AppProps = {
   readonly lightTheme: AppThemeData;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StringExtensions } from "../../shared/styles/ext/string_extensions.ts";
+import { StringExtensions } from "../primitives/string_extensions.ts";
 import { iconDisplayName } from "./icon_display_name.ts";
 
 describe("StringExtensions.capitalize", () => {

@@ -1,12 +1,12 @@
-import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import type { TextId } from "../../l10n/texts.ts";
-import { Icons } from "../components/icons.ts";
-import { MaterialIcon } from "../components/material_icon.tsx";
-import { AboutPage, HelpPage, SettingScreen } from "../lazy_screens.ts";
-import { type AppRouteNavigator, useNavigator } from "../navigation/navigator_context.tsx";
+import { useLocalizations } from "../l10n/localizations_context.tsx";
+import type { TextId } from "../l10n/texts.ts";
+import { Icons } from "../shared/components/icons.ts";
+import { MaterialIcon } from "../shared/components/material_icon.tsx";
+import { type AppRouteNavigator, useNavigator } from "../shared/navigation/navigator_context.tsx";
+import { pushPage } from "../shared/styles/theme/fix_nav_bar_color.tsx";
 import { showChangelogDialog } from "./changelog_dialog.tsx";
+import { AboutPage, HelpPage, SettingScreen } from "./lazy_screens.ts";
 import styles from "./overflow_menu.module.css";
-import { pushPage } from "./theme/fix_nav_bar_color.tsx";
 
 const ENTRIES: readonly TextId[] = ["menuChangelog", "menuHelp", "menuAbout", "menuSetting"];
 

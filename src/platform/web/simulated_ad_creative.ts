@@ -1,7 +1,7 @@
 // The full-screen creative of the simulated ad networks: a test ad with a countdown, after which
 // a close control appears, as a rewarded video's does. Plain DOM, so that it works over any app.
-import type { Clock } from "../../shared/clock/clock.ts";
-import styles from "./test_ad_creative.module.css";
+import type { Clock } from "../../primitives/clock.ts";
+import styles from "./simulated_ad_creative.module.css";
 
 /** How long the test video "plays" before it can be closed, in seconds. */
 const TEST_AD_SECONDS = 5;

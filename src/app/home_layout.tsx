@@ -1,19 +1,19 @@
 import { type ReactNode, Suspense, useEffect, useState } from "react";
-import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { circularIndicator, primaryHelpDialog } from "../components/components.tsx";
-import { Icons } from "../components/icons.ts";
-import { MaterialIcon } from "../components/material_icon.tsx";
-import { useDeviceServices } from "../device_context.tsx";
-import { useNavigator } from "../navigation/navigator_context.tsx";
-import { useBackInterceptor } from "../navigation/use_back_interceptor.ts";
-import { PreferencesFile } from "../preferences/preferences_file.ts";
-import { AnimateIconShake } from "./animate_icon_shake.tsx";
-import { CurvedNavigationBar } from "./curved_navigation_bar.tsx";
+import { useLocalizations } from "../l10n/localizations_context.tsx";
+import { AnimateIconShake } from "../shared/components/animate_icon_shake.tsx";
+import { circularIndicator, primaryHelpDialog } from "../shared/components/components.tsx";
+import { CurvedNavigationBar } from "../shared/components/curved_navigation_bar.tsx";
+import { Icons } from "../shared/components/icons.ts";
+import { MaterialIcon } from "../shared/components/material_icon.tsx";
+import { useDeviceServices } from "../shared/device_context.tsx";
+import { useNavigator } from "../shared/navigation/navigator_context.tsx";
+import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
+import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
+import { SECTION_SCREENS } from "../shared/styles/section_screens.tsx";
+import { useAppTheme } from "../shared/styles/theme/theme_context.tsx";
 import styles from "./home_layout.module.css";
-import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, type SectionBodies } from "./home_sections.tsx";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
-import { SECTION_SCREENS } from "./section_screens.tsx";
-import { useAppTheme } from "./theme/theme_context.tsx";
+import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, type SectionBodies } from "./sections.tsx";
 
 /**
  * The shell: five sections under a curved bar. Home is built once and kept; each other section is
