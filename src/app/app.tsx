@@ -1,25 +1,35 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { IconCatalogue } from "../catalogue/icon_catalogue.ts";
+import { IconCatalogueContext } from "../catalogue/use_icon_catalogue.ts";
+import { AdHolders, AdHoldersContext } from "../helper/ads_helper/ad_holders.ts";
 import { appLocalizationsDelegate } from "../l10n/app_localizations.ts";
 import { resolveLanguage, textDirection } from "../l10n/locale_resolution.ts";
 import { LocalizationsContext } from "../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../platform/device_services.ts";
-import { DeviceContext } from "../shared/device_context.tsx";
+import { type AppServices, AppServicesContext } from "../shared/app_services.tsx";
 import { AppNavigator } from "../shared/navigation/app_navigator.ts";
 import { bindHistory } from "../shared/navigation/history_binding.ts";
 import { NavigatorView } from "../shared/navigation/navigator_view.tsx";
-import { canvasScaler } from "../shared/network_image/canvas_scaler.ts";
-import { ImageCacheContext } from "../shared/network_image/image_cache_context.tsx";
-import { NetworkImageCache } from "../shared/network_image/network_image_cache.ts";
+import { type PageName, PageOpenerContext } from "../shared/navigation/page_opener.ts";
 import { AppOverlay } from "../shared/styles/theme/app_overlay.tsx";
 import type { AppThemeData } from "../shared/styles/theme/app_theme_data.ts";
 import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../shared/styles/theme/theme_provider.ts";
 import { HomeLayout } from "./home_layout.tsx";
+import { openPage } from "./pages.tsx";
 
 type AppProps = {
   readonly lightTheme: AppThemeData;
   readonly darkTheme: AppThemeData;
-  readonly device: DeviceServices;
+  readonly services: AppServices;
 };
 
 /** The phone's ordered locales, resolved to one of the app's languages. */
@@ -31,11 +41,17 @@ function useResolvedLanguage(device: DeviceServices) {
   return resolveLanguage(locales.split(",").filter((locale) => locale !== ""));
 }
 
-/** The root: one theme provider for the whole run, the phone's locale, the navigator and the shell. */
-export function App({ lightTheme, darkTheme, device }: AppProps) {
+/**
+ * The root: the services, the run's stores (the icon catalogue, the gate's loaded ads), one theme
+ * provider for the whole run, the phone's locale, the navigator with its page table, the shell.
+ */
+export function App({ lightTheme, darkTheme, services }: AppProps) {
+  const { device } = services;
   const provider = useMemo(() => new ThemeProvider(() => device.platformBrightness() === "dark"), [device]);
   const navigator = useMemo(() => new AppNavigator<ReactNode>(), []);
-  const images = useMemo(() => new NetworkImageCache(device, canvasScaler), [device]);
+  const [catalogue] = useState(() => new IconCatalogue(services.assets));
+  const [adHolders] = useState(() => new AdHolders());
+  const openPageByName = useCallback((name: PageName) => openPage(navigator, name), [navigator]);
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
 
@@ -49,16 +65,20 @@ export function App({ lightTheme, darkTheme, device }: AppProps) {
   }, [language]);
 
   return (
-    <DeviceContext.Provider value={device}>
-      <ImageCacheContext.Provider value={images}>
-        <ThemeProviderContext.Provider value={provider}>
-          <LocalizationsContext.Provider value={localizations}>
-            <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
-              <NavigatorView navigator={navigator} shell={<HomeLayout />} />
-            </AppOverlay>
-          </LocalizationsContext.Provider>
-        </ThemeProviderContext.Provider>
-      </ImageCacheContext.Provider>
-    </DeviceContext.Provider>
+    <AppServicesContext.Provider value={services}>
+      <IconCatalogueContext.Provider value={catalogue}>
+        <AdHoldersContext.Provider value={adHolders}>
+          <ThemeProviderContext.Provider value={provider}>
+            <LocalizationsContext.Provider value={localizations}>
+              <PageOpenerContext.Provider value={openPageByName}>
+                <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
+                  <NavigatorView navigator={navigator} shell={<HomeLayout />} />
+                </AppOverlay>
+              </PageOpenerContext.Provider>
+            </LocalizationsContext.Provider>
+          </ThemeProviderContext.Provider>
+        </AdHoldersContext.Provider>
+      </IconCatalogueContext.Provider>
+    </AppServicesContext.Provider>
   );
 }

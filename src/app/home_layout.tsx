@@ -1,35 +1,36 @@
 import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
+import { useAppServices } from "../shared/app_services.tsx";
+import { PrimaryHelpDialog } from "../shared/components/alert_dialogs.tsx";
 import { AnimateIconShake } from "../shared/components/animate_icon_shake.tsx";
-import { circularIndicator, primaryHelpDialog } from "../shared/components/components.tsx";
+import { CircularIndicator } from "../shared/components/circular_indicator.tsx";
 import { CurvedNavigationBar } from "../shared/components/curved_navigation_bar.tsx";
 import { Icons } from "../shared/components/icons.ts";
 import { MaterialIcon } from "../shared/components/material_icon.tsx";
-import { useDeviceServices } from "../shared/device_context.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
-import { SECTION_SCREENS } from "../shared/styles/section_screens.tsx";
 import { useAppTheme } from "../shared/styles/theme/theme_context.tsx";
 import styles from "./home_layout.module.css";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
-import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, type SectionBodies } from "./sections.tsx";
+import { ScreenBoundary } from "./screen_boundary.tsx";
+import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX } from "./sections.tsx";
 
 /**
  * The shell: five sections under a curved bar. Home is built once and kept; each other section is
  * built while selected and dropped when another is, so it loads its data on every visit.
  */
-export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodies }) {
+export function HomeLayout() {
   const l10n = useLocalizations();
-  const device = useDeviceServices();
+  const { device, preferences } = useAppServices();
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
 
   useEffect(() => {
-    const preferences = new PreferencesFile(device);
-    void device.documentsDirectory().then((dir) => preferences.prepare(dir));
-  }, [device]);
+    const file = new PreferencesFile(device, preferences);
+    void device.documentsDirectory().then((dir) => file.prepare(dir));
+  }, [device, preferences]);
 
   // On mount and on every theme change: the phone's navigation bar continues the shell's bar.
   useEffect(() => {
@@ -47,7 +48,7 @@ export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodie
     const help = section.help;
     navigator.push({
       kind: "dialog",
-      view: primaryHelpDialog(help.body[l10n.localeName], l10n.text(help.title)),
+      view: <PrimaryHelpDialog helpText={l10n.text(help.body)} title={l10n.text(help.title)} />,
     });
   };
 
@@ -88,7 +89,13 @@ export function HomeLayout({ bodies = SECTION_SCREENS }: { bodies?: SectionBodie
               aria-label={l10n.text(candidate.title)}
               data-section={index}
             >
-              <Suspense fallback={circularIndicator()}>{bodies[index]?.()}</Suspense>
+              {candidate.screen && (
+                <ScreenBoundary onRetry={candidate.screen.reload}>
+                  <Suspense fallback={<CircularIndicator />}>
+                    <candidate.screen.View />
+                  </Suspense>
+                </ScreenBoundary>
+              )}
             </section>
           ) : null,
         )}

@@ -2,38 +2,30 @@ import { useLocalizations } from "../l10n/localizations_context.tsx";
 import type { TextId } from "../l10n/texts.ts";
 import { Icons } from "../shared/components/icons.ts";
 import { MaterialIcon } from "../shared/components/material_icon.tsx";
-import { type AppRouteNavigator, useNavigator } from "../shared/navigation/navigator_context.tsx";
-import { pushPage } from "../shared/styles/theme/fix_nav_bar_color.tsx";
-import { showChangelogDialog } from "./changelog_dialog.tsx";
-import { AboutPage, HelpPage, SettingScreen } from "./lazy_screens.ts";
+import { useNavigator } from "../shared/navigation/navigator_context.tsx";
+import { type OpenPage, type PageName, useOpenPage } from "../shared/navigation/page_opener.ts";
 import styles from "./overflow_menu.module.css";
 
-const ENTRIES: readonly TextId[] = ["menuChangelog", "menuHelp", "menuAbout", "menuSetting"];
+const ENTRIES: readonly { readonly label: TextId; readonly page: PageName }[] = [
+  { label: "menuChangelog", page: "changelog" },
+  { label: "menuHelp", page: "help" },
+  { label: "menuAbout", page: "about" },
+  { label: "menuSetting", page: "settings" },
+];
 
 /** Runs menu entry `value`; any other value does nothing. */
-export function onSelected(navigator: AppRouteNavigator, value: number): void {
-  switch (value) {
-    case 0:
-      showChangelogDialog(navigator);
-      break;
-    case 1:
-      pushPage(navigator, <HelpPage />);
-      break;
-    case 2:
-      pushPage(navigator, <AboutPage />);
-      break;
-    case 3:
-      pushPage(navigator, <SettingScreen />);
-      break;
-  }
+export function onSelected(openPage: OpenPage, value: number): void {
+  const entry = ENTRIES[value];
+  if (entry) openPage(entry.page);
 }
 
 function OverflowMenu() {
   const l10n = useLocalizations();
   const navigator = useNavigator();
+  const openPage = useOpenPage();
   return (
     <div className={styles.menu} role="menu" aria-label={l10n.text("homeTitle")}>
-      {ENTRIES.map((label, value) => (
+      {ENTRIES.map(({ label }, value) => (
         <button
           key={label}
           type="button"
@@ -41,7 +33,7 @@ function OverflowMenu() {
           className={styles.item}
           onClick={() => {
             navigator.pop();
-            onSelected(navigator, value);
+            onSelected(openPage, value);
           }}
         >
           {l10n.text(label)}

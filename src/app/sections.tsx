@@ -1,8 +1,9 @@
-// The shell's five sections, in navigation order, with what their title bars and help show.
-import type { ReactNode } from "react";
+// The shell's five sections, in navigation order: their titles, glyphs, help and screens.
 import type { TextId } from "../l10n/texts.ts";
+import { HomeScreen } from "../modules/home/home_screen.tsx";
 import { Icons } from "../shared/components/icons.ts";
-import { SECTION_HELP_BODIES } from "./changelog_texts.ts";
+import { eagerScreen, IconsApplyScreen, IconsScreen, type ScreenEntry } from "./lazy_screens.ts";
+import { SECTION_HELP_BODIES } from "./section_help_texts.ts";
 
 export type HomeSection = {
   readonly title: TextId;
@@ -10,11 +11,23 @@ export type HomeSection = {
   readonly glyph: string;
   /** Sections with a help icon in their title bar. */
   readonly help?: { readonly title: TextId; readonly body: (typeof SECTION_HELP_BODIES)[2 | 3 | 4] };
+  /** What the section shows under its title bar; a section not written yet shows nothing. */
+  readonly screen?: ScreenEntry;
 };
 
 export const HOME_SECTIONS: readonly HomeSection[] = [
-  { title: "homeTitle", selectedGlyph: Icons.homeRound, glyph: Icons.homeOutlined },
-  { title: "iconsTitle", selectedGlyph: Icons.gridViewRound, glyph: Icons.gridViewOutlined },
+  {
+    title: "homeTitle",
+    selectedGlyph: Icons.homeRound,
+    glyph: Icons.homeOutlined,
+    screen: eagerScreen(HomeScreen),
+  },
+  {
+    title: "iconsTitle",
+    selectedGlyph: Icons.gridViewRound,
+    glyph: Icons.gridViewOutlined,
+    screen: IconsScreen,
+  },
   {
     title: "wallpapersTitle",
     selectedGlyph: Icons.imageRound,
@@ -26,6 +39,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     selectedGlyph: Icons.imageSearchRollerRound,
     glyph: Icons.imageSearchRollerOutlined,
     help: { title: "helpTitleApply", body: SECTION_HELP_BODIES[3] },
+    screen: IconsApplyScreen,
   },
   {
     title: "iconRequestTitle",
@@ -38,6 +52,3 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
 export const HOME_INDEX = 0;
 export const ICONS_INDEX = 1;
 export const APPLY_INDEX = 3;
-
-/** What each section shows under its title bar; screens not written yet show nothing. */
-export type SectionBodies = Readonly<Partial<Record<number, () => ReactNode>>>;

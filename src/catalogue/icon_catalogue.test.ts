@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
-import type { ScreenHandle } from "../shared/screen_handle.ts";
-import { createIconsScreenLists, getJsonData, getLocalJsonData } from "./icon_catalogue.ts";
+import { EMPTY_CATALOGUE, IconCatalogue, type IconCatalogueLists } from "./icon_catalogue.ts";
 import { ICON_CATEGORIES } from "./icon_categories.ts";
 import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
 
@@ -14,7 +13,17 @@ function categoryFile(overrides: Record<string, unknown> = {}): Record<string, u
   return { ...file, ...overrides };
 }
 
-function bundleOf(search: unknown, categories: unknown) {
+/** Lists that already hold an earlier load, so that a failed load can be seen to keep them. */
+const oldCategories = { ...EMPTY_CATALOGUE.categories };
+for (const { list } of ICON_CATEGORIES) oldCategories[list] = [record("old")];
+const PREVIOUSLY_LOADED: IconCatalogueLists = {
+  ...EMPTY_CATALOGUE,
+  fullData: [record("old")],
+  categories: oldCategories,
+};
+
+/** A catalogue over the two pack files, noting every file it fetches and every change it announces. */
+function catalogueOf(search: unknown, categories: unknown, lists: IconCatalogueLists = EMPTY_CATALOGUE) {
   const fetched: string[] = [];
   const files: Record<string, string> = {
     [ICONPACK_SEARCH_ASSET]: typeof search === "string" ? search : JSON.stringify(search),
@@ -26,62 +35,53 @@ function bundleOf(search: unknown, categories: unknown) {
     if (text === undefined) throw new Error(`no asset ${path}`);
     return text;
   });
-  return { bundle, fetched };
-}
-
-function fakeScreen() {
-  const controller = new AbortController();
-  const state = { redraws: 0 };
-  const screen: ScreenHandle = {
-    signal: controller.signal,
-    setState(update) {
-      update();
-      state.redraws += 1;
-    },
-  };
-  return { screen, controller, state };
-}
-
-/** Lists that already hold an earlier load, so that a failed load can be seen to keep them. */
-function previouslyLoadedLists() {
-  const lists = createIconsScreenLists();
-  lists.fullData = [record("old")];
-  for (const { list } of ICON_CATEGORIES) lists[list] = [record("old")];
-  return lists;
+  const catalogue = new IconCatalogue(bundle, lists);
+  const changes = { count: 0 };
+  catalogue.subscribe(() => {
+    changes.count += 1;
+  });
+  return { catalogue, fetched, changes };
 }
 
 const SEARCH = { Drawables: [record("b_icon"), record("a_icon"), {}], Other: 1 };
 
-describe("getLocalJsonData", () => {
-  it("fills fullData in file order and every category list from its member, then redraws once", async () => {
-    const lists = createIconsScreenLists();
-    const { bundle } = bundleOf(SEARCH, categoryFile());
-    const { screen, state } = fakeScreen();
-    await getLocalJsonData(screen, bundle, lists);
-    expect(lists.fullData).toEqual(SEARCH.Drawables);
-    expect(lists.drawer).toEqual([record("icon_drawer")]);
-    expect(lists.system).toEqual([record("icon_system")]);
-    expect(lists.A).toEqual([record("icon_a")]);
-    expect(lists.Z).toEqual([record("icon_z")]);
-    expect(state.redraws).toBe(1);
+/** The signal of a screen that has gone away. */
+function gone(): AbortSignal {
+  const controller = new AbortController();
+  controller.abort();
+  return controller.signal;
+}
+
+describe("IconCatalogue.getLocalJsonData", () => {
+  it("fills fullData in file order and every category list from its member", async () => {
+    const { catalogue, changes } = catalogueOf(SEARCH, categoryFile());
+    await catalogue.getLocalJsonData();
+    const { fullData, categories } = catalogue.lists;
+    expect(fullData).toEqual([record("b_icon"), record("a_icon")]);
+    expect(categories.drawer).toEqual([record("icon_drawer")]);
+    expect(categories.system).toEqual([record("icon_system")]);
+    expect(categories.A).toEqual([record("icon_a")]);
+    expect(categories.Z).toEqual([record("icon_z")]);
+    // The search list, then all 28 categories at once.
+    expect(changes.count).toBe(2);
   });
 
-  it("reads each file once for any number of loads through the same bundle", async () => {
-    const { bundle, fetched } = bundleOf(SEARCH, categoryFile());
-    await getLocalJsonData(fakeScreen().screen, bundle, createIconsScreenLists());
-    await getLocalJsonData(fakeScreen().screen, bundle, createIconsScreenLists());
+  it("reads each file once for any number of loads, and gives the very same lists again", async () => {
+    const { catalogue, fetched } = catalogueOf(SEARCH, categoryFile());
+    await catalogue.getLocalJsonData();
+    const first = catalogue.lists;
+    await catalogue.getLocalJsonData();
+    await catalogue.readJson();
     expect(fetched).toEqual([ICONPACK_SEARCH_ASSET, ICONPACK_CATEGORY_ASSET]);
+    expect(catalogue.lists.fullData).toBe(first.fullData);
+    expect(catalogue.lists.categories.A).toBe(first.categories.A);
   });
 
-  it("fills fullData but leaves the categories and does not redraw once the screen is gone", async () => {
-    const lists = previouslyLoadedLists();
-    const { bundle } = bundleOf(SEARCH, categoryFile());
-    const { screen, controller, state } = fakeScreen();
-    controller.abort();
-    await getLocalJsonData(screen, bundle, lists);
-    expect(lists.fullData).toEqual(SEARCH.Drawables);
-    expect(lists.A).toEqual([record("old")]);
-    expect(state.redraws).toBe(0);
+  it("fills fullData but leaves the categories once the screen that asked is gone", async () => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile(), PREVIOUSLY_LOADED);
+    await catalogue.getLocalJsonData(gone());
+    expect(catalogue.lists.fullData).toEqual([record("b_icon"), record("a_icon")]);
+    expect(catalogue.lists.categories.A).toEqual([record("old")]);
   });
 
   it.each([
@@ -90,22 +90,20 @@ describe("getLocalJsonData", () => {
     ["the search file has no Drawables array", { Drawables: { a: 1 } }, categoryFile()],
     ["the search file is null", "null", categoryFile()],
   ])("keeps every list when %s", async (_case, search, categories) => {
-    const lists = previouslyLoadedLists();
-    const { bundle } = bundleOf(search, categories);
-    const { screen, state } = fakeScreen();
-    await expect(getLocalJsonData(screen, bundle, lists)).rejects.toThrow();
-    expect(lists.fullData).toEqual([record("old")]);
-    expect(lists.drawer).toEqual([record("old")]);
-    expect(state.redraws).toBe(0);
+    const { catalogue, changes } = catalogueOf(search, categories, PREVIOUSLY_LOADED);
+    await expect(catalogue.getLocalJsonData()).rejects.toThrow();
+    expect(catalogue.lists.fullData).toEqual([record("old")]);
+    expect(catalogue.lists.categories.drawer).toEqual([record("old")]);
+    expect(changes.count).toBe(0);
   });
 
   it("keeps every list when a file cannot be read", async () => {
-    const lists = previouslyLoadedLists();
     const bundle = new AssetBundle(async (path) => {
       throw new Error(`no asset ${path}`);
     });
-    await expect(getLocalJsonData(fakeScreen().screen, bundle, lists)).rejects.toThrow("no asset");
-    expect(lists.fullData).toEqual([record("old")]);
+    const catalogue = new IconCatalogue(bundle, PREVIOUSLY_LOADED);
+    await expect(catalogue.getLocalJsonData()).rejects.toThrow("no asset");
+    expect(catalogue.lists.fullData).toEqual([record("old")]);
   });
 
   it.each([
@@ -114,46 +112,47 @@ describe("getLocalJsonData", () => {
   ])(
     "stops at a category member that is %s, keeping the lists before it new and the rest old",
     async (_case, bad) => {
-      const lists = previouslyLoadedLists();
-      const { bundle } = bundleOf(SEARCH, categoryFile({ F: bad }));
-      const { screen, state } = fakeScreen();
-      await expect(getLocalJsonData(screen, bundle, lists)).rejects.toThrow(
+      const { catalogue } = catalogueOf(SEARCH, categoryFile({ F: bad }), PREVIOUSLY_LOADED);
+      await expect(catalogue.getLocalJsonData()).rejects.toThrow(
         'JSON member "F" is missing or not an array',
       );
-      expect(lists.fullData).toEqual(SEARCH.Drawables);
-      expect([lists.drawer, lists.system, lists.A, lists.E]).toEqual([
+      const { fullData, categories } = catalogue.lists;
+      expect(fullData).toEqual([record("b_icon"), record("a_icon")]);
+      expect([categories.drawer, categories.system, categories.A, categories.E]).toEqual([
         [record("icon_drawer")],
         [record("icon_system")],
         [record("icon_a")],
         [record("icon_e")],
       ]);
-      expect([lists.F, lists.G, lists.Z]).toEqual([[record("old")], [record("old")], [record("old")]]);
-      expect(state.redraws).toBe(0);
+      expect([categories.F, categories.G, categories.Z]).toEqual([
+        [record("old")],
+        [record("old")],
+        [record("old")],
+      ]);
     },
   );
 
-  it("loads records without a text drawable as they are, leaving them to their cells", async () => {
-    const lists = createIconsScreenLists();
+  it("skips and counts the entries that are no icon records, in every list", async () => {
     const odd = [{ drawable: 5 }, {}, record("fine")];
-    const { bundle } = bundleOf({ Drawables: odd }, categoryFile({ B: odd }));
-    await getLocalJsonData(fakeScreen().screen, bundle, lists);
-    expect(lists.fullData).toEqual(odd);
-    expect(lists.B).toEqual(odd);
+    const { catalogue } = catalogueOf({ Drawables: odd }, categoryFile({ B: odd }));
+    await catalogue.getLocalJsonData();
+    expect(catalogue.lists.fullData).toEqual([record("fine")]);
+    expect(catalogue.lists.categories.B).toEqual([record("fine")]);
+    expect(catalogue.lists.skippedRecords).toBe(4);
   });
 });
 
-describe("getJsonData", () => {
-  it("fills getCategory with the selected member, also one that is not a card", async () => {
-    const lists = createIconsScreenLists();
-    const { bundle } = bundleOf(SEARCH, categoryFile());
+describe("IconCatalogue.getJsonData", () => {
+  it("fills the open category's list with its member, also one that is not a card", async () => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile());
     for (const [selected, expected] of [
       ["New and System", [record("icon_system")]],
       ["Q", [record("icon_q")]],
       ["Other", [record("ignored")]],
     ] as const) {
-      lists.selectedCategory = selected;
-      await getJsonData(fakeScreen().screen, bundle, lists);
-      expect(lists.getCategory).toEqual(expected);
+      catalogue.selectCategory(selected);
+      await catalogue.getJsonData();
+      expect(catalogue.lists.selectedCategoryIcons).toEqual(expected);
     }
   });
 
@@ -161,22 +160,51 @@ describe("getJsonData", () => {
     ["no category is selected", undefined, "No icon category is selected"],
     ["the selected member is missing", "Nope", 'JSON member "Nope" is missing or not an array'],
     ["the member name differs in case", "google", 'JSON member "google" is missing or not an array'],
-  ])("keeps getCategory when %s", async (_case, selected, message) => {
-    const lists = createIconsScreenLists();
-    lists.getCategory = [record("old")];
-    lists.selectedCategory = selected;
-    const { bundle } = bundleOf(SEARCH, categoryFile());
-    await expect(getJsonData(fakeScreen().screen, bundle, lists)).rejects.toThrow(message);
-    expect(lists.getCategory).toEqual([record("old")]);
+  ])("keeps the open category's list when %s", async (_case, selected, message) => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile(), {
+      ...EMPTY_CATALOGUE,
+      selectedCategory: selected,
+      selectedCategoryIcons: [record("old")],
+    });
+    await expect(catalogue.getJsonData()).rejects.toThrow(message);
+    expect(catalogue.lists.selectedCategoryIcons).toEqual([record("old")]);
   });
 
-  it("leaves getCategory alone once the screen is gone", async () => {
-    const lists = createIconsScreenLists();
-    lists.selectedCategory = "A";
-    const { bundle } = bundleOf(SEARCH, categoryFile());
-    const { screen, controller } = fakeScreen();
-    controller.abort();
-    await getJsonData(screen, bundle, lists);
-    expect(lists.getCategory).toEqual([]);
+  it("leaves the open category's list alone once the screen that asked is gone", async () => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile());
+    catalogue.selectCategory("A");
+    await catalogue.getJsonData(gone());
+    expect(catalogue.lists.selectedCategoryIcons).toEqual([]);
+  });
+});
+
+describe("IconCatalogue.readJson", () => {
+  const DRAWABLES = [{ drawable: "spotify" }, { drawable: "camera_roll" }];
+
+  it("fills fullData from the search file, which four rows and the icons screen read once", async () => {
+    const { catalogue, fetched } = catalogueOf({ Drawables: DRAWABLES }, categoryFile());
+    await Promise.all([1, 2, 3, 4].map(() => catalogue.readJson()));
+    await catalogue.getLocalJsonData();
+    expect(catalogue.lists.fullData).toEqual(DRAWABLES);
+    expect(fetched).toEqual([ICONPACK_SEARCH_ASSET, ICONPACK_CATEGORY_ASSET]);
+  });
+
+  it("keeps fullData when Drawables is not an array", async () => {
+    const { catalogue } = catalogueOf({ Drawables: "spotify" }, categoryFile(), PREVIOUSLY_LOADED);
+    await expect(catalogue.readJson()).rejects.toThrow('JSON member "Drawables"');
+    expect(catalogue.lists.fullData).toEqual([record("old")]);
+  });
+});
+
+describe("IconCatalogue search", () => {
+  it("keeps the results across screens until they are cleared", async () => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile());
+    await catalogue.readJson();
+    catalogue.onSearchTextChanged("A ICON");
+    expect(catalogue.lists.searchData).toEqual([record("a_icon")]);
+    catalogue.onSearchTextChanged("");
+    expect(catalogue.lists.searchData).toEqual([record("b_icon"), record("a_icon")]);
+    catalogue.clearSearch();
+    expect(catalogue.lists.searchData).toEqual([]);
   });
 });

@@ -1,82 +1,136 @@
-// The pack's icon lists as the icons screen reads them: process-wide, empty at start, and replaced
-// as a whole by each load, so a new icons screen starts with what the last one loaded.
-
-import { arrayMember } from "../primitives/array_member.ts";
+// The pack's icon lists as every screen reads them: one store for the run, empty at start, its
+// lists replaced whole by each load, so a new icons screen starts with what the last one loaded
+// and the showcase rows draw from the same list. Views read it through `useIconCatalogue`.
 import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
-import { rootBundle } from "../shared/asset_bundle/root_bundle.ts";
-import type { ScreenHandle } from "../shared/screen_handle.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
-import type { IconRecord } from "./icon_record.ts";
+import { type DecodedIconList, decodeIconList, type IconRecord } from "./icon_record.ts";
+import { searchIcons } from "./icon_search.ts";
 import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
 
-export type IconsScreenLists = Record<CategoryListName, IconRecord[]> & {
+export type IconCatalogueLists = {
   /** Every record of the search file, in file order. */
-  fullData: IconRecord[];
-  /** The records of the category named by `selectedCategory`. */
-  getCategory: IconRecord[];
-  /** The records that match the current search text. */
-  searchData: IconRecord[];
+  readonly fullData: readonly IconRecord[];
+  /** The 28 category lists, by list name. */
+  readonly categories: Readonly<Record<CategoryListName, readonly IconRecord[]>>;
   /** The member name of the open category; unset until a category is opened. */
-  selectedCategory: string | undefined;
+  readonly selectedCategory: string | undefined;
+  /** The records of the category named by `selectedCategory`. */
+  readonly selectedCategoryIcons: readonly IconRecord[];
+  /** The records that match the current search text. */
+  readonly searchData: readonly IconRecord[];
+  /** Entries of the last loads that were no icon records and were left out. */
+  readonly skippedRecords: number;
 };
 
-export function createIconsScreenLists(): IconsScreenLists {
-  const lists: Partial<IconsScreenLists> = {
-    fullData: [],
-    getCategory: [],
-    searchData: [],
-    selectedCategory: undefined,
-  };
-  for (const { list } of ICON_CATEGORIES) lists[list] = [];
-  return lists as IconsScreenLists;
+function emptyCategories(): Record<CategoryListName, readonly IconRecord[]> {
+  const categories: Partial<Record<CategoryListName, readonly IconRecord[]>> = {};
+  for (const { list } of ICON_CATEGORIES) categories[list] = [];
+  return categories as Record<CategoryListName, readonly IconRecord[]>;
 }
 
-/** The lists that every icons screen of the process shares. */
-export const iconsScreenLists = createIconsScreenLists();
+export const EMPTY_CATALOGUE: IconCatalogueLists = {
+  fullData: [],
+  categories: emptyCategories(),
+  selectedCategory: undefined,
+  selectedCategoryIcons: [],
+  searchData: [],
+  skippedRecords: 0,
+};
 
-/** The decoded search file, shared by every reader: its lists are never changed in place. */
-export function getLocalJson(bundle: AssetBundle = rootBundle): Promise<unknown> {
-  return bundle.loadJson(ICONPACK_SEARCH_ASSET);
-}
+export class IconCatalogue {
+  #lists: IconCatalogueLists;
+  readonly #listeners = new Set<() => void>();
+  // The bundle hands out the same decoded file each time, so each of its lists is checked once
+  // and a second load gives the very same records (which keeps the search's name cache serving).
+  readonly #decoded = new WeakMap<object, Map<string, DecodedIconList>>();
 
-/** The decoded category file, shared by every reader: its lists are never changed in place. */
-function getLocalJsonIconpack(bundle: AssetBundle = rootBundle): Promise<unknown> {
-  return bundle.loadJson(ICONPACK_CATEGORY_ASSET);
-}
+  /** A catalogue over `assets` that starts with `lists`: empty, unless a test says otherwise. */
+  constructor(
+    private readonly assets: AssetBundle,
+    lists: IconCatalogueLists = EMPTY_CATALOGUE,
+  ) {
+    this.#lists = lists;
+  }
 
-/**
- * Fills `fullData` and, while the screen is shown, the 28 category lists in one state update.
- * A bad category member stops the update there: the lists before it keep their new content,
- * that one and the rest their old content, and the error goes on to the caller.
- */
-export async function getLocalJsonData(
-  screen: ScreenHandle,
-  bundle: AssetBundle = rootBundle,
-  lists: IconsScreenLists = iconsScreenLists,
-): Promise<void> {
-  const search = await getLocalJson(bundle);
-  const categories = await getLocalJsonIconpack(bundle);
-  // The same list for every load, so the search's name cache keeps serving it.
-  lists.fullData = arrayMember(search, "Drawables") as IconRecord[];
-  if (screen.signal.aborted) return;
-  screen.setState(() => {
-    for (const { member, list } of ICON_CATEGORIES) {
-      lists[list] = arrayMember(categories, member) as IconRecord[];
+  get lists(): IconCatalogueLists {
+    return this.#lists;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /**
+   * `getLocalJsonData`: fills `fullData` and, unless `signal` has aborted (its screen is gone),
+   * the 28 category lists. A bad category member stops there: the lists before it take their
+   * new content, that one and the rest keep their old content, and the error goes on.
+   */
+  async getLocalJsonData(signal?: AbortSignal): Promise<void> {
+    const search = await this.assets.loadJson(ICONPACK_SEARCH_ASSET);
+    const categoryFile = await this.assets.loadJson(ICONPACK_CATEGORY_ASSET);
+    const drawables = this.#decode(search, "Drawables");
+    this.#update({ fullData: drawables.records, skippedRecords: drawables.skipped });
+    if (signal?.aborted) return;
+    const categories = { ...this.#lists.categories };
+    let skipped = drawables.skipped;
+    try {
+      for (const { member, list } of ICON_CATEGORIES) {
+        const decoded = this.#decode(categoryFile, member);
+        categories[list] = decoded.records;
+        skipped += decoded.skipped;
+      }
+    } finally {
+      this.#update({ categories, skippedRecords: skipped });
     }
-  });
-}
+  }
 
-/** Fills `getCategory` with the category named by `selectedCategory`, while the screen is shown. */
-export async function getJsonData(
-  screen: ScreenHandle,
-  bundle: AssetBundle = rootBundle,
-  lists: IconsScreenLists = iconsScreenLists,
-): Promise<void> {
-  const categories = await getLocalJsonIconpack(bundle);
-  if (screen.signal.aborted) return;
-  screen.setState(() => {
-    const selected = lists.selectedCategory;
+  /** `readJson` of the showcase rows: fills `fullData` from the search file only. */
+  async readJson(): Promise<void> {
+    const drawables = this.#decode(await this.assets.loadJson(ICONPACK_SEARCH_ASSET), "Drawables");
+    this.#update({ fullData: drawables.records, skippedRecords: drawables.skipped });
+  }
+
+  /** Opens the category named `member`; its list follows with `getJsonData`. */
+  selectCategory(member: string): void {
+    this.#update({ selectedCategory: member });
+  }
+
+  /** `getJsonData`: fills `selectedCategoryIcons` for `selectedCategory`, unless `signal` has aborted. */
+  async getJsonData(signal?: AbortSignal): Promise<void> {
+    const categoryFile = await this.assets.loadJson(ICONPACK_CATEGORY_ASSET);
+    if (signal?.aborted) return;
+    const selected = this.#lists.selectedCategory;
     if (selected === undefined) throw new Error("No icon category is selected");
-    lists.getCategory = arrayMember(categories, selected) as IconRecord[];
-  });
+    this.#update({ selectedCategoryIcons: this.#decode(categoryFile, selected).records });
+  }
+
+  /** `onSearchTextChanged`: the records of `fullData` whose names hold `text`. */
+  onSearchTextChanged(text: string): void {
+    this.#update({ searchData: searchIcons(this.#lists.fullData, text) });
+  }
+
+  clearSearch(): void {
+    if (this.#lists.searchData.length > 0) this.#update({ searchData: [] });
+  }
+
+  #decode(file: unknown, member: string): DecodedIconList {
+    if (typeof file !== "object" || file === null) return decodeIconList(file, member);
+    let members = this.#decoded.get(file);
+    if (!members) {
+      members = new Map();
+      this.#decoded.set(file, members);
+    }
+    let decoded = members.get(member);
+    if (!decoded) {
+      decoded = decodeIconList(file, member);
+      members.set(member, decoded);
+    }
+    return decoded;
+  }
+
+  #update(change: Partial<IconCatalogueLists>): void {
+    this.#lists = { ...this.#lists, ...change };
+    for (const listener of this.#listeners) listener();
+  }
 }

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { IconRecord } from "./icon_record.ts";
+import { decodeIconList, type IconRecord } from "./icon_record.ts";
 import { searchIcons } from "./icon_search.ts";
 
-const fullData: IconRecord[] = [
+/** Entries as a pack file may hold them, the last three of which are no icon records. */
+const decoded = (entries: unknown[]) => decodeIconList({ Drawables: entries }, "Drawables").records;
+
+const fullData = decoded([
   { drawable: "camera_roll" },
   { drawable: "google_camera" },
   { drawable: "spotify" },
@@ -10,9 +13,9 @@ const fullData: IconRecord[] = [
   {},
   { drawable: null },
   { drawable: 42 },
-];
+]);
 
-const names = (records: IconRecord[]) => records.map((record) => record.drawable);
+const names = (records: readonly IconRecord[]) => records.map((record) => record.drawable);
 
 describe("searchIcons", () => {
   it.each([
@@ -49,15 +52,15 @@ describe("searchIcons against the plain rule", () => {
   const LETTERS = ["a", "B", "c", "_", " ", "1", "é"];
   const word = (length: number) => Array.from({ length }, () => pick(LETTERS)).join("");
   const plain = (list: readonly IconRecord[], text: string) =>
-    list.filter(
-      (record) =>
-        typeof record.drawable === "string" &&
-        record.drawable.toLowerCase().replaceAll(" ", "_").includes(text.toLowerCase().replaceAll(" ", "_")),
+    list.filter((record) =>
+      record.drawable.toLowerCase().replaceAll(" ", "_").includes(text.toLowerCase().replaceAll(" ", "_")),
     );
 
   it("finds what the plain rule finds, for the same list searched again and again", () => {
-    const list: IconRecord[] = Array.from({ length: 300 }, () =>
-      random() < 0.05 ? { drawable: 3 } : { drawable: word(1 + Math.floor(random() * 8)) },
+    const list = decoded(
+      Array.from({ length: 300 }, () =>
+        random() < 0.05 ? { drawable: 3 } : { drawable: word(1 + Math.floor(random() * 8)) },
+      ),
     );
     for (let query = 0; query < 200; query += 1) {
       const text = word(Math.floor(random() * 4));

@@ -7,14 +7,12 @@ export function normaliseSearchText(text: string): string {
 
 // Normalising 100,000 names takes longer than a frame, so each list's names are normalised once.
 // The lists are replaced whole by each load and never changed in place, so a list is its own key.
-const normalisedNames = new WeakMap<readonly IconRecord[], readonly (string | null)[]>();
+const normalisedNames = new WeakMap<readonly IconRecord[], readonly string[]>();
 
-function normalisedNamesOf(fullData: readonly IconRecord[]): readonly (string | null)[] {
+function normalisedNamesOf(fullData: readonly IconRecord[]): readonly string[] {
   let names = normalisedNames.get(fullData);
   if (!names) {
-    names = fullData.map((record) =>
-      typeof record?.drawable === "string" ? normaliseSearchText(record.drawable) : null,
-    );
+    names = fullData.map((record) => normaliseSearchText(record.drawable));
     normalisedNames.set(fullData, names);
   }
   return names;
@@ -22,8 +20,7 @@ function normalisedNamesOf(fullData: readonly IconRecord[]): readonly (string | 
 
 /**
  * The records of `fullData` whose icon name contains `text` (after normalising both), in file
- * order. The empty text matches every icon. A record without a text name is never a result: it
- * cannot be shown, and its missing name must not match a query such as "null".
+ * order. The empty text matches every icon.
  */
 export function searchIcons(fullData: readonly IconRecord[], text: string): IconRecord[] {
   const query = normaliseSearchText(text);
@@ -31,7 +28,7 @@ export function searchIcons(fullData: readonly IconRecord[], text: string): Icon
   const results: IconRecord[] = [];
   names.forEach((name, index) => {
     const record = fullData[index];
-    if (name?.includes(query) && record) results.push(record);
+    if (name.includes(query) && record) results.push(record);
   });
   return results;
 }

@@ -1,15 +1,16 @@
-// The text set of the resolved language. Screens ask it for a text by name; every text has its
-// three forms in `texts`.
+// The text set of the resolved language: the one way views read a text, whether it is a shared
+// text of `texts` named by its id or a screen's own text in its three forms.
 import { L10n } from "./l10n.ts";
 import { languageOf } from "./locale_resolution.ts";
-import type { LanguageCode } from "./localized_text.ts";
+import type { LanguageCode, LocalizedText } from "./localized_text.ts";
 import { type TextId, texts } from "./texts.ts";
 
 export abstract class AppLocalizations {
   abstract readonly localeName: LanguageCode;
 
-  text(id: TextId): string {
-    return texts[id][this.localeName];
+  /** The form of this language of a shared text (by id) or of a screen's own text. */
+  text(text: TextId | LocalizedText): string {
+    return (typeof text === "string" ? texts[text] : text)[this.localeName];
   }
 
   get launcher(): string {

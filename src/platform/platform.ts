@@ -1,4 +1,4 @@
-// The one place that knows which implementation of the seam is in use.
+// The three services of the seam, as one implementation hands them to start-up.
 import type { AdNetworks } from "./ad_networks.ts";
 import type { CloudServices } from "./cloud_services.ts";
 import type { DeviceServices } from "./device_services.ts";
@@ -8,14 +8,3 @@ export type Platform = {
   readonly ads: AdNetworks;
   readonly cloud: CloudServices;
 };
-
-let current: Platform | undefined;
-
-export function installPlatform(platform: Platform): void {
-  current = platform;
-}
-
-export function platform(): Platform {
-  if (!current) throw new Error("The platform services are used before start-up installed them");
-  return current;
-}

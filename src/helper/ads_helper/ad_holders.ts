@@ -1,5 +1,6 @@
-// The loaded Google ads that wait to be shown. They are shared by every gate of the process, so
-// an ad that finishes loading after one gate closed is shown by the next.
+// The loaded Google ads that wait to be shown. They are shared by every gate of the run, so an ad
+// that finishes loading after one gate closed is shown by the next; the app root holds them.
+import { createContext, useContext } from "react";
 import type { GoogleFullScreenAd, GoogleFullScreenAdKind } from "../../platform/ad_networks.ts";
 
 export class AdHolders {
@@ -24,5 +25,10 @@ export class AdHolders {
   }
 }
 
-/** The process's holders. */
-export const adHolders = new AdHolders();
+export const AdHoldersContext = createContext<AdHolders | null>(null);
+
+export function useAdHolders(): AdHolders {
+  const holders = useContext(AdHoldersContext);
+  if (!holders) throw new Error("A gate was opened outside the app root");
+  return holders;
+}

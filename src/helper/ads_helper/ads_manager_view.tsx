@@ -1,17 +1,14 @@
 // The gate's dialog: it draws the state of `AdsManagerDialog` and hands it the taps.
-import { useContext, useEffect, useId, useReducer, useState } from "react";
+import { useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { formOf } from "../../l10n/localized_text.ts";
-import { platform } from "../../platform/platform.ts";
-import { systemClock } from "../../primitives/clock.ts";
-import { useDeviceServices } from "../../shared/device_context.tsx";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
-import { adHolders } from "./ad_holders.ts";
+import { useAdHolders } from "./ad_holders.ts";
 import { type AdsManager, AdsManagerDialog } from "./ads_manager.ts";
 import { AD_DIALOG_LAYOUT, CANCEL_BUTTON_LOOK, SPINNER_SIZE } from "./ads_manager_looks.ts";
 import { adGateButtons, adGateMessages } from "./ads_manager_texts.ts";
@@ -19,26 +16,43 @@ import styles from "./ads_manager_view.module.css";
 
 const roleColor = (role: ColorRole) => `var(${colorRoleVariable(role)})`;
 
+/** A counter of changes that views can subscribe to. */
+class ChangeSignal {
+  version = 0;
+  readonly #listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  notify(): void {
+    this.version += 1;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
 export function AdsManagerView({ manager }: { manager: AdsManager }) {
   const l10n = useLocalizations();
-  const device = useDeviceServices();
+  const { device, ads, clock } = useAppServices();
+  const holders = useAdHolders();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const screen = useScreenSize();
   const messageId = useId();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [changes] = useState(() => new ChangeSignal());
   const [gate] = useState(
     () =>
       new AdsManagerDialog(
         manager,
-        { closeDialog: () => navigator.popTo(routeId), onChange: redraw },
-        {
-          ads: platform().ads,
-          clock: systemClock,
-          debugPrint: (line) => device.debugPrint(line),
-          holders: adHolders,
-        },
+        { closeDialog: () => navigator.popTo(routeId), onChange: () => changes.notify() },
+        { ads, clock, debugPrint: (line) => device.debugPrint(line), holders },
       ),
+  );
+  // The gate changes its fields in place; each change is a new version to draw.
+  useSyncExternalStore(
+    (onChange) => changes.subscribe(onChange),
+    () => changes.version,
   );
   useEffect(() => {
     gate.initState();
@@ -47,7 +61,6 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
 
   const purpose = manager.purpose;
   const look = gate.watchAdButton;
-  const code = l10n.localeName;
   return (
     <section
       className={styles.gate}
@@ -65,7 +78,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
         className={styles.message}
         style={{ width: screen.width * AD_DIALOG_LAYOUT.messageWidthFraction }}
       >
-        {formOf(adGateMessages[purpose], code)}
+        {l10n.text(adGateMessages[purpose])}
       </h2>
       <div className={styles.buttons}>
         <button
@@ -78,7 +91,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
           }}
           onClick={() => gate.cancel()}
         >
-          {formOf(adGateButtons.cancel, code)}
+          {l10n.text(adGateButtons.cancel)}
         </button>
         <button
           type="button"
@@ -89,7 +102,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
           onClick={() => gate.watchAd()}
         >
           <span style={{ color: roleColor(look.label.color), opacity: look.label.opacity }}>
-            {formOf(adGateButtons.watchAd, code)}
+            {l10n.text(adGateButtons.watchAd)}
           </span>
           {look.showsSpinner && (
             <span

@@ -1,5 +1,6 @@
 // A launcher entry as the apply screen uses it: label, package, picture and the apply action.
-import { platform } from "../../platform/platform.ts";
+import { useMemo } from "react";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { APPLY_ACTIONS } from "./apply_actions.ts";
 import { LAUNCHER_ROWS } from "./launcher_table.ts";
 import { type LauncherDevice, runApplyAction } from "./run_apply_action.ts";
@@ -17,14 +18,6 @@ export class LauncherHelper {
     readonly launcher: () => Promise<void>,
     readonly autoApply: boolean,
   ) {}
-
-  private static entries: readonly LauncherHelper[] | undefined;
-
-  /** The supported launchers in grid order, built on first use over the installed platform. */
-  static get applyIcons(): readonly LauncherHelper[] {
-    LauncherHelper.entries ??= launcherEntries(platform().device, window.location.origin);
-    return LauncherHelper.entries;
-  }
 }
 
 /** The launcher table with its actions bound to `device`; store pages resolve against `origin`. */
@@ -39,4 +32,10 @@ export function launcherEntries(device: LauncherDevice, origin: string): readonl
         row.autoApply,
       ),
   );
+}
+
+/** `LauncherHelper.applyIcons`: the supported launchers in grid order, bound to the app's phone. */
+export function useApplyIcons(): readonly LauncherHelper[] {
+  const { device, origin } = useAppServices();
+  return useMemo(() => launcherEntries(device, origin), [device, origin]);
 }

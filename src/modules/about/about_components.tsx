@@ -1,13 +1,12 @@
 // The developer's rows and buttons of the about page.
-import type { ReactNode } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import styles from "./about_components.module.css";
 
-export function developerName(): ReactNode {
+export function DeveloperName() {
   return <p className={styles.developerName}>{buildSettings.developer.displayName}</p>;
 }
 
-export function developerBio(): ReactNode {
+export function DeveloperBio() {
   return <p className={styles.developerBio}>{buildSettings.developer.title}</p>;
 }
 
@@ -20,13 +19,7 @@ type SocialButtonProps = {
 };
 
 /** A 35 px rounded button whose glyph is tinted entirely with `iconColor`. */
-export function socialButton({
-  color,
-  svgAsset,
-  onTap,
-  iconColor = "#ffffff",
-  label,
-}: SocialButtonProps): ReactNode {
+export function SocialButton({ color, svgAsset, onTap, iconColor = "#ffffff", label }: SocialButtonProps) {
   return (
     <button
       type="button"

@@ -1,13 +1,13 @@
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { IntentDescription } from "../../platform/device_services.ts";
-import { defaultSettingTitle, textContainerAbout } from "../../shared/components/components.tsx";
+import { useAppServices } from "../../shared/app_services.tsx";
+import { DefaultLine } from "../../shared/components/default_line.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
-import { defaultLine } from "../help/help_components.tsx";
-import { primaryHeadText } from "../home/home_components.tsx";
-import { developerBio, developerName, socialButton } from "./about_components.tsx";
+import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
+import { DefaultSettingTitle, TextContainerAbout } from "../../shared/components/setting_rows.tsx";
+import { DeveloperBio, DeveloperName, SocialButton } from "./about_components.tsx";
 import styles from "./about_page.module.css";
 import { ABOUT_TEXTS } from "./about_texts.ts";
 
@@ -25,10 +25,10 @@ const CONTACT_INTENT: IntentDescription = {
 };
 
 export function AboutPage() {
-  const { localeName } = useLocalizations();
-  const device = useDeviceServices();
-  const text = (id: keyof typeof ABOUT_TEXTS) => ABOUT_TEXTS[id][localeName];
-  const view = (address: string) => () => void device.viewAddress(resolveAddress(address, location.origin));
+  const l10n = useLocalizations();
+  const { device, origin } = useAppServices();
+  const text = (id: keyof typeof ABOUT_TEXTS) => l10n.text(ABOUT_TEXTS[id]);
+  const view = (address: string) => () => void device.viewAddress(resolveAddress(address, origin));
   const noAction = () => {};
 
   const socials = [
@@ -73,15 +73,10 @@ export function AboutPage() {
 
   const card = (svg: string, title: string, body: string) => (
     <>
-      {defaultSettingTitle({
-        icon: Icons.privacyTipOutlined,
-        isSvg: true,
-        svg,
-        hasColor: false,
-        onTap: noAction,
-        title,
-      })}
-      {textContainerAbout(primaryHeadText(body, 14))}
+      <DefaultSettingTitle svg={svg} hasColor={false} onTap={noAction} title={title} />
+      <TextContainerAbout>
+        <PrimaryHeadText text={body} size={14} />
+      </TextContainerAbout>
     </>
   );
 
@@ -92,34 +87,36 @@ export function AboutPage() {
         <img className={styles.avatar} src="assets/avatar.jpg" alt={developer.displayName} />
       </div>
       <div className={styles.afterHeader} />
-      {developerName()}
-      {developerBio()}
+      <DeveloperName />
+      <DeveloperBio />
       <div className={styles.socials}>
         {socials.map((social) => (
-          <span key={social.label}>{socialButton(social)}</span>
+          <span key={social.label}>
+            <SocialButton {...social} />
+          </span>
         ))}
       </div>
-      {defaultLine()}
+      <DefaultLine />
       {card("assets/orvel.svg", text("developerCardTitle"), text("developerIntroduction"))}
       {card("assets/dash.svg", text("dashboardCardTitle"), text("dashboardDescription"))}
       {card("assets/react.svg", text("toolkitCardTitle"), text("toolkitDescription"))}
-      {defaultLine()}
-      {defaultSettingTitle({
-        icon: Icons.privacyTipOutlined,
-        hasColor: false,
-        onTap: noAction,
-        title: text("legalTitle"),
-      })}
-      {defaultSettingTitle({
-        icon: Icons.privacyTipOutlined,
-        onTap: view(developer.privacyPolicy),
-        title: text("privacyPolicy"),
-      })}
-      {defaultSettingTitle({
-        icon: Icons.privacyTipOutlined,
-        onTap: view(developer.termsAndConditions),
-        title: text("termsAndConditions"),
-      })}
+      <DefaultLine />
+      <DefaultSettingTitle
+        icon={Icons.privacyTipOutlined}
+        hasColor={false}
+        onTap={noAction}
+        title={text("legalTitle")}
+      />
+      <DefaultSettingTitle
+        icon={Icons.privacyTipOutlined}
+        onTap={view(developer.privacyPolicy)}
+        title={text("privacyPolicy")}
+      />
+      <DefaultSettingTitle
+        icon={Icons.privacyTipOutlined}
+        onTap={view(developer.termsAndConditions)}
+        title={text("termsAndConditions")}
+      />
       <div className={styles.endGap} />
     </PageScaffold>
   );

@@ -1,12 +1,15 @@
-// Rows and cards of the help and about pages.
+// The question cards of the help page.
 import type { ReactNode } from "react";
 import styles from "./help_components.module.css";
 
-export function textContainerHelp(
-  question: ReactNode,
-  answer: ReactNode,
-  { highlighted = false } = {},
-): ReactNode {
+type TextContainerHelpProps = {
+  readonly question: ReactNode;
+  readonly answer: ReactNode;
+  /** The first card stands out in a stronger tint. */
+  readonly highlighted?: boolean;
+};
+
+export function TextContainerHelp({ question, answer, highlighted = false }: TextContainerHelpProps) {
   return (
     <div className={styles.card} data-highlighted={highlighted}>
       <div className={styles.question}>{question}</div>
@@ -15,14 +18,10 @@ export function textContainerHelp(
   );
 }
 
-export function primaryText(text: string): ReactNode {
+export function PrimaryText({ text }: { text: string }) {
   return <p className={styles.primaryText}>{text}</p>;
 }
 
-export function secondaryText(text: string): ReactNode {
+export function SecondaryText({ text }: { text: string }) {
   return <p className={styles.secondaryText}>{text}</p>;
-}
-
-export function defaultLine(): ReactNode {
-  return <hr className={styles.line} />;
 }

@@ -1,6 +1,6 @@
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
-import { primaryText, secondaryText, textContainerHelp } from "./help_components.tsx";
+import { PrimaryText, SecondaryText, TextContainerHelp } from "./help_components.tsx";
 import styles from "./help_page.module.css";
 import { HELP_CARDS, HELP_PAGE_TITLE } from "./help_texts.ts";
 
@@ -8,19 +8,17 @@ import { HELP_CARDS, HELP_PAGE_TITLE } from "./help_texts.ts";
 const TITLE_SIZE = 25;
 
 export function HelpPage() {
-  const { localeName } = useLocalizations();
+  const l10n = useLocalizations();
   return (
-    <PageScaffold title={HELP_PAGE_TITLE[localeName]} titleSize={TITLE_SIZE}>
+    <PageScaffold title={l10n.text(HELP_PAGE_TITLE)} titleSize={TITLE_SIZE}>
       <ol className={styles.cards}>
         {HELP_CARDS.map((card, index) => (
           <li key={card.answer.en}>
-            {textContainerHelp(
-              primaryText(card.question[localeName]),
-              secondaryText(card.answer[localeName]),
-              {
-                highlighted: index === 0,
-              },
-            )}
+            <TextContainerHelp
+              question={<PrimaryText text={l10n.text(card.question)} />}
+              answer={<SecondaryText text={l10n.text(card.answer)} />}
+              highlighted={index === 0}
+            />
           </li>
         ))}
       </ol>

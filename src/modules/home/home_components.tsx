@@ -1,36 +1,24 @@
-// The dashboard's cards and headings, also used by other screens.
-import type { ReactNode } from "react";
+// The dashboard's joined cards.
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
-import { defaultIcon } from "../../shared/components/components.tsx";
+import { DefaultIcon } from "../../shared/components/default_icon.tsx";
 import styles from "./home_components.module.css";
 
-type CardPlace = { isTop?: boolean; isMed?: boolean; isBut?: boolean };
+/** Where a card sits in a group of joined cards, which rounds only the group's outer corners. */
+export type CardPlace = "top" | "middle" | "bottom" | "alone";
 
-/** Which joined-card place the flags ask for: the top wins over the bottom, the middle too. */
-function placeOf({ isTop, isMed, isBut }: CardPlace): "top" | "middle" | "bottom" | "alone" {
-  if (isTop) return "top";
-  if (isMed) return "middle";
-  if (isBut) return "bottom";
-  return "alone";
-}
-
-/** A section heading: 10 px of space, then the text in the secondary colour. */
-export function primaryHeadText(text: string, size = 17): ReactNode {
-  return (
-    <p className={styles.headText} style={{ fontSize: size }}>
-      {text}
-    </p>
-  );
-}
-
-type ListTileTitleProps = CardPlace & { image: string; onTap: () => void; title: string };
+type ListTileTitleProps = {
+  readonly image: string;
+  readonly onTap: () => void;
+  readonly title: string;
+  readonly place: CardPlace;
+};
 
 /** A card with one of the app's drawables and a one-line title. */
-export function defaultListTileTitle({ image, onTap, title, isBut, isMed }: ListTileTitleProps): ReactNode {
+export function DefaultListTileTitle({ image, onTap, title, place }: ListTileTitleProps) {
   return (
-    <button type="button" className={styles.card} data-place={placeOf({ isMed, isBut })} onClick={onTap}>
+    <button type="button" className={styles.card} data-place={place} onClick={onTap}>
       <span className={styles.picture}>
-        {defaultIcon(image, { isSvg: false, isDrawable: true, isHomeGridIcon: true, borderRadius: 15 })}
+        <DefaultIcon image={image} kind="drawable" size="homeGrid" borderRadius={15} />
       </span>
       <span className={styles.texts}>
         <AutoSizeText text={title} maxSize={16} minSize={10} className={styles.title} />
@@ -39,23 +27,30 @@ export function defaultListTileTitle({ image, onTap, title, isBut, isMed }: List
   );
 }
 
-type ListTileSubtitleProps = CardPlace & {
-  backgroundColor: string;
-  foregroundColor: string;
-  image: string;
-  onTap: () => void;
-  title: string;
-  subtitle: string;
-  borderRadius?: number;
+type ListTileSubtitleProps = {
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly image: string;
+  readonly onTap: () => void;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly place: CardPlace;
+  readonly borderRadius?: number;
 };
 
 /** A card with an SVG picture, a one-line title and a one-line subtitle. */
-export function defaultListTileSubtitle(props: ListTileSubtitleProps): ReactNode {
-  const { backgroundColor, foregroundColor, image, onTap, title, subtitle, borderRadius = 15 } = props;
+export function DefaultListTileSubtitle(props: ListTileSubtitleProps) {
+  const { backgroundColor, foregroundColor, image, onTap, title, subtitle, place, borderRadius = 15 } = props;
   return (
-    <button type="button" className={styles.card} data-place={placeOf(props)} onClick={onTap}>
+    <button type="button" className={styles.card} data-place={place} onClick={onTap}>
       <span className={styles.picture}>
-        {defaultIcon(image, { isSvg: true, backgroundColor, foregroundColor, borderRadius })}
+        <DefaultIcon
+          image={image}
+          kind="svg"
+          backgroundColor={backgroundColor}
+          foregroundColor={foregroundColor}
+          borderRadius={borderRadius}
+        />
       </span>
       <span className={styles.texts}>
         <AutoSizeText text={title} maxSize={16} minSize={10} className={styles.title} />

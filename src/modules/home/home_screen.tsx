@@ -1,14 +1,13 @@
-import { type ReactNode, useEffect, useReducer } from "react";
-import { SettingScreen } from "../../app/lazy_screens.ts";
+import { useEffect } from "react";
+import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { ImageListView } from "../../helper/animations_helper/widgets/image_list_view.tsx";
-import { readJson } from "../../helper/animations_helper/widgets/image_list_view_data.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
-import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
+import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
+import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import { useThemeProvider } from "../../shared/styles/theme/theme_context.tsx";
 import {
   developerPageAddress,
@@ -17,8 +16,7 @@ import {
   SHARE_CHOOSER_TITLE,
   shareIntent,
 } from "./home_actions.ts";
-import { defaultListTileSubtitle, defaultListTileTitle, primaryHeadText } from "./home_components.tsx";
-import { HOME_PAGES } from "./home_pages.tsx";
+import { DefaultListTileSubtitle, DefaultListTileTitle } from "./home_components.tsx";
 import styles from "./home_screen.module.css";
 import { HOME_TEXTS } from "./home_texts.ts";
 
@@ -28,29 +26,19 @@ const SHOWCASE_ROWS = [25, 30, 65, 30] as const;
 /** The dashboard: showcase, header card, counter and wallpapers tiles, the maker's packs, links. */
 export function HomeScreen() {
   const l10n = useLocalizations();
-  const device = useDeviceServices();
-  const navigator = useNavigator();
+  const { device, origin } = useAppServices();
+  const openPage = useOpenPage();
+  const { catalogue } = useIconCatalogue();
   const { isDarkMode } = useThemeProvider();
-  const text = (id: keyof typeof HOME_TEXTS) => HOME_TEXTS[id][l10n.localeName];
-  const origin = location.origin;
+  const text = (id: keyof typeof HOME_TEXTS) => l10n.text(HOME_TEXTS[id]);
   const view = (address: string) => () => void device.viewAddress(address);
-  const push = (page: ReactNode) => pushPage(navigator, page);
-  const openIcons = () => push(HOME_PAGES.icons());
+  const openIcons = () => openPage("icons");
   const [firstPack, secondPack, thirdPack] = buildSettings.otherPacks;
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
 
   // The showcase rows share one list, so one read fills it for all four.
   useEffect(() => {
-    const aborter = new AbortController();
-    void readJson({
-      signal: aborter.signal,
-      setState: (update) => {
-        update();
-        redraw();
-      },
-    });
-    return () => aborter.abort();
-  }, []);
+    void catalogue.readJson();
+  }, [catalogue]);
 
   return (
     <div className={styles.page}>
@@ -77,7 +65,7 @@ export function HomeScreen() {
             type="button"
             className={styles.control}
             aria-label={l10n.text("menuSetting")}
-            onClick={() => push(<SettingScreen />)}
+            onClick={() => openPage("settings")}
           >
             <MaterialIcon glyph={Icons.settingsOutlined} />
           </button>
@@ -105,7 +93,7 @@ export function HomeScreen() {
         <button
           type="button"
           className={`${styles.tile} ${styles.rightTile}`}
-          onClick={() => push(HOME_PAGES.wallpapers())}
+          onClick={() => openPage("wallpapers")}
         >
           <MaterialIcon glyph={Icons.imageRound} size={40} color="var(--md-primary)" />
           <span className={styles.tileTexts} dir="auto">
@@ -113,55 +101,62 @@ export function HomeScreen() {
           </span>
         </button>
       </div>
-      {primaryHeadText(text("moreApps"))}
-      {firstPack &&
-        defaultListTileSubtitle({
-          image: firstPack.image,
-          title: firstPack.title[l10n.localeName],
-          subtitle: firstPack.subtitle ?? "",
-          isTop: true,
-          borderRadius: 100,
-          backgroundColor: isDarkMode
-            ? "color-mix(in srgb, var(--md-surface) 50%, transparent)"
-            : "var(--md-primary-container)",
-          foregroundColor: isDarkMode
-            ? "var(--md-primary)"
-            : "color-mix(in srgb, var(--md-inverse-surface) 90%, transparent)",
-          onTap: view(otherPackAddress(firstPack.applicationId)),
-        })}
-      {secondPack &&
-        defaultListTileTitle({
-          image: secondPack.image,
-          title: secondPack.title[l10n.localeName],
-          isMed: true,
-          onTap: view(otherPackAddress(secondPack.applicationId)),
-        })}
-      {thirdPack &&
-        defaultListTileTitle({
-          image: thirdPack.image,
-          title: thirdPack.title[l10n.localeName],
-          isBut: true,
-          onTap: view(otherPackAddress(thirdPack.applicationId)),
-        })}
-      {primaryHeadText(text("links"))}
-      {defaultListTileSubtitle({
-        image: "assets/icon/telegram.svg",
-        backgroundColor: "var(--md-primary)",
-        foregroundColor: "var(--md-primary-container)",
-        title: text("channelTitle"),
-        subtitle: text("channelSubtitle"),
-        isTop: true,
-        onTap: view(resolveAddress(buildSettings.channelAddress, origin)),
-      })}
-      {defaultListTileSubtitle({
-        image: "assets/icon/play.svg",
-        backgroundColor: "var(--md-primary)",
-        foregroundColor: "var(--md-primary-container)",
-        title: text("storeTitle"),
-        subtitle: text("storeSubtitle"),
-        isBut: true,
-        onTap: view(developerPageAddress(origin)),
-      })}
+      <PrimaryHeadText text={text("moreApps")} />
+      {firstPack && (
+        <DefaultListTileSubtitle
+          image={firstPack.image}
+          title={l10n.text(firstPack.title)}
+          subtitle={firstPack.subtitle ?? ""}
+          place="top"
+          borderRadius={100}
+          backgroundColor={
+            isDarkMode
+              ? "color-mix(in srgb, var(--md-surface) 50%, transparent)"
+              : "var(--md-primary-container)"
+          }
+          foregroundColor={
+            isDarkMode
+              ? "var(--md-primary)"
+              : "color-mix(in srgb, var(--md-inverse-surface) 90%, transparent)"
+          }
+          onTap={view(otherPackAddress(firstPack.applicationId))}
+        />
+      )}
+      {secondPack && (
+        <DefaultListTileTitle
+          image={secondPack.image}
+          title={l10n.text(secondPack.title)}
+          place="middle"
+          onTap={view(otherPackAddress(secondPack.applicationId))}
+        />
+      )}
+      {thirdPack && (
+        <DefaultListTileTitle
+          image={thirdPack.image}
+          title={l10n.text(thirdPack.title)}
+          place="bottom"
+          onTap={view(otherPackAddress(thirdPack.applicationId))}
+        />
+      )}
+      <PrimaryHeadText text={text("links")} />
+      <DefaultListTileSubtitle
+        image="assets/icon/telegram.svg"
+        backgroundColor="var(--md-primary)"
+        foregroundColor="var(--md-primary-container)"
+        title={text("channelTitle")}
+        subtitle={text("channelSubtitle")}
+        place="top"
+        onTap={view(resolveAddress(buildSettings.channelAddress, origin))}
+      />
+      <DefaultListTileSubtitle
+        image="assets/icon/play.svg"
+        backgroundColor="var(--md-primary)"
+        foregroundColor="var(--md-primary-container)"
+        title={text("storeTitle")}
+        subtitle={text("storeSubtitle")}
+        place="bottom"
+        onTap={view(developerPageAddress(origin))}
+      />
       <div className={styles.endSpace} />
     </div>
   );

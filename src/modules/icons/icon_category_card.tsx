@@ -5,7 +5,7 @@ import { BlurContainer } from "./blur_container.tsx";
 import { CARD_TILES, categoryCardCells, categoryOverlayNumber } from "./category_overlay.ts";
 import { CellBoundary } from "./cell_boundary.tsx";
 import styles from "./icon_category_card.module.css";
-import { iconTile } from "./icon_tile.tsx";
+import { IconTile } from "./icon_tile.tsx";
 
 type IconCategoryCardProps = {
   /** The category's member name, shown untranslated. */
@@ -32,7 +32,7 @@ export function IconCategoryCard({ name, list, onPick, onOpen }: IconCategoryCar
           // biome-ignore lint/suspicious/noArrayIndexKey: the card's cells never move
           <div key={index} className={styles.cell}>
             <CellBoundary record={record}>
-              {iconTile(record, index < CARD_TILES ? onPick : undefined)}
+              <IconTile record={record} onPick={index < CARD_TILES ? onPick : undefined} />
             </CellBoundary>
             {index === CARD_TILES && overlay !== null && (
               <button type="button" className={styles.overlay} onClick={() => onOpen(name)}>

@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { PlatformException } from "../../platform/platform_exception.ts";
-import type { ScreenHandle } from "../../shared/screen_handle.ts";
 import { memoryDeviceFiles } from "../../test_support/memory_device_files.ts";
 import { exportedIconPath, exportIcon, initPlatformState, intentActionOf } from "./icon_pick.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-function screen(aborted = false): ScreenHandle {
+function screen(aborted = false): AbortSignal {
   const controller = new AbortController();
   if (aborted) controller.abort();
-  return { signal: controller.signal, setState: (update) => update() };
+  return controller.signal;
 }
 
 describe("intentActionOf", () => {

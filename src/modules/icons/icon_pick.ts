@@ -4,7 +4,6 @@
 import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { PlatformException } from "../../platform/platform_exception.ts";
-import type { ScreenHandle } from "../../shared/screen_handle.ts";
 
 /** The action the app was started with; a launcher's icon pick is "pick". */
 export type IntentAction = "main" | "pick" | "edit" | "view";
@@ -17,12 +16,12 @@ export function intentActionOf(reported: string): IntentAction {
 }
 
 /**
- * Reads the start action and stores it while the screen is shown. When the platform cannot tell,
- * the screen stays a plain start and "Platform exception" goes on to the uncaught-error handler;
- * another failure of the query also leaves a plain start, silently.
+ * Reads the start action and stores it unless `signal` has aborted (the screen is gone). When the
+ * platform cannot tell, the screen stays a plain start and "Platform exception" goes on to the
+ * uncaught-error handler; another failure of the query also leaves a plain start, silently.
  */
 export async function initPlatformState(
-  screen: ScreenHandle,
+  signal: AbortSignal,
   device: Pick<DeviceServices, "startAction">,
   store: (action: IntentAction) => void,
 ): Promise<void> {
@@ -34,8 +33,7 @@ export async function initPlatformState(
     if (!(error instanceof Error)) throw error;
     action = "main";
   }
-  if (screen.signal.aborted) return;
-  screen.setState(() => store(action));
+  if (!signal.aborted) store(action);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
-import { defaultIcon } from "../../shared/components/components.tsx";
+import { DefaultIcon } from "../../shared/components/default_icon.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import styles from "./icon_preview_dialog.module.css";
 
@@ -13,12 +13,7 @@ export function IconPreviewDialog({ iconName, displayName }: { iconName: string;
       content={
         <div className={styles.column}>
           <div className={styles.iconBox}>
-            {defaultIcon(iconName, {
-              isIconsPageIcon: true,
-              isDrawableZuv: true,
-              isSvg: false,
-              borderRadius: 15,
-            })}
+            <DefaultIcon image={iconName} kind="roundDrawable" size="iconsPage" borderRadius={15} />
           </div>
           <p className={styles.name}>{displayName}</p>
         </div>

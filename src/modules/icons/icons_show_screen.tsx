@@ -1,69 +1,51 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
-import { useEffect, useReducer, useRef, useState } from "react";
-import { getJsonData, getLocalJsonData, iconsScreenLists } from "../../catalogue/icon_catalogue.ts";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
-import { searchIcons } from "../../catalogue/icon_search.ts";
+import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { formOf } from "../../l10n/localized_text.ts";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { AnimateIconShake } from "../../shared/components/animate_icon_shake.tsx";
-import { getStoragePermission } from "../../shared/components/components.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
+import { getStoragePermission } from "../../shared/components/storage_permission.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
-import type { ScreenHandle } from "../../shared/screen_handle.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
 import { IconCategoryCard } from "./icon_category_card.tsx";
 import { exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
-import { iconTile } from "./icon_tile.tsx";
+import { IconTile } from "./icon_tile.tsx";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
 import styles from "./icons_show_screen.module.css";
 import { VirtualIconGrid } from "./virtual_icon_grid.tsx";
 
 export function IconsScreen() {
   const l10n = useLocalizations();
-  const device = useDeviceServices();
+  const { device } = useAppServices();
   const navigator = useNavigator();
-  const lists = iconsScreenLists;
-  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
+  const { catalogue, lists } = useIconCatalogue();
   const [text, setText] = useState("");
   const [showCategory, setShowCategory] = useState(false);
   const intentAction = useRef<IntentAction>("main");
-  const screen = useRef<ScreenHandle | null>(null);
+  const screen = useRef<AbortSignal | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
-  const local = (id: keyof typeof iconsScreenTexts) => formOf(iconsScreenTexts[id], l10n.localeName);
 
   // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {
     const controller = new AbortController();
-    const handle: ScreenHandle = {
-      signal: controller.signal,
-      setState(update) {
-        update();
-        redraw();
-      },
-    };
-    screen.current = handle;
-    void initPlatformState(handle, device, (action) => {
+    screen.current = controller.signal;
+    void initPlatformState(controller.signal, device, (action) => {
       intentAction.current = action;
     });
-    void getLocalJsonData(handle);
+    void catalogue.getLocalJsonData(controller.signal);
     return () => controller.abort();
-  }, [device]);
-
-  const onSearchTextChanged = (value: string) => {
-    lists.searchData = searchIcons(lists.fullData, value);
-    redraw();
-  };
+  }, [device, catalogue]);
 
   const clearSearch = () => {
     setText("");
-    lists.searchData = [];
-    redraw();
+    catalogue.clearSearch();
   };
 
   const dropFocus = () => searchField.current?.blur();
@@ -71,7 +53,7 @@ export function IconsScreen() {
   const iconPick = async (iconName: string) => {
     await getStoragePermission(device);
     const { result, displayName } = await exportIcon(device, iconName);
-    if (screen.current?.signal.aborted !== false) return;
+    if (screen.current?.aborted !== false) return;
     if (intentAction.current === "pick") await device.setPickResult(result);
     else
       navigator.push({
@@ -82,14 +64,14 @@ export function IconsScreen() {
   const pick = (iconName: string) => void iconPick(iconName);
 
   const openCategory = (name: string) => {
-    lists.selectedCategory = name;
+    catalogue.selectCategory(name);
     setShowCategory(true);
-    if (screen.current) void getJsonData(screen.current);
+    void catalogue.getJsonData(screen.current ?? undefined);
   };
 
   const showsResults = lists.searchData.length > 0;
   useBackInterceptor(showsResults || showCategory, () => {
-    if (lists.searchData.length > 0) clearSearch();
+    if (catalogue.lists.searchData.length > 0) clearSearch();
     else setShowCategory(false);
   });
 
@@ -98,13 +80,13 @@ export function IconsScreen() {
       key={view}
       records={records}
       label={label}
-      renderCell={(record) => iconTile(record, pick)}
+      renderCell={(record) => <IconTile record={record} onPick={pick} />}
     />
   );
 
-  let body: React.ReactNode;
-  if (showsResults) body = grid(lists.searchData, local("searchIcons"), "results");
-  else if (showCategory) body = grid(lists.getCategory, lists.selectedCategory ?? "", "category");
+  let body: ReactNode;
+  if (showsResults) body = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
+  else if (showCategory) body = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
   else
     body = (
       // The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
@@ -113,7 +95,7 @@ export function IconsScreen() {
           <IconCategoryCard
             key={member}
             name={member}
-            list={lists[list]}
+            list={lists.categories[list]}
             onPick={pick}
             onOpen={openCategory}
           />
@@ -131,19 +113,19 @@ export function IconsScreen() {
             type="search"
             dir="auto"
             className={styles.searchInput}
-            placeholder={local("searchIcons")}
-            aria-label={local("searchIcons")}
+            placeholder={l10n.text(iconsScreenTexts.searchIcons)}
+            aria-label={l10n.text(iconsScreenTexts.searchIcons)}
             value={text}
             onChange={(event) => {
               setText(event.target.value);
-              onSearchTextChanged(event.target.value);
+              catalogue.onSearchTextChanged(event.target.value);
             }}
           />
           {(showsResults || text !== "") && (
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={local("clearSearch")}
+              aria-label={l10n.text(iconsScreenTexts.clearSearch)}
               onClick={clearSearch}
             >
               <MaterialIcon glyph={Icons.closeRound} />
@@ -153,7 +135,7 @@ export function IconsScreen() {
         <button
           type="button"
           className={`${styles.iconButton} ${styles.mascot}`}
-          aria-label={local("mascot")}
+          aria-label={l10n.text(iconsScreenTexts.mascot)}
           onClick={() => {
             clearSearch();
             dropFocus();

@@ -4,7 +4,7 @@ import { useContext } from "react";
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
-import { primaryAlertDialog } from "../../shared/components/components.tsx";
+import { PrimaryAlertDialog } from "../../shared/components/alert_dialogs.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { launcherDialogTitle, manualApplyText, notInstalledText } from "./icons_apply_texts.ts";
 
@@ -22,17 +22,25 @@ export function ManualApplyDialog({ entry }: { entry: LauncherHelper }) {
 }
 
 /** OK asks the launcher's action, which for a missing launcher opens its store page or does nothing. */
-export function NotInstalledDialog({ entry, isOnline }: { entry: LauncherHelper; isOnline: () => void }) {
+export function NotInstalledDialog({
+  entry,
+  recheckOnline,
+}: {
+  entry: LauncherHelper;
+  recheckOnline: () => void;
+}) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
-  return primaryAlertDialog(
-    notInstalledText(entry.name, l10n.localeName),
-    () => {
-      isOnline();
-      void entry.launcher();
-      navigator.popTo(routeId);
-    },
-    launcherDialogTitle(entry.name, l10n.launcher),
+  return (
+    <PrimaryAlertDialog
+      title={launcherDialogTitle(entry.name, l10n.launcher)}
+      content={notInstalledText(entry.name, l10n.localeName)}
+      onOk={() => {
+        recheckOnline();
+        void entry.launcher();
+        navigator.popTo(routeId);
+      }}
+    />
   );
 }

@@ -1,12 +1,11 @@
 // The Apply section: the supported launchers in a grid, the installed ones starred; a tap applies
 // the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
-import { systemClock } from "../../primitives/clock.ts";
+import { useApplyIcons } from "../../helper/launcher_helper/launcher_helper.ts";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
 import { RefreshController } from "../../shared/components/refresh_controller.ts";
-import { waterDropHeader } from "../../shared/components/water_drop_header.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
+import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
 import {
   APPLY_GRID_COLUMNS,
@@ -23,11 +22,12 @@ import { LauncherCell } from "./launcher_cell.tsx";
 const REFRESH_DELAY_MS = 1000;
 
 export function IconsApplyScreen() {
-  const device = useDeviceServices();
+  const { device, clock } = useAppServices();
+  const applyIcons = useApplyIcons();
   const [online, setOnline] = useState(false);
   /** Bumped by every redraw that should ask each launcher's installed state again. */
   const [installedCheck, setInstalledCheck] = useState(0);
-  const [refreshController] = useState(() => new RefreshController());
+  const [refreshController] = useState(() => new RefreshController(clock));
   const mounted = useRef(false);
 
   const isOnline = useCallback(async () => {
@@ -49,37 +49,41 @@ export function IconsApplyScreen() {
     };
   }, [isOnline]);
 
-  const _onRefresh = useCallback(() => {
-    systemClock.schedule(REFRESH_DELAY_MS, () => {
+  const onRefresh = useCallback(() => {
+    clock.schedule(REFRESH_DELAY_MS, () => {
       if (mounted.current) void isOnline();
       refreshController.refreshCompleted();
     });
-  }, [isOnline, refreshController]);
+  }, [clock, isOnline, refreshController]);
 
   const itemBuilder = useCallback(
     (index: number) => {
-      const entry = LauncherHelper.applyIcons[index];
+      const entry = applyIcons[index];
       if (isBannerCell(index) || !entry) return <BannerCell index={index} />;
       return (
         <LauncherCell
           entry={entry}
           online={online}
           installedCheck={installedCheck}
-          isOnline={() => void isOnline()}
+          recheckOnline={() => void isOnline()}
         />
       );
     },
-    [online, installedCheck, isOnline],
+    [applyIcons, online, installedCheck, isOnline],
   );
 
   return (
     <div className={styles.screen}>
-      <PullToRefresh controller={refreshController} onRefresh={_onRefresh} header={waterDropHeader}>
+      <PullToRefresh
+        controller={refreshController}
+        onRefresh={onRefresh}
+        header={(status, extent) => <WaterDropHeader status={status} extent={extent} />}
+      >
         {StaggeredGridView.countBuilder({
           crossAxisCount: APPLY_GRID_COLUMNS,
           crossAxisSpacing: APPLY_GRID_SPACING,
           mainAxisSpacing: APPLY_GRID_SPACING,
-          itemCount: LauncherHelper.applyIcons.length,
+          itemCount: applyIcons.length,
           itemBuilder,
           tileBuilder: applyGridTile,
           padding: APPLY_GRID_PADDING,

@@ -6,12 +6,12 @@ import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_contex
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { ConnectivityKind } from "../../platform/device_services.ts";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
-import { primarySnackBar } from "../../shared/components/components.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
+import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { ManualApplyDialog, NotInstalledDialog } from "./apply_dialogs.tsx";
 import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
@@ -27,11 +27,12 @@ type LauncherCellProps = {
   readonly online: boolean;
   /** A new value asks the phone again whether the launcher is installed. */
   readonly installedCheck: number;
-  readonly isOnline: () => void;
+  /** Runs the screen's `isOnline`: checks the network again and asks every cell's state again. */
+  readonly recheckOnline: () => void;
 };
 
-export function LauncherCell({ entry, online, installedCheck, isOnline }: LauncherCellProps) {
-  const device = useDeviceServices();
+export function LauncherCell({ entry, online, installedCheck, recheckOnline }: LauncherCellProps) {
+  const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
@@ -60,14 +61,17 @@ export function LauncherCell({ entry, online, installedCheck, isOnline }: Launch
         navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} /> });
         return;
       case "notInstalledDialog":
-        navigator.push({ kind: "dialog", view: <NotInstalledDialog entry={entry} isOnline={isOnline} /> });
+        navigator.push({
+          kind: "dialog",
+          view: <NotInstalledDialog entry={entry} recheckOnline={recheckOnline} />,
+        });
         return;
       case "adGate":
         void AdDialog.exit(
           adDialog,
           () => {
-            isOnline();
-            messenger.showSnackBar(primarySnackBar(applyingIconPackText[l10n.localeName]));
+            recheckOnline();
+            messenger.showSnackBar(primarySnackBar(l10n.text(applyingIconPackText)));
             void entry.launcher();
           },
           { isApplyingLauncher: true },
@@ -75,7 +79,7 @@ export function LauncherCell({ entry, online, installedCheck, isOnline }: Launch
         return;
       case "applyAtOnce":
         void entry.launcher();
-        isOnline();
+        recheckOnline();
         return;
     }
   };

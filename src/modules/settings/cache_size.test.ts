@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
-import { _getSize, formatCacheSize } from "./cache_size.ts";
+import { formatCacheSize, getSize } from "./cache_size.ts";
 
 describe("formatCacheSize", () => {
   it.each([
@@ -18,7 +18,7 @@ describe("formatCacheSize", () => {
   });
 });
 
-describe("_getSize", () => {
+describe("getSize", () => {
   it("adds up every file of the tree", async () => {
     const files = new MemoryFileSystem();
     await files.write("/tmp/a.png", new Uint8Array(100));
@@ -28,8 +28,8 @@ describe("_getSize", () => {
       listDirectory: (path: string) => files.list(path),
       fileLength: (path: string) => files.length(path),
     };
-    expect(await _getSize(device, "/tmp", "directory")).toBe(123);
-    expect(await _getSize(device, "/tmp/missing", "directory")).toBe(0);
-    expect(await _getSize(device, "/tmp/a.png", "other")).toBe(0);
+    expect(await getSize(device, "/tmp", "directory")).toBe(123);
+    expect(await getSize(device, "/tmp/missing", "directory")).toBe(0);
+    expect(await getSize(device, "/tmp/a.png", "other")).toBe(0);
   });
 });

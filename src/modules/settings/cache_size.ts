@@ -12,8 +12,8 @@ export function formatCacheSize(bytes: number): string {
 
 type Files = Pick<DeviceServices, "listDirectory" | "fileLength">;
 
-/** `_getSize`: a file's length, or a directory's whole tree; anything else counts 0. */
-export async function _getSize(
+/** `getSize`: a file's length, or a directory's whole tree; anything else counts 0. */
+export async function getSize(
   files: Files,
   path: string,
   kind: "file" | "directory" | "other",
@@ -21,6 +21,6 @@ export async function _getSize(
   if (kind === "file") return files.fileLength(path);
   if (kind !== "directory") return 0;
   const entries = await files.listDirectory(path);
-  const sizes = await Promise.all(entries.map((entry) => _getSize(files, entry.path, entry.kind)));
+  const sizes = await Promise.all(entries.map((entry) => getSize(files, entry.path, entry.kind)));
   return sizes.reduce((total, size) => total + size, 0);
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import styles from "./settings_components.module.css";
 
@@ -11,7 +10,8 @@ type DefaultListTileSubSettingProps = {
   text3?: string;
 };
 
-function DefaultListTileSubSetting(props: DefaultListTileSubSettingProps) {
+/** A rounded tile of the settings page: title, subtitle and an optional info line. */
+export function DefaultListTileSubSetting(props: DefaultListTileSubSettingProps) {
   return (
     <button type="button" className={styles.tile} onClick={props.onTap} onDoubleClick={props.onDoubleTap}>
       <span className={styles.leading} />
@@ -24,9 +24,4 @@ function DefaultListTileSubSetting(props: DefaultListTileSubSettingProps) {
       </span>
     </button>
   );
-}
-
-/** A rounded tile of the settings page: title, subtitle and an optional info line. */
-export function defaultListTileSubSetting(props: DefaultListTileSubSettingProps): ReactNode {
-  return <DefaultListTileSubSetting {...props} />;
 }

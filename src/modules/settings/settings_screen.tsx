@@ -1,23 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
-import { showChangelogDialog } from "../../app/changelog_dialog.tsx";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { DeviceServices } from "../../platform/device_services.ts";
-import {
-  defaultSettingTitle,
-  primarySnackBar,
-  textContainerAbout,
-} from "../../shared/components/components.tsx";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
+import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
+import { DefaultSettingTitle, TextContainerAbout } from "../../shared/components/setting_rows.tsx";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
-import { useDeviceServices } from "../../shared/device_context.tsx";
-import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { useImageCache } from "../../shared/network_image/image_cache_context.tsx";
+import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
-import { _getSize, formatCacheSize } from "./cache_size.ts";
-import { defaultListTileSubSetting } from "./settings_components.tsx";
+import { formatCacheSize, getSize } from "./cache_size.ts";
+import { DefaultListTileSubSetting } from "./settings_components.tsx";
 import styles from "./settings_screen.module.css";
 
 /** How long after "Cache Cleared!" the size is measured again, in milliseconds. */
@@ -34,7 +29,7 @@ async function review(device: Pick<DeviceServices, "isReviewAvailable" | "reques
  */
 async function measureCache(device: DeviceServices, images: NetworkImageCache): Promise<number> {
   const [files, stored] = await Promise.all([
-    device.temporaryDirectory().then((dir) => _getSize(device, dir, "directory")),
+    device.temporaryDirectory().then((dir) => getSize(device, dir, "directory")),
     images.storedBytes(),
   ]);
   return files + stored;
@@ -42,9 +37,8 @@ async function measureCache(device: DeviceServices, images: NetworkImageCache): 
 
 export function SettingScreen() {
   const l10n = useLocalizations();
-  const device = useDeviceServices();
-  const images = useImageCache();
-  const navigator = useNavigator();
+  const { device, images, clock } = useAppServices();
+  const openPage = useOpenPage();
   const messenger = useMessenger();
   const [cacheSizeText, setCacheSizeText] = useState("0 KB");
 
@@ -71,59 +65,59 @@ export function SettingScreen() {
     images.clearDecoded();
     messenger.showSnackBar(primarySnackBar(l10n.text("settingCacheCleared")));
     // Other temporary files stay, so the size is measured again rather than shown as nothing.
-    await new Promise((resolve) => setTimeout(resolve, REMEASURE_DELAY));
+    await new Promise((resolve) => clock.schedule(REMEASURE_DELAY, () => resolve(undefined)));
     await getCacheSize(() => true);
   };
 
   return (
     <PageScaffold title={l10n.text("menuSetting")}>
       <div className={styles.column}>
-        {defaultSettingTitle({
-          icon: Icons.darkModeOutlined,
-          onTap: () => {},
-          title: l10n.text("settingTheme"),
-        })}
-        {textContainerAbout(
+        <DefaultSettingTitle
+          icon={Icons.darkModeOutlined}
+          onTap={() => {}}
+          title={l10n.text("settingTheme")}
+        />
+        <TextContainerAbout>
           <div className={styles.darkModeRow}>
             <span className={styles.invisibleIcon} />
             <span className={styles.darkModeLabel}>{l10n.text("settingDarkMode")}</span>
             <span className={styles.spacer} />
             <ChangeThemeButtonWidget padding={{ right: 10 }} label={l10n.text("settingDarkMode").trim()} />
-          </div>,
-        )}
-        {defaultSettingTitle({
-          icon: Icons.pieChartOutlined,
-          onTap: () => {},
-          title: l10n.text("settingDataAndCache"),
-        })}
-        {defaultListTileSubSetting({
-          onTap: () => void clearCache(),
-          title: l10n.text("settingClearCache"),
-          subtitle: l10n.text("settingClearCacheSubtitle"),
-          isShowInfo: true,
-          text3: `${l10n.text("settingCacheSize")} ${cacheSizeText} `,
-        })}
-        {defaultListTileSubSetting({
-          onTap: () => void device.restart(),
-          title: l10n.text("settingRestart"),
-          subtitle: l10n.text("settingRestartSubtitle"),
-        })}
-        {defaultSettingTitle({
-          icon: Icons.textSnippetOutlined,
-          onTap: () => {},
-          title: l10n.text("settingOther"),
-        })}
-        {defaultListTileSubSetting({
-          onTap: () => showChangelogDialog(navigator),
-          title: l10n.text("menuChangelog"),
-          subtitle: l10n.text("settingChangelogSubtitle"),
-        })}
-        {defaultListTileSubSetting({
-          onTap: () => {},
-          onDoubleTap: () => messenger.showSnackBar(primarySnackBar(l10n.text("settingNoDeveloperMode"))),
-          title: l10n.text("homeTitle"),
-          subtitle: `${l10n.text("settingVersionPrefix")}${buildSettings.versionLabel}`,
-        })}
+          </div>
+        </TextContainerAbout>
+        <DefaultSettingTitle
+          icon={Icons.pieChartOutlined}
+          onTap={() => {}}
+          title={l10n.text("settingDataAndCache")}
+        />
+        <DefaultListTileSubSetting
+          onTap={() => void clearCache()}
+          title={l10n.text("settingClearCache")}
+          subtitle={l10n.text("settingClearCacheSubtitle")}
+          isShowInfo
+          text3={`${l10n.text("settingCacheSize")} ${cacheSizeText} `}
+        />
+        <DefaultListTileSubSetting
+          onTap={() => void device.restart()}
+          title={l10n.text("settingRestart")}
+          subtitle={l10n.text("settingRestartSubtitle")}
+        />
+        <DefaultSettingTitle
+          icon={Icons.textSnippetOutlined}
+          onTap={() => {}}
+          title={l10n.text("settingOther")}
+        />
+        <DefaultListTileSubSetting
+          onTap={() => openPage("changelog")}
+          title={l10n.text("menuChangelog")}
+          subtitle={l10n.text("settingChangelogSubtitle")}
+        />
+        <DefaultListTileSubSetting
+          onTap={() => {}}
+          onDoubleTap={() => messenger.showSnackBar(primarySnackBar(l10n.text("settingNoDeveloperMode")))}
+          title={l10n.text("homeTitle")}
+          subtitle={`${l10n.text("settingVersionPrefix")}${buildSettings.versionLabel}`}
+        />
         <div className={styles.endGap} />
       </div>
     </PageScaffold>

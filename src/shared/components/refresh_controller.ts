@@ -1,7 +1,7 @@
 // The state of a pull-down refresh: how far the header is pulled, whether letting go refreshes,
 // and the refresh until its owner says it has completed. Plain code: the view forwards the
 // pointer's vertical positions and draws `status` and `extent`.
-import { type Clock, systemClock } from "../../primitives/clock.ts";
+import type { Clock } from "../../primitives/clock.ts";
 
 export type RefreshStatus = "idle" | "pulling" | "armed" | "refreshing" | "completed";
 
@@ -26,7 +26,7 @@ export class RefreshController {
   private startY: number | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(private readonly clock: Clock) {}
 
   /** A press began at `y`; only a press while the content is scrolled to its top can pull. */
   pointerDown(y: number, atTop: boolean): void {

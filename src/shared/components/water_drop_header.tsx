@@ -1,6 +1,5 @@
 // The pull-down header shaped as a drop of water: it stretches as it is pulled, turns into a
 // spinner while refreshing and shows a tick when done.
-import type { ReactNode } from "react";
 import { Icons } from "./icons.ts";
 import { MaterialIcon } from "./material_icon.tsx";
 import type { RefreshStatus } from "./refresh_controller.ts";
@@ -37,7 +36,8 @@ export function dropPath(extent: number): string {
   ].join(" ");
 }
 
-export function waterDropHeader(status: RefreshStatus, extent: number): ReactNode {
+/** The header for a pull of `status`, `extent` px open. */
+export function WaterDropHeader({ status, extent }: { status: RefreshStatus; extent: number }) {
   if (status === "idle") return null;
   if (status === "refreshing")
     return <span className={styles.spinner} role="progressbar" aria-label="Loading" />;

@@ -10,11 +10,11 @@ export type PreferencesFileState = { dir: string; jsonFile: string; fileExists: 
 type Device = Pick<DeviceServices, "fileExists" | "createFile" | "readText" | "writeFile" | "debugPrint">;
 
 export class PreferencesFile {
-  readonly preferencesStore: JsonFileStore;
-
-  constructor(private readonly device: Device) {
-    this.preferencesStore = new JsonFileStore(device, fileName);
-  }
+  /** `preferencesStore`: the app's one store of the file, or a store of its own for a test. */
+  constructor(
+    private readonly device: Device,
+    readonly preferencesStore: JsonFileStore = new JsonFileStore(device, fileName),
+  ) {}
 
   /**
    * Makes sure the file exists and holds the default document. The default is written as soon

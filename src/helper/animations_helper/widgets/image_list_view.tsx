@@ -1,27 +1,30 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import type { IconRecord } from "../../../catalogue/icon_record.ts";
+import { useIconCatalogue } from "../../../catalogue/use_icon_catalogue.ts";
 import { textDirection } from "../../../l10n/locale_resolution.ts";
 import { useLocalizations } from "../../../l10n/localizations_context.tsx";
-import { defaultIcon } from "../../../shared/components/components.tsx";
+import { DefaultIcon } from "../../../shared/components/default_icon.tsx";
 import styles from "./image_list_view.module.css";
-import { imageListViewLists } from "./image_list_view_data.ts";
 import { atEdge, maxExtentOf, offsetOf, type Scroller, SweepAnimator, sweepTarget } from "./sweep.ts";
 
 /** Icons a row shows at most. */
 const ROW_LIMIT = 10;
 
-/** A uniformly random icon of the shared list, as each new cell takes. */
-function randomIcon(): string | undefined {
-  const pack = imageListViewLists._iconPack;
-  const drawable = pack[Math.floor(Math.random() * pack.length)]?.drawable;
-  return typeof drawable === "string" ? drawable : undefined;
+/** A uniformly random icon of `pack`, as each new cell takes. */
+function randomIcon(pack: readonly IconRecord[]): string | undefined {
+  return pack[Math.floor(Math.random() * pack.length)]?.drawable;
 }
 
-/** One icon of a row. A component: its leading underscore only marks it private to this file. */
-function _ImageTile({ onBuilt, onTap }: { onBuilt: () => void; onTap: () => void }) {
-  // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
+type ImageTileProps = {
+  readonly pack: readonly IconRecord[];
+  readonly onBuilt: () => void;
+  readonly onTap: () => void;
+};
+
+/** One icon of a row. */
+function ImageTile({ pack, onBuilt, onTap }: ImageTileProps) {
   const name = useRef<string | undefined>(undefined);
-  name.current ??= randomIcon();
-  // biome-ignore lint/correctness/useHookAtTopLevel: a component, see above
+  name.current ??= randomIcon(pack);
   useEffect(() => {
     const frame = requestAnimationFrame(onBuilt);
     return () => cancelAnimationFrame(frame);
@@ -29,12 +32,7 @@ function _ImageTile({ onBuilt, onTap }: { onBuilt: () => void; onTap: () => void
   if (!name.current) return null;
   return (
     <li className={styles.cell}>
-      {defaultIcon(name.current, {
-        isSvg: false,
-        isDrawableZuv: true,
-        onPressed: onTap,
-        label: name.current,
-      })}
+      <DefaultIcon image={name.current} kind="roundDrawable" onPressed={onTap} label={name.current} />
     </li>
   );
 }
@@ -48,10 +46,11 @@ type ImageListViewProps = {
 
 /**
  * A row of random icons of the pack that sweeps to its end and back, for as long as it is shown.
- * Its screen fills the shared list with `readJson`, once for all rows, and redraws them.
+ * Its screen fills the catalogue's list with `readJson`, once for all rows.
  */
 export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
   const { localeName } = useLocalizations();
+  const pack = useIconCatalogue().lists.fullData;
   const list = useRef<HTMLUListElement>(null);
   const animator = useRef<SweepAnimator | null>(null);
 
@@ -66,7 +65,7 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
     animator.current = current && new SweepAnimator(current);
   }, [scroller]);
 
-  const _autoScroll = useCallback(() => {
+  const autoScroll = useCallback(() => {
     const current = scroller();
     if (!current) return;
     const offset = offsetOf(current);
@@ -79,7 +78,7 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
     if (!element) return;
     const onScroll = () => {
       const current = scroller();
-      if (current && atEdge(current)) _autoScroll();
+      if (current && atEdge(current)) autoScroll();
     };
     // A hand on the row stops the sweep; it goes on from an edge or a newly built cell.
     const stop = () => animator.current?.cancel();
@@ -94,15 +93,15 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
       element.removeEventListener("touchstart", stop);
       animator.current?.cancel();
     };
-  }, [scroller, _autoScroll]);
+  }, [scroller, autoScroll]);
 
-  const cells = Math.min(ROW_LIMIT, imageListViewLists._iconPack.length);
+  const cells = Math.min(ROW_LIMIT, pack.length);
   return (
     <ul ref={list} className={styles.row}>
       {Array.from({ length: cells }, (_, index) => (
         // Cells are positions of the row; each picks its own random icon once.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <_ImageTile key={index} onBuilt={_autoScroll} onTap={onOpenIcons} />
+        <ImageTile key={index} pack={pack} onBuilt={autoScroll} onTap={onOpenIcons} />
       ))}
     </ul>
   );

@@ -32,13 +32,13 @@ describe("AppThemeFactory without a usable phone palette", () => {
     ["a malformed palette", () => Promise.resolve([0xff000000, 0xffffffff])],
   ])("falls back to the seed colour on %s", async (_, getCorePalette) => {
     const factory = factoryWith(getCorePalette);
-    const light = await factory._createAppTheme(false);
-    const dark = await factory._createAppTheme(true);
+    const light = await factory.createAppTheme(false);
+    const dark = await factory.createAppTheme(true);
     expect(light.colorScheme.primary).toBe(0xff005ac2);
     expect(light.themeData.scaffoldBackgroundColor).toBe(seedCore.n1.tone(95));
     expect(dark.colorScheme.primary).toBe(seedCore.a1.tone(80));
     expect(dark.themeData.scaffoldBackgroundColor).toBe(seedCore.n1.tone(20));
-    await expect(factory._getDynamicColors("light")).resolves.toBeNull();
+    await expect(factory.getDynamicColors("light")).resolves.toBeNull();
   });
 });
 
@@ -51,7 +51,7 @@ describe("AppThemeFactory with a phone palette", () => {
   ] as const)(
     "builds the bundle (dark %s) from the phone's tones",
     async (isDark, brightness, primary, page, secondary) => {
-      const theme = await factory._createAppTheme(isDark);
+      const theme = await factory.createAppTheme(isDark);
       expect(theme.colorScheme.brightness).toBe(brightness);
       expect(theme.colorScheme.primary).toBe(primary);
       expect(theme.themeData.brightness).toBe(brightness);
@@ -65,7 +65,7 @@ describe("AppThemeFactory with a phone palette", () => {
   );
 
   it("sets the dialog theme from the scheme", async () => {
-    const { colorScheme, themeData } = await factory._createAppTheme(false);
+    const { colorScheme, themeData } = await factory.createAppTheme(false);
     expect(themeData.dialogTheme).toEqual({
       backgroundColor: colorScheme.background,
       titleTextStyle: { color: colorScheme.primary, fontSize: 23, fontWeight: 500 },
@@ -76,8 +76,8 @@ describe("AppThemeFactory with a phone palette", () => {
   });
 
   it("gives the light bundle the black text theme and the dark one the white, carrying both", async () => {
-    const light = await factory._createAppTheme(false);
-    const dark = await factory._createAppTheme(true);
+    const light = await factory.createAppTheme(false);
+    const dark = await factory.createAppTheme(true);
     expect(light.textTheme.bodyMedium.color).toBe(0xff000000);
     expect(dark.textTheme.bodyMedium.color).toBe(0xffffffff);
     expect(light.themeData.textTheme).toEqual(light.textTheme.materialTextTheme);
@@ -86,7 +86,7 @@ describe("AppThemeFactory with a phone palette", () => {
   });
 
   it("hands out frozen values", async () => {
-    const theme = await factory._createAppTheme(false);
+    const theme = await factory.createAppTheme(false);
     for (const value of [theme, theme.colorScheme, theme.typography, theme.textTheme, theme.themeData]) {
       expect(Object.isFrozen(value)).toBe(true);
     }
@@ -99,17 +99,17 @@ describe("AppThemeData equality", () => {
     ["a phone palette", phonePalette],
   ])("holds between bundles built from %s and the same brightness", async (_, getCorePalette) => {
     for (const isDark of [false, true]) {
-      const first = await factoryWith(getCorePalette)._createAppTheme(isDark);
-      const second = await factoryWith(getCorePalette)._createAppTheme(isDark);
+      const first = await factoryWith(getCorePalette).createAppTheme(isDark);
+      const second = await factoryWith(getCorePalette).createAppTheme(isDark);
       expect(first).not.toBe(second);
       expect(first.equals(second)).toBe(true);
     }
   });
 
   it("fails between the light and dark bundle, and between phone and seed colours", async () => {
-    const seedLight = await factoryWith(noPalette)._createAppTheme(false);
-    const seedDark = await factoryWith(noPalette)._createAppTheme(true);
-    const phoneLight = await factoryWith(phonePalette)._createAppTheme(false);
+    const seedLight = await factoryWith(noPalette).createAppTheme(false);
+    const seedDark = await factoryWith(noPalette).createAppTheme(true);
+    const phoneLight = await factoryWith(phonePalette).createAppTheme(false);
     expect(seedLight.equals(seedDark)).toBe(false);
     expect(seedLight.equals(phoneLight)).toBe(false);
   });

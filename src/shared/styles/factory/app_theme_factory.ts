@@ -30,14 +30,14 @@ export class AppThemeFactory {
     this.#getCorePalette = options.getCorePalette;
   }
 
-  async _createAppTheme(isDark: boolean): Promise<AppThemeData> {
+  async createAppTheme(isDark: boolean): Promise<AppThemeData> {
     const brightness: Brightness = isDark ? "dark" : "light";
-    const dynamicScheme = await this._getDynamicColors(brightness);
+    const dynamicScheme = await this.getDynamicColors(brightness);
     const colorScheme = AppColorScheme.fromMaterialColorScheme(
       dynamicScheme ?? ColorPaletteExt.toMaterialColorScheme(corePaletteOfSeed(SEED_COLOR), brightness),
     );
-    const black = AppTypography._createBlackTextTheme();
-    const white = AppTypography._createWhiteTextTheme();
+    const black = AppTypography.createBlackTextTheme();
+    const white = AppTypography.createWhiteTextTheme();
     const typography = new AppTypography(black, white);
     return new AppThemeData({
       colorScheme,
@@ -49,7 +49,7 @@ export class AppThemeFactory {
   }
 
   /** The phone's colours for `brightness`, or null when it has none or the query fails. */
-  async _getDynamicColors(brightness: Brightness): Promise<MaterialColorScheme | null> {
+  async getDynamicColors(brightness: Brightness): Promise<MaterialColorScheme | null> {
     let colors: readonly number[] | null;
     try {
       colors = await this.#getCorePalette();

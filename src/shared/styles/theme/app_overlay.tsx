@@ -6,7 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { useDeviceServices } from "../../device_context.tsx";
+import { useAppServices } from "../../app_services.tsx";
 import { ScreenSizeProvider } from "../../screen_size.tsx";
 import styles from "./app_overlay.module.css";
 import type { AppThemeData } from "./app_theme_data.ts";
@@ -21,7 +21,7 @@ type AppOverlayProps = {
 
 /** Picks the bundle for the mode (the phone's brightness while it is "system") and applies it. */
 export function AppOverlay({ lightTheme, darkTheme, children }: AppOverlayProps) {
-  const device = useDeviceServices();
+  const { device } = useAppServices();
   // Read here rather than above, so a change of mode re-renders only what reads the theme.
   const { themeMode } = useThemeProvider();
   const platformBrightness = useSyncExternalStore(

@@ -30,8 +30,8 @@ describe("AppTypography text themes", () => {
     "%s is %dpx, weight %d, letter spacing %d",
     (role, fontSize, fontWeight, letterSpacing) => {
       for (const [theme, color] of [
-        [AppTypography._createBlackTextTheme(), 0xff000000],
-        [AppTypography._createWhiteTextTheme(), 0xffffffff],
+        [AppTypography.createBlackTextTheme(), 0xff000000],
+        [AppTypography.createWhiteTextTheme(), 0xffffffff],
       ] as const) {
         expect(theme[role]).toEqual({
           debugLabel: `appTextTheme ${role}`,
@@ -47,22 +47,22 @@ describe("AppTypography text themes", () => {
   );
 
   it("gives styles no line height of their own", () => {
-    const theme = AppTypography._createTextTheme(0xff336699);
+    const theme = AppTypography.createTextTheme(0xff336699);
     for (const role of TEXT_STYLE_ROLES) expect(theme[role].height).toBeUndefined();
   });
 
   it("compares text themes by value, colour included", () => {
-    expect(
-      AppTypography._createTextTheme(0xff336699).equals(AppTypography._createTextTheme(0xff336699)),
-    ).toBe(true);
-    expect(AppTypography._createBlackTextTheme().equals(AppTypography._createWhiteTextTheme())).toBe(false);
+    expect(AppTypography.createTextTheme(0xff336699).equals(AppTypography.createTextTheme(0xff336699))).toBe(
+      true,
+    );
+    expect(AppTypography.createBlackTextTheme().equals(AppTypography.createWhiteTextTheme())).toBe(false);
   });
 });
 
 describe("AppTypography.materialTypography", () => {
   const typography = new AppTypography(
-    AppTypography._createBlackTextTheme(),
-    AppTypography._createWhiteTextTheme(),
+    AppTypography.createBlackTextTheme(),
+    AppTypography.createWhiteTextTheme(),
   );
 
   it("carries the black and white themes and the 2021 geometry per script", () => {

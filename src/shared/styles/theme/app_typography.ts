@@ -76,7 +76,7 @@ export class AppTypography {
   }
 
   /** All fifteen styles in `color` (ARGB), with no line height of their own. */
-  static _createTextTheme(color: number): AppTextTheme {
+  static createTextTheme(color: number): AppTextTheme {
     const styles = Object.fromEntries(
       TEXT_STYLE_ROLES.map((role) => [
         role,
@@ -92,11 +92,11 @@ export class AppTypography {
     return new AppTextTheme(styles);
   }
 
-  static _createBlackTextTheme(): AppTextTheme {
-    return AppTypography._createTextTheme(BLACK);
+  static createBlackTextTheme(): AppTextTheme {
+    return AppTypography.createTextTheme(BLACK);
   }
 
-  static _createWhiteTextTheme(): AppTextTheme {
-    return AppTypography._createTextTheme(WHITE);
+  static createWhiteTextTheme(): AppTextTheme {
+    return AppTypography.createTextTheme(WHITE);
   }
 }

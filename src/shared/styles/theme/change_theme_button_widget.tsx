@@ -1,4 +1,4 @@
-import { useDeviceServices } from "../../device_context.tsx";
+import { useAppServices } from "../../app_services.tsx";
 import styles from "./change_theme_button_widget.module.css";
 import { useAppTheme, useThemeProvider } from "./theme_context.tsx";
 
@@ -13,7 +13,7 @@ type ChangeThemeButtonWidgetProps = {
 export function ChangeThemeButtonWidget({ padding, label }: ChangeThemeButtonWidgetProps) {
   const provider = useThemeProvider();
   const theme = useAppTheme();
-  const device = useDeviceServices();
+  const { device } = useAppServices();
   const on = provider.isDarkMode;
   return (
     <span style={{ paddingLeft: padding?.left, paddingRight: padding?.right }} className={styles.frame}>

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect } from "react";
-import { useDeviceServices } from "../../device_context.tsx";
+import { useAppServices } from "../../app_services.tsx";
 import { type AppRouteNavigator, RouteIdContext, useNavigator } from "../../navigation/navigator_context.tsx";
 import { useAppTheme } from "./theme_context.tsx";
 
@@ -8,7 +8,7 @@ import { useAppTheme } from "./theme_context.tsx";
  * the shell's bar colour back when Back closes it.
  */
 export function FixNavBarColor({ children }: { children: ReactNode }) {
-  const device = useDeviceServices();
+  const { device } = useAppServices();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const { colorScheme } = useAppTheme();

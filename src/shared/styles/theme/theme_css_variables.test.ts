@@ -18,7 +18,7 @@ describe("cssColorFromArgb", () => {
   });
 });
 
-const light = await new AppThemeFactory({ getCorePalette: () => Promise.resolve(null) })._createAppTheme(
+const light = await new AppThemeFactory({ getCorePalette: () => Promise.resolve(null) }).createAppTheme(
   false,
 );
 const variables = themeCssVariables(light);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { _findFirstAvailableBlock, _findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
+import { findFirstAvailableBlock, findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
 
-describe("_findFirstAvailableBlock", () => {
+describe("findFirstAvailableBlock", () => {
   it.each([
     { offsets: [0, 0, 0], block: { index: 0, columnCount: 3, minOffset: 0, maxOffset: Infinity } },
     { offsets: [108, 158, 128], block: { index: 0, columnCount: 1, minOffset: 108, maxOffset: 128 } },
@@ -13,11 +13,11 @@ describe("_findFirstAvailableBlock", () => {
     },
     { offsets: [10, 10.001, 10], block: { index: 0, columnCount: 1, minOffset: 10, maxOffset: 10.001 } },
   ])("$offsets gives the first lowest run", ({ offsets, block }) => {
-    expect({ ..._findFirstAvailableBlock(offsets) }).toEqual(block);
+    expect({ ...findFirstAvailableBlock(offsets) }).toEqual(block);
   });
 });
 
-describe("_findFirstAvailableBlockWithCrossAxisCount", () => {
+describe("findFirstAvailableBlockWithCrossAxisCount", () => {
   it.each([
     {
       name: "a full row waits for the tallest column",
@@ -50,7 +50,7 @@ describe("_findFirstAvailableBlockWithCrossAxisCount", () => {
     { name: "an adjacent level pair is enough", n: 2, offsets: [40, 20, 20], index: 1, minOffset: 20 },
   ])("$name", ({ n, offsets, index, minOffset }) => {
     const before = offsets.slice();
-    const block = _findFirstAvailableBlockWithCrossAxisCount(n, offsets);
+    const block = findFirstAvailableBlockWithCrossAxisCount(n, offsets);
     expect(block.index).toBe(index);
     expect(block.minOffset).toBeCloseTo(minOffset, 6);
     expect(block.columnCount).toBeGreaterThanOrEqual(n);

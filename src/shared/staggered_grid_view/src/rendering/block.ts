@@ -7,7 +7,7 @@ function nearEqual(a: number, b: number): boolean {
   return Math.abs(a - b) < NEAR_EQUAL_TOLERANCE;
 }
 
-export class _Block {
+export class Block {
   constructor(
     /** First column of the run. */
     readonly index: number,
@@ -20,7 +20,7 @@ export class _Block {
 }
 
 /** The first (lowest-index) column with the smallest offset, with the level columns right after it. */
-export function _findFirstAvailableBlock(offsets: readonly number[]): _Block {
+export function findFirstAvailableBlock(offsets: readonly number[]): Block {
   let index = 0;
   let minOffset = Number.POSITIVE_INFINITY;
   let maxOffset = Number.POSITIVE_INFINITY;
@@ -42,20 +42,20 @@ export function _findFirstAvailableBlock(offsets: readonly number[]): _Block {
       contiguous = false;
     }
   });
-  return new _Block(index, count, minOffset, maxOffset);
+  return new Block(index, count, minOffset, maxOffset);
 }
 
 /**
  * The first block at least `crossAxisCount` columns wide. Works on a copy: runs too narrow are
  * raised to the next offset up until enough columns are level, and the gap they leave stays empty.
  */
-export function _findFirstAvailableBlockWithCrossAxisCount(
+export function findFirstAvailableBlockWithCrossAxisCount(
   crossAxisCount: number,
   offsets: readonly number[],
-): _Block {
+): Block {
   const copy = offsets.slice();
   for (;;) {
-    const block = _findFirstAvailableBlock(copy);
+    const block = findFirstAvailableBlock(copy);
     // An infinite maxOffset means every column is level already: raising cannot widen the run.
     if (block.columnCount >= crossAxisCount || !Number.isFinite(block.maxOffset)) return block;
     for (let i = block.index; i < block.index + block.columnCount; i++) copy[i] = block.maxOffset;

@@ -3,7 +3,7 @@ import { makeGrid, placements, windowConstraints } from "./fake_child_manager.te
 import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate.ts";
 import { SliverStaggeredGridGeometry } from "./sliver_staggered_grid_geometry.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
-import { _ViewportOffsets } from "./viewport_offsets.ts";
+import { ViewportOffsets } from "./viewport_offsets.ts";
 
 // 3 columns of 100 with gaps of 8 in a 316-wide grid: the column stride is 108.
 const STRIDE = 108;
@@ -230,7 +230,7 @@ describe("text forms", () => {
       text: "SliverStaggeredGridGeometry(scrollOffset: 158.0, crossAxisOffset: 0.0, mainAxisExtent: 40.0, crossAxisExtent: 316.0, crossAxisCellCount: 3, startIndex: 0)",
     },
     {
-      value: new _ViewportOffsets(2, 41, 5400, [3608, 3650.5, 3600]),
+      value: new ViewportOffsets(2, 41, 5400, [3608, 3650.5, 3600]),
       text: "[2-5400.0] (41, [3608.0, 3650.5, 3600.0])",
     },
   ])("$text", ({ value, text }) => {

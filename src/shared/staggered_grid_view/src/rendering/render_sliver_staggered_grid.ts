@@ -3,7 +3,7 @@
 // three viewport heights) instead of from index 0, which keeps a layout after a long scroll as
 // cheap as one near the top.
 
-import { _findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
+import { findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
 import { OrderedIntMap } from "./ordered_int_map.ts";
 import { tightForWidth } from "./render_box.ts";
 import type { SliverConstraints } from "./sliver_constraints.ts";
@@ -22,9 +22,9 @@ import type {
 import { parentDataOf, RenderSliverVariableSizeBoxAdaptor } from "./sliver_variable_size_box_adaptor.ts";
 import { StaggeredGridConfiguration } from "./staggered_grid_configuration.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
-import { _ViewportOffsets } from "./viewport_offsets.ts";
+import { ViewportOffsets } from "./viewport_offsets.ts";
 
-export type PageMap = OrderedIntMap<_ViewportOffsets>;
+export type PageMap = OrderedIntMap<ViewportOffsets>;
 
 /** The answer of `locateIndex`: the tile's place, or the first tile whose height is not yet known. */
 export type IndexLocation =
@@ -96,7 +96,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     const tile = this.getStaggeredTile(index, configuration);
     if (tile === null) return null;
     const cellCount = tile.crossAxisCellCount;
-    const block = _findFirstAvailableBlockWithCrossAxisCount(cellCount, offsets);
+    const block = findFirstAvailableBlockWithCrossAxisCount(cellCount, offsets);
     const column = configuration.isCrossAxisReversed
       ? configuration.crossAxisCount - cellCount - block.index
       : block.index;
@@ -118,7 +118,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
       this.pageOffsetsCache.set(pageSize, pages);
     }
     if (pages.size === 0) {
-      pages.set(0, new _ViewportOffsets(0, 0, pageSize, new Array<number>(crossAxisCount).fill(0)));
+      pages.set(0, new ViewportOffsets(0, 0, pageSize, new Array<number>(crossAxisCount).fill(0)));
     }
     return pages;
   }
@@ -155,7 +155,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
 
     const pageIndex = Math.trunc(start / pageSize);
     const pages = this.pagesFor(pageSize, configuration.crossAxisCount);
-    let current = pages.get(pages.floorKey(pageIndex) ?? 0) as _ViewportOffsets;
+    let current = pages.get(pages.floorKey(pageIndex) ?? 0) as ViewportOffsets;
 
     const offsets = current.columnOffsets.slice();
     const visibleIndices = new Set<number>();
@@ -194,7 +194,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
       if (visible && this.childrenByIndex.has(index)) visibleIndices.add(index);
 
       if (geometry.trailingScrollOffset >= current.pageEnd) {
-        const next = new _ViewportOffsets(
+        const next = new ViewportOffsets(
           current.pageIndex + 1,
           index,
           (current.pageIndex + 2) * pageSize,
@@ -274,7 +274,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
       const placed = geometry.withMainAxisExtent(extent);
       if (index === target) return { kind: "found", geometry: placed };
       if (placed.trailingScrollOffset >= current.pageEnd) {
-        current = new _ViewportOffsets(
+        current = new ViewportOffsets(
           current.pageIndex + 1,
           index,
           (current.pageIndex + 2) * pageSize,

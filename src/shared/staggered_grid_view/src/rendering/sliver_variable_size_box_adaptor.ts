@@ -166,13 +166,13 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
   /** Drops or keeps every laid-out child outside `visibleIndices`, then empties unwanted kept ones. */
   collectGarbage(visibleIndices: ReadonlySet<number>): void {
     for (const index of this.childrenByIndex.keys()) {
-      if (!visibleIndices.has(index)) this._destroyOrCacheChild(index);
+      if (!visibleIndices.has(index)) this.destroyOrCacheChild(index);
     }
     const unwanted = [...this.keptAliveChildren.values()].filter((child) => !parentDataOf(child).keepAlive);
     for (const child of unwanted) this.childManager.removeChild(child);
   }
 
-  _destroyOrCacheChild(index: number): void {
+  destroyOrCacheChild(index: number): void {
     const child = this.childrenByIndex.get(index);
     if (child === undefined) return;
     const parentData = parentDataOf(child);

@@ -2,7 +2,7 @@
 
 import { formatDouble, formatDoubleList } from "./format_double.ts";
 
-export class _ViewportOffsets {
+export class ViewportOffsets {
   constructor(
     readonly pageIndex: number,
     /** The first tile to lay out when resuming at this page. */

@@ -33,14 +33,14 @@ function setup(itemCount: number, height = 100, log: string[] = []) {
   return { element, grid: element.renderObject, builds, makeWidget };
 }
 
-describe("_extrapolateMaxScrollOffset", () => {
+describe("extrapolateMaxScrollOffset", () => {
   it.each([
     { first: 0, last: 9, leading: 0, trailing: 1000, count: 30, estimate: 3000 },
     { first: 0, last: 29, leading: 0, trailing: 1000, count: 30, estimate: 1000 },
     { first: 10, last: 19, leading: 500, trailing: 1500, count: 30, estimate: 2500 },
   ])("indices $first to $last over $leading to $trailing of $count items: $estimate", (c) => {
     const { element } = setup(c.count);
-    expect(element._extrapolateMaxScrollOffset(c.first, c.last, c.leading, c.trailing)).toBe(c.estimate);
+    expect(element.extrapolateMaxScrollOffset(c.first, c.last, c.leading, c.trailing)).toBe(c.estimate);
   });
 });
 

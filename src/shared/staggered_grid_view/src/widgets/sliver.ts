@@ -105,7 +105,8 @@ export class SliverVariableSizeBoxAdaptorElement<W> implements RenderSliverVaria
     this.renderObject.markNeedsLayout();
   }
 
-  _build(index: number): W | null {
+  /** The widget of `index`, built once and then kept. */
+  buildWidget(index: number): W | null {
     if (this.builtWidgets.has(index)) return this.builtWidgets.get(index) ?? null;
     const built = this.#widget.delegate.build(index);
     this.builtWidgets.set(index, built);
@@ -115,7 +116,11 @@ export class SliverVariableSizeBoxAdaptorElement<W> implements RenderSliverVaria
   createChild(index: number): void {
     this.updatingIndex = index;
     try {
-      const newChild = this.updateChild(this.elementsByIndex.get(index) ?? null, this._build(index), index);
+      const newChild = this.updateChild(
+        this.elementsByIndex.get(index) ?? null,
+        this.buildWidget(index),
+        index,
+      );
       this.#store(index, newChild);
     } finally {
       this.updatingIndex = null;
@@ -140,11 +145,11 @@ export class SliverVariableSizeBoxAdaptorElement<W> implements RenderSliverVaria
     leadingScrollOffset: number,
     trailingScrollOffset: number,
   ): number {
-    return this._extrapolateMaxScrollOffset(firstIndex, lastIndex, leadingScrollOffset, trailingScrollOffset);
+    return this.extrapolateMaxScrollOffset(firstIndex, lastIndex, leadingScrollOffset, trailingScrollOffset);
   }
 
   /** The laid-out run's average extent times the tiles still to come, added to its end. */
-  _extrapolateMaxScrollOffset(
+  extrapolateMaxScrollOffset(
     firstIndex: number,
     lastIndex: number,
     leadingScrollOffset: number,

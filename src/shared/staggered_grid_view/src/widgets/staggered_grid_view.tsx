@@ -381,7 +381,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         for (let index = location.index; index < location.index + JUMP_MEASURE_BATCH; index++) {
           const width = host.crossAxisExtentOf(index, metrics);
           if (width === null) break;
-          batch.push({ index, width, widget: host.element._build(index) });
+          batch.push({ index, width, widget: host.element.buildWidget(index) });
         }
         flushSync(() => setMeasureBatch(batch));
         host.recordHeights(
