@@ -132,3 +132,33 @@ test("Escape and a tap outside close dialogs; the browser's Back closes a page",
   await expect(app.getByRole("heading", { name: "About" })).toHaveCount(0);
   await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
 });
+
+test("a section whose code cannot load fails alone: the bar and Back go on, the crash is recorded, a retry loads it", async ({
+  page,
+}) => {
+  let dropped = true;
+  await page.route(/\/assets\/icons_apply_screen-[^/]+\.js$/, (route) =>
+    dropped ? route.abort("connectionreset") : route.continue(),
+  );
+  const app = await startPhone(page);
+  await sectionButton(app, "Apply").click();
+  const failed = app.getByRole("alert");
+  await expect(failed).toHaveText(/This screen could not be shown\./);
+  await expect
+    .poll(() => page.evaluate(() => window.veyraDevice?.crashes.map((crash) => crash.reason)))
+    .toEqual(["thrown building App"]);
+  await expectAccessible(page);
+
+  await sectionButton(app, "Icons").click();
+  await expect(app.getByRole("searchbox", { name: "Search Icons" })).toBeVisible();
+  await sectionButton(app, "Apply").click();
+  await expect(failed).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(sectionButton(app, "Veyra Icons")).toHaveAttribute("aria-current", "page");
+  expect(await page.evaluate(() => window.veyraDevice?.appRunning)).toBe(true);
+
+  dropped = false;
+  await sectionButton(app, "Apply").click();
+  await app.getByRole("button", { name: "Try again" }).click();
+  await expect(app.getByRole("button", { name: "Nova" })).toBeVisible();
+});

@@ -3,8 +3,3 @@ export type LanguageCode = "en" | "fr" | "ar";
 
 /** One text in its three forms. A table of these makes a missing form a type error. */
 export type LocalizedText = { readonly [code in LanguageCode]: string };
-
-/** The form of `text` for `code`. */
-export function formOf(text: LocalizedText, code: LanguageCode): string {
-  return text[code];
-}

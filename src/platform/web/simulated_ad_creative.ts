@@ -6,7 +6,7 @@ import styles from "./simulated_ad_creative.module.css";
 /** How long the test video "plays" before it can be closed, in seconds. */
 const TEST_AD_SECONDS = 5;
 
-export type TestAdCreativeOptions = {
+export type SimulatedAdCreativeOptions = {
   /** Which network and kind of ad, e.g. "Google rewarded ad". */
   readonly title: string;
   readonly clock: Clock;
@@ -24,7 +24,10 @@ function countdownText(seconds: number): string {
 }
 
 /** Puts the creative over `document` in the top layer, above any open dialog. */
-export function showTestAdCreative(document: Document, options: TestAdCreativeOptions): HTMLDialogElement {
+export function showSimulatedAdCreative(
+  document: Document,
+  options: SimulatedAdCreativeOptions,
+): HTMLDialogElement {
   creatives += 1;
   const titleId = `test-ad-title-${creatives}`;
   const creative = document.createElement("dialog");

@@ -8,7 +8,7 @@ import type {
   GoogleFullScreenAdKind,
   RewardItem,
 } from "../ad_networks.ts";
-import { showTestAdCreative } from "./simulated_ad_creative.ts";
+import { showSimulatedAdCreative } from "./simulated_ad_creative.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 
 const GOOGLE_DOMAIN = "com.google.android.gms.ads";
@@ -52,7 +52,7 @@ export class SimulatedGoogleAd implements GoogleFullScreenAd {
       return;
     }
     this.state = "shown";
-    showTestAdCreative(this.document, {
+    showSimulatedAdCreative(this.document, {
       title: this.kind === "rewarded" ? "Google rewarded ad" : "Google rewarded interstitial ad",
       clock: this.clock,
       onComplete: () => {

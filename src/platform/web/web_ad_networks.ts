@@ -12,7 +12,7 @@ import type {
   MetaRewardedVideoListener,
 } from "../ad_networks.ts";
 import { whileOpen } from "./app_window_guard.ts";
-import { showTestAdCreative } from "./simulated_ad_creative.ts";
+import { showSimulatedAdCreative } from "./simulated_ad_creative.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { googleError, SimulatedGoogleAd } from "./simulated_google_ad.ts";
 import type { AdFill } from "./simulated_phone.ts";
@@ -106,7 +106,7 @@ export class WebAdNetworks implements AdNetworks {
       return false;
     }
     this.metaVideo = undefined;
-    showTestAdCreative(this.document, {
+    showSimulatedAdCreative(this.document, {
       title: "Meta rewarded video",
       clock: this.clock,
       onComplete: () => this.emitMeta("videoComplete", { placementId, ...META_REWARD }),

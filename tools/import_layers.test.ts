@@ -1,0 +1,46 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { checkImport, checkTree, describeBreach } from "./import_layers.ts";
+
+describe("the import layers", () => {
+  it("hold across the tree", () => {
+    expect(checkTree(join(import.meta.dirname, "..")).map(describeBreach)).toEqual([]);
+  });
+
+  it.each([
+    ["src/shared/components/x.tsx", "src/modules/icons/icons_show_screen.tsx", "shared may import only"],
+    ["src/shared/x.ts", "src/catalogue/icon_catalogue.ts", "shared may import only platform"],
+    ["src/helper/ads_helper/x.ts", "src/modules/icons_apply/x.ts", "helper may import only"],
+    ["src/modules/about/about_page.tsx", "src/modules/home/home_components.tsx", "another screen's folder"],
+    ["src/modules/home/x.tsx", "src/app/pages.tsx", "screens may import only"],
+    ["src/platform/web/x.ts", "src/shared/styles/theme/css_color.ts", "platform may import only"],
+    ["src/primitives/clock.ts", "src/config/build_settings.ts", "primitives may import only nothing of ours"],
+    ["src/catalogue/x.ts", "src/helper/launcher_helper/launcher_helper.ts", "catalogue may import only"],
+    ["src/simulator/panel.tsx", "src/shared/app_services.tsx", "simulator may import only"],
+    ["src/shared/x.ts", "src/test_support/fake_clock.ts", "never imports src/test_support/"],
+    [
+      "src/modules/icons_apply/x.ts",
+      "src/shared/staggered_grid_view/src/rendering/staggered_tile.ts",
+      "import only its entry file",
+    ],
+    ["bench/staggered-grid/grids.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts", "entry file"],
+  ])("%s importing %s breaks a rule that says so", (file, imported, rule) => {
+    const [breach] = checkImport(file, imported);
+    expect(breach && describeBreach(breach)).toContain(rule);
+  });
+
+  it.each([
+    ["src/app/pages.tsx", "src/modules/help/help_page.tsx"],
+    ["src/modules/icons/x.tsx", "src/modules/icons/icon_tile.tsx"],
+    ["src/modules/icons/x.tsx", "src/catalogue/icon_record.ts"],
+    ["src/helper/x.ts", "src/shared/app_services.tsx"],
+    ["src/platform/web/x.ts", "src/primitives/css_color.ts"],
+    ["src/platform/web/x.ts", "src/config/build_settings.ts"],
+    ["src/modules/icons_apply/x.ts", "src/shared/staggered_grid_view/index.ts"],
+    ["src/shared/staggered_grid_view/demo/main.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts"],
+    ["src/shared/x.test.ts", "src/test_support/fake_clock.ts"],
+    ["src/main.tsx", "src/app/app.tsx"],
+  ])("%s may import %s", (file, imported) => {
+    expect(checkImport(file, imported)).toEqual([]);
+  });
+});
