@@ -1,21 +1,266 @@
-import { resolve } from "node:path";
-import { describe, expect, it } from "vitest";
-import { fileFor } from "./static_files.ts";
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { createServer as createSocketServer } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  abortDownloads,
+  exchange,
+  openFileCount,
+  parseAnswer,
+  type RawAnswer,
+  send,
+  settledOpenFileCount,
+} from "./raw_http.ts";
+import { listenStatic } from "./static_files.ts";
 
-const ROOT = resolve("/srv/app");
+const BIG = 2 * 1024 * 1024;
+const IMMUTABLE = "public, max-age=31536000, immutable";
 
-describe("fileFor", () => {
+// The root sits two folders down, with a file one and two levels above it that an escape from
+// the root would serve.
+let base: string;
+let root: string;
+const FILES: Record<string, string | Buffer> = {
+  "index.html": "simulator page",
+  "app.html": "app page",
+  "generated/drawable/camera_roll.svg": "<svg>camera roll</svg>",
+  "generated/drawable/camera_roll-abcdefgh.svg": "<svg>dashed name</svg>",
+  "generated/assets/iconpack/iconpack_search.json": '{"Drawables":[]}',
+  "assets/app-Brch19L0.js": "export {};",
+  "assets/index-DYcgZjE-.css": "body{}",
+  "assets/launcher_icons/ic_launcher_pixel.png": "png",
+  "assets/launcher_icons/ic_launcher-abcdefgh.png": "png",
+  "assets/cover.svg": "<svg>cover</svg>",
+  "assets/avatar.jpg": "jpg",
+  "assets/ART_CREDITS.md": "credits",
+  "app-Brch19L0.js": "export {};",
+  "wallpaper.webp": "webp",
+  "favicon.ico": "ico",
+  "font.woff2": "woff2",
+  "robots.txt": "robots",
+  "big.bin": Buffer.alloc(BIG, 7),
+};
+const SECRET = "outside the root";
+
+let server: Server;
+let port: number;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), "veyra-static-"));
+  root = join(base, "site", "root");
+  for (const [name, content] of Object.entries(FILES)) {
+    mkdirSync(dirname(join(root, name)), { recursive: true });
+    writeFileSync(join(root, name), content);
+  }
+  for (const above of ["site/etc/passwd", "etc/passwd"]) {
+    mkdirSync(dirname(join(base, above)), { recursive: true });
+    writeFileSync(join(base, above), SECRET);
+  }
+  server = await listenStatic(root, 0, "127.0.0.1");
+  const address = server.address();
+  port = typeof address === "object" && address ? address.port : 0;
+});
+
+afterAll(async () => {
+  await new Promise((closed) => server.close(closed));
+  rmSync(base, { recursive: true, force: true });
+});
+
+async function get(path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  const answer = await send(port, path, { headers });
+  if (!answer) throw new Error(`no answer to ${path}`);
+  return answer;
+}
+
+describe("paths", () => {
   it.each([
-    ["/", `${ROOT}/index.html`],
-    ["/app.html", `${ROOT}/app.html`],
-    ["/generated/drawable/camera_roll.svg", `${ROOT}/generated/drawable/camera_roll.svg`],
-    ["/a/../app.html", `${ROOT}/app.html`],
-    ["/../etc/passwd", `${ROOT}/etc/passwd`],
-    ["/%2e%2e/%2e%2e/etc/passwd", `${ROOT}/etc/passwd`],
-    ["/..%2f..%2fetc/passwd", `${ROOT}/etc/passwd`],
-    ["/%00", null],
-    ["/%E0%A4%A", null],
-  ])("%j serves %j and never a file outside the root", (path, expected) => {
-    expect(fileFor(ROOT, path)).toBe(expected);
+    ["/", 200, "simulator page"],
+    ["/app.html", 200, "app page"],
+    ["/generated/drawable/camera_roll.svg", 200, "<svg>camera roll</svg>"],
+    ["/a/../app.html", 200, "app page"],
+    ["/app.html?lang=fr", 200, "app page"],
+    ["http://127.0.0.1/app.html", 200, "app page"],
+    ["/generated/drawable/", 404, ""],
+    ["/generated", 404, ""],
+    ["/../etc/passwd", 404, ""],
+    ["/../../etc/passwd", 404, ""],
+    ["/assets/../../etc/passwd", 404, ""],
+    ["/%2e%2e/%2e%2e/etc/passwd", 404, ""],
+    ["/%2e%2e/etc/passwd", 404, ""],
+    ["/..%2f..%2fetc/passwd", 404, ""],
+    ["/..%2fetc/passwd", 404, ""],
+    ["/%00", 404, ""],
+    ["/app.html%00.png", 404, ""],
+    ["/%E0%A4%A", 400, ""],
+    ["/%zz", 400, ""],
+  ])("%j answers %i and never a file outside the root", async (path, status, body) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.toString()).toBe(body);
+    expect(answer.body.toString()).not.toContain(SECRET);
   });
+});
+
+describe("headers of a served file", () => {
+  it.each([
+    ["/assets/app-Brch19L0.js", IMMUTABLE, "text/javascript; charset=utf-8"],
+    ["/assets/index-DYcgZjE-.css", IMMUTABLE, "text/css; charset=utf-8"],
+    ["/assets/launcher_icons/ic_launcher_pixel.png", "no-cache", "image/png"],
+    ["/assets/launcher_icons/ic_launcher-abcdefgh.png", "no-cache", "image/png"],
+    ["/assets/cover.svg", "no-cache", "image/svg+xml"],
+    ["/assets/avatar.jpg", "no-cache", "image/jpeg"],
+    ["/assets/ART_CREDITS.md", "no-cache", "application/octet-stream"],
+    ["/generated/assets/iconpack/iconpack_search.json", "no-cache", "application/json; charset=utf-8"],
+    ["/generated/drawable/camera_roll-abcdefgh.svg", "no-cache", "image/svg+xml"],
+    ["/app-Brch19L0.js", "no-cache", "text/javascript; charset=utf-8"],
+    ["/", "no-cache", "text/html; charset=utf-8"],
+    ["/app.html", "no-cache", "text/html; charset=utf-8"],
+    ["/wallpaper.webp", "no-cache", "image/webp"],
+    ["/favicon.ico", "no-cache", "image/x-icon"],
+    ["/font.woff2", "no-cache", "font/woff2"],
+    ["/robots.txt", "no-cache", "text/plain; charset=utf-8"],
+  ])("%s: Cache-Control %j, Content-Type %j", async (path, cacheControl, contentType) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("cache-control")).toBe(cacheControl);
+    expect(answer.headers.get("content-type")).toBe(contentType);
+  });
+
+  it("answers a matching If-None-Match with 304 and the same caching", async () => {
+    const first = await get("/assets/app-Brch19L0.js");
+    const etag = first.headers.get("etag") ?? "";
+    expect(etag).not.toBe("");
+    const again = await get("/assets/app-Brch19L0.js", { "If-None-Match": etag });
+    expect(again.status).toBe(304);
+    expect(again.body.byteLength).toBe(0);
+    expect(again.headers.get("cache-control")).toBe(IMMUTABLE);
+  });
+
+  it("answers HEAD with the length and no body", async () => {
+    const answer = await send(port, "/app.html", { method: "HEAD" });
+    expect(answer?.status).toBe(200);
+    expect(answer?.headers.get("content-length")).toBe(String("app page".length));
+    expect(answer?.body.byteLength).toBe(0);
+  });
+
+  it.each([
+    ["bytes=0-9", 206, 10],
+    ["bytes=5-", 206, BIG - 5],
+    ["bytes=5-2", 200, BIG],
+    ["bytes=0-0", 200, BIG],
+    ["bytes=-5", 200, BIG],
+    ["bytes=0-1,5-6", 200, BIG],
+    ["lines=1-2", 200, BIG],
+  ])("answers Range %j with %i and %i bytes", async (range, status, length) => {
+    const answer = await get("/big.bin", { Range: range });
+    expect(answer.status).toBe(status);
+    expect(answer.body.byteLength).toBe(length);
+  });
+});
+
+describe("methods", () => {
+  it.each(["POST", "PUT", "DELETE", "PATCH", "OPTIONS"])("%s answers 405 with Allow", async (method) => {
+    const answer = await send(port, "/app.html", { method });
+    expect(answer?.status).toBe(405);
+    expect(answer?.headers.get("allow")).toBe("GET, HEAD");
+  });
+});
+
+describe("requests that cannot be parsed", () => {
+  it.each([
+    ["no request line", "\r\n\r\nnonsense\r\n\r\n"],
+    ["a request line with no target", "GET HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n"],
+    ["a space in the target", "GET /app .html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n"],
+    ["an unknown version", "GET /app.html HTTP/7.3\r\nHost: 127.0.0.1\r\n\r\n"],
+    ["a header line without a colon", "GET /app.html HTTP/1.1\r\nHost 127.0.0.1\r\n\r\n"],
+    ["a broken percent-encoding", "GET /%E0%A4%A HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n"],
+    ["a target that is no path", "GET app.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n"],
+  ])("%s answers 400", async (_what, request) => {
+    const answer = parseAnswer(await exchange(port, request));
+    expect(answer?.status).toBe(400);
+    expect(answer?.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+});
+
+it("answers a request pipelined before a malformed one, then 400", async () => {
+  const bytes = await exchange(port, "GET /big.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\nNOT A REQUEST\r\n\r\n");
+  const first = parseAnswer(bytes);
+  expect(first?.status).toBe(200);
+  expect(first?.body.subarray(0, BIG).equals(Buffer.alloc(BIG, 7))).toBe(true);
+  const second = parseAnswer(first?.body.subarray(BIG) ?? Buffer.alloc(0));
+  expect(second?.status).toBe(400);
+  expect(second?.headers.get("x-content-type-options")).toBe("nosniff");
+});
+
+describe("X-Content-Type-Options", () => {
+  it.each([
+    [200, "GET /app.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n"],
+    [206, "GET /big.bin HTTP/1.1\r\nHost: 127.0.0.1\r\nRange: bytes=0-9\r\nConnection: close\r\n\r\n"],
+    [404, "GET /nowhere.js HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n"],
+    [405, "POST /app.html HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n"],
+    [400, "GET /%zz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n"],
+    [400, "NOT A REQUEST\r\n\r\n"],
+  ])("is nosniff on a %i", async (status, request) => {
+    const answer = parseAnswer(await exchange(port, request));
+    expect(answer?.status).toBe(status);
+    expect(answer?.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it("is nosniff on a 304", async () => {
+    const etag = (await get("/app.html")).headers.get("etag") ?? "";
+    const answer = await get("/app.html", { "If-None-Match": etag });
+    expect(answer.status).toBe(304);
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+});
+
+describe("files that go away", () => {
+  it("answers 404 for a file removed after the server started, and serves the next one", async () => {
+    writeFileSync(join(root, "doomed.json"), "{}");
+    expect((await get("/doomed.json")).status).toBe(200);
+    unlinkSync(join(root, "doomed.json"));
+    expect((await get("/doomed.json")).status).toBe(404);
+    expect((await get("/app.html")).body.toString()).toBe("app page");
+  });
+
+  it("serves a file added after the server started", async () => {
+    writeFileSync(join(root, "assets", "app-NEWhash1.js"), "export const fresh = 1;");
+    const answer = await get("/assets/app-NEWhash1.js");
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe("export const fresh = 1;");
+  });
+
+  it("closes the answer for a file that fails to open after it was found, and goes on serving", async () => {
+    // A socket file exists and has a size, but opening it to read fails: the same path as a file
+    // removed between the lookup and the read.
+    const socketFile = join(root, "unreadable.txt");
+    const listener = createSocketServer();
+    await new Promise<void>((listening) => listener.listen(socketFile, listening));
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const bytes = await exchange(port, "GET /unreadable.txt HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+      expect(parseAnswer(bytes)).toBeNull();
+      expect(logged).toHaveBeenCalledWith(expect.objectContaining({ code: "ENXIO" }));
+    } finally {
+      logged.mockRestore();
+      await new Promise((closed) => listener.close(closed));
+    }
+    expect((await get("/app.html")).body.toString()).toBe("app page");
+  });
+});
+
+describe("aborted downloads", () => {
+  it("leave no file open", async () => {
+    // Warm up whatever the first request opens for good.
+    expect((await get("/big.bin")).body.byteLength).toBe(BIG);
+    const before = openFileCount();
+    const received = await abortDownloads(port, "/big.bin", 10_000, 100);
+    // Each aborted mid-answer: some bytes came, not the whole file.
+    expect(received.every((bytes) => bytes > 0 && bytes < BIG)).toBe(true);
+    // Sockets still closing may hold a few.
+    expect(await settledOpenFileCount(before + 4, 10_000)).toBeLessThanOrEqual(before + 4);
+    expect((await get("/big.bin")).body.byteLength).toBe(BIG);
+  }, 120_000);
 });
