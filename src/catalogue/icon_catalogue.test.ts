@@ -64,6 +64,8 @@ describe("IconCatalogue.getLocalJsonData", () => {
     expect(categories.Z).toEqual([record("icon_z")]);
     // The search list, then all 28 categories at once.
     expect(changes.count).toBe(2);
+    expect(catalogue.lists.searchFailed).toBe(false);
+    expect(catalogue.lists.failedCategories.size).toBe(0);
   });
 
   it("reads each file once for any number of loads, and gives the very same lists again", async () => {
@@ -85,52 +87,79 @@ describe("IconCatalogue.getLocalJsonData", () => {
   });
 
   it.each([
-    ["the search file is not JSON", "{not json", categoryFile()],
-    ["the category file is not JSON", SEARCH, "[1,"],
-    ["the search file has no Drawables array", { Drawables: { a: 1 } }, categoryFile()],
-    ["the search file is null", "null", categoryFile()],
-  ])("keeps every list when %s", async (_case, search, categories) => {
-    const { catalogue, changes } = catalogueOf(search, categories, PREVIOUSLY_LOADED);
+    ["the search file is not JSON", "{not json"],
+    ["the search file has no Drawables array", { Drawables: { a: 1 } }],
+    ["the search file is null", "null"],
+  ])(
+    "keeps the search list and marks it failed when %s, and still loads every category",
+    async (_case, search) => {
+      const { catalogue } = catalogueOf(search, categoryFile(), PREVIOUSLY_LOADED);
+      await expect(catalogue.getLocalJsonData()).rejects.toThrow();
+      const { fullData, searchFailed, categories, failedCategories } = catalogue.lists;
+      expect(fullData).toEqual([record("old")]);
+      expect(searchFailed).toBe(true);
+      expect(categories.drawer).toEqual([record("icon_drawer")]);
+      expect(categories.Z).toEqual([record("icon_z")]);
+      expect(failedCategories.size).toBe(0);
+    },
+  );
+
+  it("keeps the categories and marks them all failed when the category file is not JSON, and still loads the search list", async () => {
+    const { catalogue } = catalogueOf(SEARCH, "[1,", PREVIOUSLY_LOADED);
     await expect(catalogue.getLocalJsonData()).rejects.toThrow();
-    expect(catalogue.lists.fullData).toEqual([record("old")]);
+    expect(catalogue.lists.fullData).toEqual([record("b_icon"), record("a_icon")]);
+    expect(catalogue.lists.searchFailed).toBe(false);
     expect(catalogue.lists.categories.drawer).toEqual([record("old")]);
-    expect(changes.count).toBe(0);
+    expect(catalogue.lists.failedCategories.size).toBe(28);
   });
 
-  it("keeps every list when a file cannot be read", async () => {
+  it("keeps every list when no file can be read, and says both failed in one error", async () => {
     const bundle = new AssetBundle(async (path) => {
       throw new Error(`no asset ${path}`);
     });
     const catalogue = new IconCatalogue(bundle, PREVIOUSLY_LOADED);
-    await expect(catalogue.getLocalJsonData()).rejects.toThrow("no asset");
+    const failure = await catalogue.getLocalJsonData().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AggregateError);
+    expect((failure as AggregateError).errors).toHaveLength(2);
     expect(catalogue.lists.fullData).toEqual([record("old")]);
+    expect(catalogue.lists.searchFailed).toBe(true);
+    expect(catalogue.lists.failedCategories.size).toBe(28);
   });
 
   it.each([
     ["missing", undefined],
     ["not an array", { drawable: "x" }],
   ])(
-    "stops at a category member that is %s, keeping the lists before it new and the rest old",
+    "loads every other category when member F is %s, keeping F old and marked failed",
     async (_case, bad) => {
       const { catalogue } = catalogueOf(SEARCH, categoryFile({ F: bad }), PREVIOUSLY_LOADED);
       await expect(catalogue.getLocalJsonData()).rejects.toThrow(
         'JSON member "F" is missing or not an array',
       );
-      const { fullData, categories } = catalogue.lists;
+      const { fullData, categories, failedCategories } = catalogue.lists;
       expect(fullData).toEqual([record("b_icon"), record("a_icon")]);
-      expect([categories.drawer, categories.system, categories.A, categories.E]).toEqual([
+      expect([categories.drawer, categories.system, categories.E, categories.G, categories.Z]).toEqual([
         [record("icon_drawer")],
         [record("icon_system")],
-        [record("icon_a")],
         [record("icon_e")],
+        [record("icon_g")],
+        [record("icon_z")],
       ]);
-      expect([categories.F, categories.G, categories.Z]).toEqual([
-        [record("old")],
-        [record("old")],
-        [record("old")],
-      ]);
+      expect(categories.F).toEqual([record("old")]);
+      expect([...failedCategories]).toEqual(["F"]);
     },
   );
+
+  it("clears a failure once a later load of that part succeeds", async () => {
+    const { catalogue } = catalogueOf(SEARCH, categoryFile(), {
+      ...PREVIOUSLY_LOADED,
+      searchFailed: true,
+      failedCategories: new Set(["A"]),
+    });
+    await catalogue.getLocalJsonData();
+    expect(catalogue.lists.searchFailed).toBe(false);
+    expect(catalogue.lists.failedCategories.size).toBe(0);
+  });
 
   it("skips and counts the entries that are no icon records, in every list", async () => {
     const odd = [{ drawable: 5 }, {}, record("fine")];
@@ -168,6 +197,7 @@ describe("IconCatalogue.getJsonData", () => {
     });
     await expect(catalogue.getJsonData()).rejects.toThrow(message);
     expect(catalogue.lists.selectedCategoryIcons).toEqual([record("old")]);
+    expect(catalogue.lists.selectedCategoryFailed).toBe(selected !== undefined);
   });
 
   it("leaves the open category's list alone once the screen that asked is gone", async () => {
@@ -193,6 +223,7 @@ describe("IconCatalogue.readJson", () => {
     const { catalogue } = catalogueOf({ Drawables: "spotify" }, categoryFile(), PREVIOUSLY_LOADED);
     await expect(catalogue.readJson()).rejects.toThrow('JSON member "Drawables"');
     expect(catalogue.lists.fullData).toEqual([record("old")]);
+    expect(catalogue.lists.searchFailed).toBe(true);
   });
 });
 

@@ -20,6 +20,12 @@ export type IconCatalogueLists = {
   readonly searchData: readonly IconRecord[];
   /** Entries of the last loads that were no icon records and were left out. */
   readonly skippedRecords: number;
+  /** The search file could not be loaded: search finds nothing and the showcase has no icons. */
+  readonly searchFailed: boolean;
+  /** The categories whose lists could not be loaded; each of the others loaded on its own. */
+  readonly failedCategories: ReadonlySet<CategoryListName>;
+  /** The open category's list could not be loaded. */
+  readonly selectedCategoryFailed: boolean;
 };
 
 function emptyCategories(): Record<CategoryListName, readonly IconRecord[]> {
@@ -35,7 +41,19 @@ export const EMPTY_CATALOGUE: IconCatalogueLists = {
   selectedCategoryIcons: [],
   searchData: [],
   skippedRecords: 0,
+  searchFailed: false,
+  failedCategories: new Set(),
+  selectedCategoryFailed: false,
 };
+
+const ALL_CATEGORIES: ReadonlySet<CategoryListName> = new Set(ICON_CATEGORIES.map(({ list }) => list));
+
+/** One error for the reporter out of every failure of a load. */
+function oneError(errors: readonly unknown[]): unknown {
+  return errors.length === 1
+    ? errors[0]
+    : new AggregateError(errors, "Parts of the icon pack could not be loaded");
+}
 
 export class IconCatalogue {
   #lists: IconCatalogueLists;
@@ -43,6 +61,8 @@ export class IconCatalogue {
   // The bundle hands out the same decoded file each time, so each of its lists is checked once
   // and a second load gives the very same records (which keeps the search's name cache serving).
   readonly #decoded = new WeakMap<object, Map<string, DecodedIconList>>();
+  // Entries left out of the search list and of the category lists, as last loaded.
+  #skipped = { search: 0, categories: 0 };
 
   /** A catalogue over `assets` that starts with `lists`: empty, unless a test says otherwise. */
   constructor(
@@ -63,32 +83,60 @@ export class IconCatalogue {
 
   /**
    * `getLocalJsonData`: fills `fullData` and, unless `signal` has aborted (its screen is gone),
-   * the 28 category lists. A bad category member stops there: the lists before it take their
-   * new content, that one and the rest keep their old content, and the error goes on.
+   * the 28 category lists. Each file and each category is loaded on its own: one that fails keeps
+   * its old content and is marked failed, the others take their new content, and the errors go
+   * on to the caller together.
    */
   async getLocalJsonData(signal?: AbortSignal): Promise<void> {
-    const search = await this.assets.loadJson(ICONPACK_SEARCH_ASSET);
-    const categoryFile = await this.assets.loadJson(ICONPACK_CATEGORY_ASSET);
-    const drawables = this.#decode(search, "Drawables");
-    this.#update({ fullData: drawables.records, skippedRecords: drawables.skipped });
-    if (signal?.aborted) return;
-    const categories = { ...this.#lists.categories };
-    let skipped = drawables.skipped;
-    try {
-      for (const { member, list } of ICON_CATEGORIES) {
-        const decoded = this.#decode(categoryFile, member);
-        categories[list] = decoded.records;
-        skipped += decoded.skipped;
+    const errors: unknown[] = [];
+    await this.readJson().catch((error: unknown) => errors.push(error));
+    if (!signal?.aborted) {
+      try {
+        this.#takeCategories(await this.assets.loadJson(ICONPACK_CATEGORY_ASSET), errors);
+      } catch (error) {
+        errors.push(error);
+        this.#update({ failedCategories: ALL_CATEGORIES });
       }
-    } finally {
-      this.#update({ categories, skippedRecords: skipped });
     }
+    if (errors.length > 0) throw oneError(errors);
   }
 
   /** `readJson` of the showcase rows: fills `fullData` from the search file only. */
   async readJson(): Promise<void> {
-    const drawables = this.#decode(await this.assets.loadJson(ICONPACK_SEARCH_ASSET), "Drawables");
-    this.#update({ fullData: drawables.records, skippedRecords: drawables.skipped });
+    try {
+      const drawables = this.#decode(await this.assets.loadJson(ICONPACK_SEARCH_ASSET), "Drawables");
+      this.#skipped.search = drawables.skipped;
+      this.#update({
+        fullData: drawables.records,
+        searchFailed: false,
+        skippedRecords: this.#skippedTotal(),
+      });
+    } catch (error) {
+      this.#update({ searchFailed: true });
+      throw error;
+    }
+  }
+
+  #takeCategories(categoryFile: unknown, errors: unknown[]): void {
+    const categories = { ...this.#lists.categories };
+    const failedCategories = new Set<CategoryListName>();
+    let skipped = 0;
+    for (const { member, list } of ICON_CATEGORIES) {
+      try {
+        const decoded = this.#decode(categoryFile, member);
+        categories[list] = decoded.records;
+        skipped += decoded.skipped;
+      } catch (error) {
+        failedCategories.add(list);
+        errors.push(error);
+      }
+    }
+    this.#skipped.categories = skipped;
+    this.#update({ categories, failedCategories, skippedRecords: this.#skippedTotal() });
+  }
+
+  #skippedTotal(): number {
+    return this.#skipped.search + this.#skipped.categories;
   }
 
   /** Opens the category named `member`; its list follows with `getJsonData`. */
@@ -98,11 +146,25 @@ export class IconCatalogue {
 
   /** `getJsonData`: fills `selectedCategoryIcons` for `selectedCategory`, unless `signal` has aborted. */
   async getJsonData(signal?: AbortSignal): Promise<void> {
-    const categoryFile = await this.assets.loadJson(ICONPACK_CATEGORY_ASSET);
+    let categoryFile: unknown;
+    try {
+      categoryFile = await this.assets.loadJson(ICONPACK_CATEGORY_ASSET);
+    } catch (error) {
+      if (!signal?.aborted) this.#update({ selectedCategoryFailed: true });
+      throw error;
+    }
     if (signal?.aborted) return;
     const selected = this.#lists.selectedCategory;
     if (selected === undefined) throw new Error("No icon category is selected");
-    this.#update({ selectedCategoryIcons: this.#decode(categoryFile, selected).records });
+    try {
+      this.#update({
+        selectedCategoryIcons: this.#decode(categoryFile, selected).records,
+        selectedCategoryFailed: false,
+      });
+    } catch (error) {
+      this.#update({ selectedCategoryFailed: true });
+      throw error;
+    }
   }
 
   /** `onSearchTextChanged`: the records of `fullData` whose names hold `text`. */

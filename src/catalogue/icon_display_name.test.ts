@@ -27,6 +27,9 @@ describe("iconDisplayName", () => {
     ["doubled__underscore", "Doubled  Underscore"],
     ["__", "  "],
     ["", ""],
+    ["\u202eevil_name", "Evil Name"],
+    ["camera\u2066_roll\u2069", "Camera Roll"],
+    ["a\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069b", "Ab"],
   ])("%j is shown as %j", (iconName, expected) => {
     expect(iconDisplayName(iconName)).toBe(expected);
   });

@@ -68,6 +68,22 @@ export const texts = {
     ar: "جاري مسح ذاكرة التخزين المؤقت...",
   },
   settingCacheCleared: { en: "Cache Cleared!", fr: "Cache vidé!", ar: "تم مسح ذاكرة التخزين المؤقت!" },
+  iconsNotLoaded: {
+    en: "These icons could not be loaded.",
+    fr: "Ces icônes n’ont pas pu être chargées.",
+    ar: "تعذّر تحميل هذه الأيقونات.",
+  },
+  packIconsNotLoaded: {
+    en: "The icons of the pack could not be loaded.",
+    fr: "Les icônes du pack n’ont pas pu être chargées.",
+    ar: "تعذّر تحميل أيقونات الحزمة.",
+  },
+  iconNotExported: {
+    en: "This icon could not be exported.",
+    fr: "Cette icône n’a pas pu être exportée.",
+    ar: "تعذّر تصدير هذه الأيقونة.",
+  },
+
   settingNoDeveloperMode: {
     en: "chill there is no Developer mode here!! 😂",
     fr: "chill there is no Developer mode here!! 😂",

@@ -5,6 +5,7 @@ import { ImageListView } from "../../helper/animations_helper/widgets/image_list
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { Icons } from "../../shared/components/icons.ts";
+import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
 import { useOpenPage } from "../../shared/navigation/page_opener.ts";
@@ -28,7 +29,7 @@ export function HomeScreen() {
   const l10n = useLocalizations();
   const { device, origin } = useAppServices();
   const openPage = useOpenPage();
-  const { catalogue } = useIconCatalogue();
+  const { catalogue, lists } = useIconCatalogue();
   const { isDarkMode } = useThemeProvider();
   const text = (id: keyof typeof HOME_TEXTS) => l10n.text(HOME_TEXTS[id]);
   const view = (address: string) => () => void device.viewAddress(address);
@@ -43,6 +44,7 @@ export function HomeScreen() {
   return (
     <div className={styles.page}>
       <div className={styles.showcase}>
+        {lists.searchFailed && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
         {SHOWCASE_ROWS.map((seconds, row) => (
           // The rows never move, so their place is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -8,13 +8,16 @@ import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { AnimateIconShake } from "../../shared/components/animate_icon_shake.tsx";
 import { Icons } from "../../shared/components/icons.ts";
+import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
+import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
+import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { getStoragePermission } from "../../shared/components/storage_permission.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
 import { IconCategoryCard } from "./icon_category_card.tsx";
-import { exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
+import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
 import { IconTile } from "./icon_tile.tsx";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
@@ -25,6 +28,7 @@ export function IconsScreen() {
   const l10n = useLocalizations();
   const { device } = useAppServices();
   const navigator = useNavigator();
+  const messenger = useMessenger();
   const { catalogue, lists } = useIconCatalogue();
   const [text, setText] = useState("");
   const [showCategory, setShowCategory] = useState(false);
@@ -52,7 +56,17 @@ export function IconsScreen() {
 
   const iconPick = async (iconName: string) => {
     await getStoragePermission(device);
-    const { result, displayName } = await exportIcon(device, iconName);
+    let exported: ExportedIcon;
+    try {
+      exported = await exportIcon(device, iconName);
+    } catch (error) {
+      // A drawable the pack lacks, or a name no file can have: the launcher gets no result.
+      device.debugPrint(`icon ${JSON.stringify(iconName)} not exported: ${String(error)}`);
+      if (screen.current?.aborted === false)
+        messenger.showSnackBar(primarySnackBar(l10n.text("iconNotExported")));
+      return;
+    }
+    const { result, displayName } = exported;
     if (screen.current?.aborted !== false) return;
     if (intentAction.current === "pick") await device.setPickResult(result);
     else
@@ -86,6 +100,8 @@ export function IconsScreen() {
 
   let body: ReactNode;
   if (showsResults) body = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
+  else if (showCategory && lists.selectedCategoryFailed)
+    body = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
   else if (showCategory) body = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
   else
     body = (
@@ -96,6 +112,7 @@ export function IconsScreen() {
             key={member}
             name={member}
             list={lists.categories[list]}
+            failed={lists.failedCategories.has(list)}
             onPick={pick}
             onOpen={openCategory}
           />
@@ -136,6 +153,8 @@ export function IconsScreen() {
           type="button"
           className={`${styles.iconButton} ${styles.mascot}`}
           aria-label={l10n.text(iconsScreenTexts.mascot)}
+          // A drag that starts on the mascot hides the keyboard, as one on the body does.
+          onPointerDown={dropFocus}
           onClick={() => {
             clearSearch();
             dropFocus();
@@ -147,6 +166,8 @@ export function IconsScreen() {
       </header>
       {/* A tap or a drag anywhere below the title bar hides the keyboard. */}
       <div className={styles.body} onPointerDown={dropFocus}>
+        {/* Without the search list a search can find nothing; the field says why. */}
+        {lists.searchFailed && text !== "" && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
         {body}
       </div>
     </div>
