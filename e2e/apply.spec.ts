@@ -202,3 +202,19 @@ test("a launcher installed meanwhile is starred after a pull-down", async ({ pag
   await expect(scroller(app)).toHaveAttribute("data-refresh-status", "idle");
   await expect(app.getByRole("alertdialog")).toHaveCount(0);
 });
+
+test("a launcher cell first built after the phone went offline applies at once, without the gate", async ({
+  page,
+}) => {
+  const APEX = "com.anddoes.launcher";
+  const app = await openApply(page, { installedPackages: [APEX] });
+  expect(await launcher(app, "Apex").count()).toBe(0);
+  await page.evaluate(() => window.veyraDevice?.set({ online: false }));
+  await scrollTo(app, "Apex");
+  await expect(launcher(app, "Apex")).toHaveAttribute("data-installed", "true");
+  await launcher(app, "Apex").click();
+  await expect
+    .poll(() => intents(page).then((sent) => sent.map((intent) => intent.action)))
+    .toEqual(["com.anddoes.launcher.SET_THEME"]);
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
+});

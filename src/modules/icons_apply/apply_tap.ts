@@ -16,7 +16,7 @@ export type ApplyTapFacts = {
   readonly installed: boolean;
   /** The screen's online flag. */
   readonly online: boolean;
-  /** The last value of the cell's connectivity stream; undefined before the first counts as connected. */
+  /** The connectivity the platform last reported; undefined before its first answer counts as connected. */
   readonly lastConnectivity: ConnectivityKind | undefined;
 };
 

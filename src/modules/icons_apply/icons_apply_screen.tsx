@@ -6,7 +6,9 @@ import { useAppServices } from "../../shared/app_services.tsx";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
 import { RefreshController } from "../../shared/components/refresh_controller.ts";
 import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
+import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
+import { useConnectivity } from "../../shared/use_connectivity.ts";
 import {
   APPLY_GRID_COLUMNS,
   APPLY_GRID_PADDING,
@@ -28,6 +30,9 @@ export function IconsApplyScreen() {
   /** Bumped by every redraw that should ask each launcher's installed state again. */
   const [installedCheck, setInstalledCheck] = useState(0);
   const [refreshController] = useState(() => new RefreshController(clock));
+  // One guard for the whole grid: a repeat may land on another cell than the first tap did.
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
+  const lastConnectivity = useConnectivity();
   const mounted = useRef(false);
 
   const isOnline = useCallback(async () => {
@@ -46,8 +51,9 @@ export function IconsApplyScreen() {
     void isOnline();
     return () => {
       mounted.current = false;
+      tapGuard.dispose();
     };
-  }, [isOnline]);
+  }, [isOnline, tapGuard]);
 
   const onRefresh = useCallback(() => {
     clock.schedule(REFRESH_DELAY_MS, () => {
@@ -64,12 +70,14 @@ export function IconsApplyScreen() {
         <LauncherCell
           entry={entry}
           online={online}
+          lastConnectivity={lastConnectivity}
+          tapGuard={tapGuard}
           installedCheck={installedCheck}
           recheckOnline={() => void isOnline()}
         />
       );
     },
-    [applyIcons, online, installedCheck, isOnline],
+    [applyIcons, online, lastConnectivity, tapGuard, installedCheck, isOnline],
   );
 
   return (

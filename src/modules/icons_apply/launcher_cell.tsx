@@ -13,6 +13,7 @@ import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import type { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { ManualApplyDialog, NotInstalledDialog } from "./apply_dialogs.tsx";
 import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
 import { applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
@@ -25,20 +26,24 @@ const STAR_SIZE = 26;
 type LauncherCellProps = {
   readonly entry: LauncherHelper;
   readonly online: boolean;
+  /** The connectivity the platform last reported, which a cell built while offline starts from. */
+  readonly lastConnectivity: ConnectivityKind | undefined;
+  /** The grid's guard: one action per deliberate tap, none while a dialog opens or closes. */
+  readonly tapGuard: RepeatTapGuard;
   /** A new value asks the phone again whether the launcher is installed. */
   readonly installedCheck: number;
   /** Runs the screen's `isOnline`: checks the network again and asks every cell's state again. */
   readonly recheckOnline: () => void;
 };
 
-export function LauncherCell({ entry, online, installedCheck, recheckOnline }: LauncherCellProps) {
+export function LauncherCell(props: LauncherCellProps) {
+  const { entry, online, lastConnectivity, tapGuard, installedCheck, recheckOnline } = props;
   const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
   const l10n = useLocalizations();
   const [answer, setAnswer] = useState<unknown>(undefined);
-  const [lastConnectivity, setLastConnectivity] = useState<ConnectivityKind | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new check asks again
   useEffect(() => {
@@ -52,22 +57,23 @@ export function LauncherCell({ entry, online, installedCheck, recheckOnline }: L
     };
   }, [device, entry, installedCheck]);
 
-  useEffect(() => device.onConnectivityChanged(setLastConnectivity), [device]);
-
   const installed = isInstalledAnswer(answer);
-  const onTap = () => {
+  /** Runs the tap; what it returns settles once the dialog it opened, if any, has closed. */
+  const runTap = (): Promise<void> | undefined => {
     switch (applyTapOutcome({ autoApply: entry.autoApply, installed, online, lastConnectivity })) {
       case "manualApplyDialog":
-        navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} /> });
-        return;
+        return navigator.whenClosed(
+          navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} /> }),
+        );
       case "notInstalledDialog":
-        navigator.push({
-          kind: "dialog",
-          view: <NotInstalledDialog entry={entry} recheckOnline={recheckOnline} />,
-        });
-        return;
+        return navigator.whenClosed(
+          navigator.push({
+            kind: "dialog",
+            view: <NotInstalledDialog entry={entry} recheckOnline={recheckOnline} />,
+          }),
+        );
       case "adGate":
-        void AdDialog.exit(
+        return AdDialog.exit(
           adDialog,
           () => {
             recheckOnline();
@@ -76,11 +82,10 @@ export function LauncherCell({ entry, online, installedCheck, recheckOnline }: L
           },
           { isApplyingLauncher: true },
         );
-        return;
       case "applyAtOnce":
         void entry.launcher();
         recheckOnline();
-        return;
+        return undefined;
     }
   };
 
@@ -89,7 +94,7 @@ export function LauncherCell({ entry, online, installedCheck, recheckOnline }: L
       type="button"
       className={styles.cell}
       style={{ height: LAUNCHER_CELL_HEIGHT }}
-      onClick={onTap}
+      onClick={() => tapGuard.tap(runTap)}
       aria-label={entry.name}
       data-installed={installed}
     >

@@ -74,3 +74,21 @@ describe("AppNavigator.back", () => {
     expect(asked).toEqual(["screen", "screen", "page"]);
   });
 });
+
+describe("AppNavigator.whenClosed", () => {
+  it("settles when the route leaves by a pop from above or by Back, and at once for one already gone", async () => {
+    const navigator = new AppNavigator<string>();
+    const closed: string[] = [];
+    const page = navigator.push({ kind: "page", view: "page" });
+    const dialog = navigator.push({ kind: "dialog", view: "dialog" });
+    void navigator.whenClosed(dialog).then(() => closed.push("dialog"));
+    void navigator.whenClosed(page).then(() => closed.push("page"));
+    navigator.back();
+    await Promise.resolve();
+    expect(closed).toEqual(["dialog"]);
+    navigator.popTo(page);
+    await navigator.whenClosed(page);
+    await navigator.whenClosed(dialog);
+    expect(closed).toEqual(["dialog", "page"]);
+  });
+});

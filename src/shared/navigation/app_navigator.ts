@@ -97,6 +97,20 @@ export class AppNavigator<View> {
     return [...this.interceptors].reverse().some((interceptor) => interceptor());
   }
 
+  /** Settles once the route `id` is no longer on the stack, by whatever road it left. */
+  whenClosed(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.entries.some((entry) => entry.id === id)) return false;
+        unsubscribe();
+        resolve();
+        return true;
+      };
+      const unsubscribe = this.subscribe(check);
+      check();
+    });
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import type { DialogPresentation } from "./app_navigator.ts";
 import styles from "./modal_dialog.module.css";
+import { DIALOG_OPENING_MS } from "./repeat_tap_guard.ts";
 
 type ModalDialogProps = {
   /** A page lies above: the dialog leaves the top layer until it is on top again. */
@@ -18,7 +19,10 @@ const PRESENTATION_CLASSES: Record<DialogPresentation, string | undefined> = {
   menu: styles.menu,
 };
 
-/** A native modal dialog: focus stays inside, Escape is Back. */
+/**
+ * A native modal dialog: focus stays inside, Escape is Back. Taps in its first moments are the
+ * rest of the tap that opened it (a double tap), so they neither press its buttons nor close it.
+ */
 export function ModalDialog({
   covered,
   barrierDismissible,
@@ -27,12 +31,16 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
     if (covered) element.close();
-    else if (!element.open) element.showModal();
+    else if (!element.open) {
+      element.showModal();
+      shownAt.current = performance.now();
+    }
   }, [covered]);
 
   return (
@@ -44,6 +52,11 @@ export function ModalDialog({
       onCancel={(event) => {
         event.preventDefault();
         onDismiss();
+      }}
+      onClickCapture={(event) => {
+        if (event.timeStamp - shownAt.current >= DIALOG_OPENING_MS) return;
+        event.stopPropagation();
+        event.preventDefault();
       }}
       onClick={(event) => {
         // A click on the dialog element itself, not its content, is a click on the backdrop.

@@ -1,0 +1,42 @@
+// One action per deliberate tap. A second tap of a double tap, or a tap that lands on what lies
+// behind a dialog as it closes, must not run an action again.
+import type { CancelTimer, Clock } from "../../primitives/clock.ts";
+
+/** How long after an action's dialog has closed (or after an action without one) taps are ignored, in ms. */
+export const REPEAT_TAP_MS = 500;
+
+/**
+ * How long a dialog that has just opened takes no taps, in ms: the second tap of a double tap
+ * lands within it, while nobody reads a dialog and answers it that fast.
+ */
+export const DIALOG_OPENING_MS = 300;
+
+export class RepeatTapGuard {
+  #held = false;
+  #release: CancelTimer | null = null;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly intervalMs: number = REPEAT_TAP_MS,
+  ) {}
+
+  /**
+   * Runs `action` unless an earlier tap's action is still under way: until the promise it returned
+   * (its dialog closing) settles, and for the interval after. The promise only times the guard.
+   */
+  tap(action: () => Promise<void> | void): void {
+    if (this.#held) return;
+    this.#held = true;
+    const release = () => {
+      this.#release = this.clock.schedule(this.intervalMs, () => {
+        this.#held = false;
+        this.#release = null;
+      });
+    };
+    Promise.resolve(action()).then(release, release);
+  }
+
+  dispose(): void {
+    this.#release?.();
+  }
+}
