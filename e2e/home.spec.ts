@@ -62,3 +62,12 @@ test("a tapped showcase icon opens the icons page, and Back returns to the movin
   const position = await row.evaluate((element) => element.scrollLeft);
   await expect.poll(() => row.evaluate((element) => element.scrollLeft)).not.toBe(position);
 });
+
+test("the showcase names its icons as the icons screen does", async ({ page }) => {
+  const app = await startPhone(page);
+  const tiles = app.locator('[data-section="0"] ul li button');
+  await expect(tiles.first()).toBeVisible();
+  const names = await tiles.evaluateAll((buttons) => buttons.map((button) => button.ariaLabel ?? ""));
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) expect(name).toMatch(/^[A-Z0-9][^_]*$/);
+});

@@ -178,3 +178,21 @@ test("when the start action cannot be read, a pick request still previews and th
   await expect(app.getByRole("alertdialog", { name: "Google" })).toBeVisible();
   expect(await page.evaluate(() => window.veyraDevice?.pickResults)).toEqual([]);
 });
+
+test("a vertical drag that starts on the mascot hides the keyboard", async ({ page }) => {
+  const app = await startPhone(page);
+  await openIcons(app);
+  await searchField(app).focus();
+  await expect(searchField(app)).toBeFocused();
+  const mascot = app.getByRole("button", { name: "Clear search and hide keyboard" });
+  const box = await mascot.boundingBox();
+  if (!box) throw new Error("The mascot is not on screen");
+  // A finger on a phone: touches focus nothing by themselves, and a drag is no click.
+  const session = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (const dy of [8, 16, 24, 32])
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(dy) });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(searchField(app)).not.toBeFocused();
+});

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { iconDisplayName } from "../../../catalogue/icon_display_name.ts";
 import type { IconRecord } from "../../../catalogue/icon_record.ts";
 import { useIconCatalogue } from "../../../catalogue/use_icon_catalogue.ts";
 import { textDirection } from "../../../l10n/locale_resolution.ts";
@@ -9,6 +10,8 @@ import { atEdge, maxExtentOf, offsetOf, type Scroller, SweepAnimator, sweepTarge
 
 /** Icons a row shows at most. */
 const ROW_LIMIT = 10;
+/** Room beyond each end of the row in which cells are built before they scroll into view, in px. */
+const CACHE_EXTENT = 250;
 
 /** A uniformly random icon of `pack`, as each new cell takes. */
 function randomIcon(pack: readonly IconRecord[]): string | undefined {
@@ -21,18 +24,34 @@ type ImageTileProps = {
   readonly onTap: () => void;
 };
 
-/** One icon of a row. */
+/** One icon of a row: a random one, picked anew each time the cell is built or the list changes. */
 function ImageTile({ pack, onBuilt, onTap }: ImageTileProps) {
-  const name = useRef<string | undefined>(undefined);
-  name.current ??= randomIcon(pack);
+  const name = useMemo(() => randomIcon(pack), [pack]);
   useEffect(() => {
     const frame = requestAnimationFrame(onBuilt);
     return () => cancelAnimationFrame(frame);
   }, [onBuilt]);
-  if (!name.current) return null;
+  if (!name) return null;
+  return <DefaultIcon image={name} kind="roundDrawable" onPressed={onTap} label={iconDisplayName(name)} />;
+}
+
+/** A place of the row whose icon is built only while it is in or near view. */
+function LazyCell({ row, ...tile }: ImageTileProps & { row: RefObject<HTMLUListElement | null> }) {
+  const cell = useRef<HTMLLIElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = cell.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(([entry]) => setNear(entry?.isIntersecting ?? false), {
+      root: row.current,
+      rootMargin: `0px ${CACHE_EXTENT}px`,
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [row]);
   return (
-    <li className={styles.cell}>
-      <DefaultIcon image={name.current} kind="roundDrawable" onPressed={onTap} label={name.current} />
+    <li ref={cell} className={styles.cell}>
+      {near && <ImageTile {...tile} />}
     </li>
   );
 }
@@ -99,9 +118,9 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
   return (
     <ul ref={list} className={styles.row}>
       {Array.from({ length: cells }, (_, index) => (
-        // Cells are positions of the row; each picks its own random icon once.
+        // Cells are positions of the row; each picks a random icon whenever it is built.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <ImageTile key={index} pack={pack} onBuilt={autoScroll} onTap={onOpenIcons} />
+        <LazyCell key={index} row={list} pack={pack} onBuilt={autoScroll} onTap={onOpenIcons} />
       ))}
     </ul>
   );
