@@ -18,6 +18,8 @@ const AD_TIMEOUT = 15_000;
 const intents = (page: Page) => page.evaluate(() => window.veyraDevice?.intents ?? []);
 const launcher = (app: FrameLocator, name: string) => app.getByRole("button", { name, exact: true });
 const scroller = (app: FrameLocator) => app.locator("[data-refresh-status]");
+/** The grid's own scrolling area, inside the pull-to-refresh area. */
+const grid = (app: FrameLocator) => scroller(app).locator(":scope > :last-child");
 
 async function openApply(page: Page, changes: Parameters<typeof startPhone>[1] = {}): Promise<FrameLocator> {
   const app = await startPhone(page, changes);
@@ -31,7 +33,7 @@ async function scrollTo(app: FrameLocator, name: string): Promise<void> {
   await expect
     .poll(async () => {
       if ((await launcher(app, name).count()) > 0) return true;
-      await scroller(app).evaluate((element) => element.scrollBy(0, 200));
+      await grid(app).evaluate((element) => element.scrollBy(0, 200));
       return false;
     })
     .toBe(true);
@@ -42,7 +44,7 @@ type Cell = { kind: "launcher" | "banner"; name: string; top: number; width: num
 
 /** Every cell of the grid from top to bottom, read while scrolling through it. */
 async function allCells(app: FrameLocator): Promise<{ cells: Cell[]; gridWidth: number }> {
-  return scroller(app).evaluate(async (element) => {
+  return grid(app).evaluate(async (element) => {
     const seen = new Map<string, Cell>();
     const content = element.querySelector("[data-tile-index]")?.parentElement;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -92,9 +94,9 @@ test("the grid turns round when the phone switches to Arabic while it is open", 
   const firstTile = app.locator('[data-tile-index="0"]');
   const offsetFromEdges = async () => {
     const tile = await firstTile.boundingBox();
-    const grid = await scroller(app).boundingBox();
-    if (tile === null || grid === null) throw new Error("the grid is not drawn");
-    return { left: tile.x - grid.x, right: grid.x + grid.width - (tile.x + tile.width) };
+    const gridBox = await grid(app).boundingBox();
+    if (tile === null || gridBox === null) throw new Error("the grid is not drawn");
+    return { left: tile.x - gridBox.x, right: gridBox.x + gridBox.width - (tile.x + tile.width) };
   };
   const before = await offsetFromEdges();
   expect(before.left).toBeLessThan(before.right);
@@ -217,4 +219,21 @@ test("a launcher cell first built after the phone went offline applies at once, 
     .poll(() => intents(page).then((sent) => sent.map((intent) => intent.action)))
     .toEqual(["com.anddoes.launcher.SET_THEME"]);
   await expect(app.getByRole("alertdialog")).toHaveCount(0);
+});
+
+test("the grid scrolls on its own, and a pull while it is scrolled down scrolls it instead of refreshing", async ({
+  page,
+}) => {
+  const app = await openApply(page);
+  await grid(app).evaluate((element) => element.scrollBy(0, 400));
+  expect(await grid(app).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect(await scroller(app).evaluate((element) => element.scrollTop)).toBe(0);
+
+  const box = await grid(app).boundingBox();
+  if (!box) throw new Error("the grid is not drawn");
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+  await expect(scroller(app)).toHaveAttribute("data-refresh-status", "idle");
+  await page.mouse.up();
 });

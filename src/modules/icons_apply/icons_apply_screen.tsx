@@ -95,7 +95,6 @@ export function IconsApplyScreen() {
           itemBuilder,
           tileBuilder: applyGridTile,
           padding: APPLY_GRID_PADDING,
-          shrinkWrap: true,
         })}
       </PullToRefresh>
     </div>

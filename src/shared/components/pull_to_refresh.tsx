@@ -27,14 +27,25 @@ export function PullToRefresh({ controller, onRefresh, header, children }: PullT
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const atTop = () => element.scrollTop <= 0;
+    // A pull starts only with everything it would scroll at its top: this area, and any list inside
+    // it that scrolls on its own between it and where the gesture starts.
+    const atTop = (target: EventTarget | null) => {
+      for (
+        let node = target instanceof Element ? target : null;
+        node && node !== element;
+        node = node.parentElement
+      ) {
+        if (node.scrollTop > 0) return false;
+      }
+      return element.scrollTop <= 0;
+    };
     const release = () => {
       if (controller.pointerUp()) latestOnRefresh.current();
     };
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (event.touches.length === 1 && touch) controller.pointerDown(touch.clientY, atTop());
+      if (event.touches.length === 1 && touch) controller.pointerDown(touch.clientY, atTop(event.target));
     };
     // Not passive: a move that pulls the header must not also scroll or bounce the page.
     const onTouchMove = (event: TouchEvent) => {
@@ -58,7 +69,7 @@ export function PullToRefresh({ controller, onRefresh, header, children }: PullT
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
       dragged = false;
-      controller.pointerDown(event.clientY, atTop());
+      controller.pointerDown(event.clientY, atTop(event.target));
       window.addEventListener("mousemove", onMouseMove);
       window.addEventListener("mouseup", onMouseUp);
     };
