@@ -764,14 +764,23 @@ describe("the gate with a Meta ad", () => {
     ]);
   });
 
-  it("closes the dialog when a Meta show fails, without the action", async () => {
+  it.each([
+    ["answers false", (ads: FakeAdNetworks) => (ads.metaShowResult = false), []],
+    [
+      "rejects",
+      (ads: FakeAdNetworks) => (ads.metaShowFailure = new Error("The app's window is closed")),
+      ["MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: Error: The app's window is closed"],
+    ],
+  ])("closes the dialog without the action when the Meta show %s", async (_what, failShow, lines) => {
     const gate = new Phone().open();
-    gate.phone.ads.metaShowResult = false;
+    failShow(gate.phone.ads);
     gate.phone.ads.googleFails();
     gate.phone.ads.metaEmits("loaded");
+    const logBefore = gate.phone.log.length;
     tap(gate);
     await settle();
     expect([gate.closes, gate.actions]).toEqual([1, 0]);
+    expect(gate.phone.log.slice(logBefore)).toEqual(lines);
   });
 
   it("closes the dialog once when the ad is clicked and the show returns after", async () => {

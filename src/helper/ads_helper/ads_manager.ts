@@ -104,6 +104,10 @@ function valueText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
 }
 
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
+}
+
 /** True for a video closed event that ends the ad: `true`, or a map whose "invalidated" is true. */
 function closesVideo(value: unknown): boolean {
   if (value === true) return true;
@@ -221,8 +225,15 @@ export class AdsManagerDialog {
   }
 
   private _showRewardedAdMeta(): void {
-    // Closed whatever the answer: a video that failed to show leaves the dialog closed too.
-    void this.services.ads.showMetaRewardedVideo().finally(() => this.closeDialog());
+    const { ads, debugPrint } = this.services;
+    // Closed whatever the answer: a video that failed to show leaves the dialog closed too. A
+    // show that throws is the network's failure, logged as a failed Google show is.
+    void ads
+      .showMetaRewardedVideo()
+      .catch((error: unknown) =>
+        debugPrint(`MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: ${failureText(error)}`),
+      )
+      .finally(() => this.closeDialog());
   }
 
   private createGoogleAd(): void {
