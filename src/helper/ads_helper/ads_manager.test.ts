@@ -804,7 +804,7 @@ describe("the gate with a Meta ad", () => {
     phone.ads.googleFails(); // the second gate's own load
     phone.ads.metaEmits("loaded");
     expect(second.dialog.isMetaAdReady).toBe(true);
-    phone.clock.advance(META_LOAD_DELAY_MS); // both gates' Meta loads: the second's is the latest
+    phone.clock.advance(META_LOAD_DELAY_MS); // the second gate's Meta load; the first's was called off
     phone.ads.metaEmits("videoClosed", true);
     expect([first.actions, second.actions]).toEqual([0, 1]);
   });
@@ -866,9 +866,9 @@ describe("closing the gate without an ad", () => {
         { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["ad1.dispose"] },
       ],
       [
-        "the Meta load at 6 s still runs",
+        "no ad went on screen: the Meta load at 6 s is called off",
         elapse(META_LOAD_DELAY_MS),
-        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["load meta"] },
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: [] },
       ],
       [
         "the wait's end does nothing",
@@ -877,5 +877,60 @@ describe("closing the gate without an ad", () => {
       ],
     ]);
     expect(gate.phone.holders.loadedRewardedAd).toBeUndefined();
+  });
+});
+
+describe("what a closed gate still does later", () => {
+  it.each([
+    ["Cancel, at once", (g: Gate) => g.dialog.cancel(), ["load rewarded"]],
+    ["Back or a tap outside, at once", (g: Gate) => g.dialog.dispose(), []],
+    [
+      "a Meta show that fails",
+      async (g: Gate) => {
+        g.phone.ads.metaShowResult = false;
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+        tap(g);
+      },
+      ["destroy meta", "load meta", "show meta"],
+    ],
+    [
+      "a Google ad going on screen",
+      (g: Gate) => {
+        g.phone.googleLoads();
+        tap(g);
+        g.phone.ad("ad1").reportShown();
+      },
+      ["ad1.setImmersiveMode(true)", "ad1.show", "load meta"],
+    ],
+    [
+      "a Meta video going on screen",
+      (g: Gate) => {
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+        tap(g);
+      },
+      ["destroy meta", "load meta", "show meta", "load meta"],
+    ],
+  ])("closed by %s, it makes these calls in the next 15 s", async (_how, close, calls) => {
+    const phone = new Phone();
+    const gate = phone.open();
+    await close(gate);
+    await settle();
+    phone.clock.advance(AD_WAIT_MS);
+    await settle();
+    expect(phone.ads.calls.slice(opening.length)).toEqual(calls);
+  });
+
+  it("leaves no timer behind when closed before an ad showed, and still fills the holder", async () => {
+    const phone = new Phone();
+    const gate = phone.open();
+    gate.dialog.dispose();
+    expect(phone.clock.pending).toBe(0);
+    phone.googleLoads();
+    expect(phone.holders.loadedRewardedAd?.adUnitId).toBe("unit-rewarded");
+    const next = phone.open();
+    tap(next);
+    expect(phone.ads.calls.slice(-2)).toEqual(["ad1.setImmersiveMode(true)", "ad1.show"]);
   });
 });

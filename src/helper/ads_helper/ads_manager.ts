@@ -14,12 +14,15 @@ import {
   type GoogleFullScreenAdKind,
   type MetaRewardedVideoEvent,
 } from "../../platform/ad_networks.ts";
-import type { Clock } from "../../primitives/clock.ts";
+import type { CancelTimer, Clock } from "../../primitives/clock.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
 import { type WatchAdButtonLook, watchAdButtonLook } from "./ads_manager_looks.ts";
 
-/** The Meta network is asked for an ad this long after the dialog opens, open or not by then. */
+/**
+ * The Meta network is asked for an ad this long after the dialog opens, still open or closed by
+ * an ad going on screen.
+ */
 export const META_LOAD_DELAY_MS = 6_000;
 /** With no ad loaded this long after opening, "WATCH AD" runs the action without one. */
 export const AD_WAIT_MS = 15_000;
@@ -130,6 +133,10 @@ export class AdsManagerDialog {
 
   private mounted = false;
   private closeRequested = false;
+  /** An ad went on screen: its events, not the dialog, finish the gate from here. */
+  private adShown = false;
+  /** The timers set going and not yet run. */
+  private readonly timers = new Set<CancelTimer>();
   private readonly units: AdUnits;
 
   constructor(
@@ -146,16 +153,16 @@ export class AdsManagerDialog {
 
   initState(): void {
     this.mounted = true;
-    const { ads, clock } = this.services;
+    const { ads } = this.services;
     void ads.initializeMeta({ testingId: this.units.metaTestingId, advertiserTrackingEnabled: true });
     this.createGoogleAd();
-    clock.schedule(META_LOAD_DELAY_MS, () => this.createRewardedAdMeta());
+    this.schedule(META_LOAD_DELAY_MS, () => this.createRewardedAdMeta());
     this.isLoadingAd();
   }
 
   /** Starts the wait; at its end "WATCH AD" turns bright and the Google ad is asked for again. */
   isLoadingAd(): void {
-    this.services.clock.schedule(AD_WAIT_MS, () => {
+    this.schedule(AD_WAIT_MS, () => {
       this.setState(() => {
         this.createGoogleAd();
         this.isAdReady = true;
@@ -166,7 +173,7 @@ export class AdsManagerDialog {
 
   /** After the wait, a tap on "WATCH AD" with no ad loaded runs the action; the dialog stays. */
   afterLoadingAd(): void {
-    this.services.clock.schedule(0, () => {
+    this.schedule(0, () => {
       this.setState(() => {
         if (this.isAdMissing) this.widget.onAdFinished();
       });
@@ -210,9 +217,17 @@ export class AdsManagerDialog {
     this.closeDialog();
   }
 
-  /** The dialog has gone, by whatever road. The Meta ad is kept for the next gate. */
+  /**
+   * The dialog has gone, by whatever road. The Meta ad is kept for the next gate. Gone before an
+   * ad showed (a double tap lands its second tap on the barrier), nothing is left to do later:
+   * the timers are called off. Google loads under way still fill the holders for the next gate.
+   */
   dispose(): void {
     this.mounted = false;
+    if (!this.adShown) {
+      for (const cancel of this.timers) cancel();
+      this.timers.clear();
+    }
     this.services.holders.disposeHeld(this.widget.googleAdKind);
   }
 
@@ -230,8 +245,12 @@ export class AdsManagerDialog {
     // show that throws is the network's failure, logged as a failed Google show is.
     void ads
       .showMetaRewardedVideo()
-      .catch((error: unknown) =>
-        debugPrint(`MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: ${failureText(error)}`),
+      .then(
+        (shown) => {
+          if (shown) this.adShown = true;
+        },
+        (error: unknown) =>
+          debugPrint(`MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: ${failureText(error)}`),
       )
       .finally(() => this.closeDialog());
   }
@@ -269,6 +288,7 @@ export class AdsManagerDialog {
     }
     ad.setFullScreenContentCallback({
       onAdShowedFullScreenContent: () => {
+        this.adShown = true;
         this.closeDialog();
         debugPrint("ad onAdShowedFullScreenContent.");
       },
@@ -308,6 +328,7 @@ export class AdsManagerDialog {
         debugPrint(`RewardedRewardedAdMeta failed to load: ${valueText(value)}`);
         return;
       case "clicked":
+        this.adShown = true;
         this.closeDialog();
         debugPrint("ad onAdShowedFullScreenContentMeta.");
         return;
@@ -325,6 +346,14 @@ export class AdsManagerDialog {
         debugPrint(`${name} with reward ${rewardText(value)}`);
         return;
     }
+  }
+
+  private schedule(delayMs: number, task: () => void): void {
+    const cancel = this.services.clock.schedule(delayMs, () => {
+      this.timers.delete(cancel);
+      task();
+    });
+    this.timers.add(cancel);
   }
 
   /** Changes the state and redraws, only while the dialog is there. */
