@@ -80,13 +80,15 @@ type Seen = {
   calls: string[];
   /** Debug lines since the step before; not checked when left out. */
   log?: string[];
+  /** Present only while the offline notice shows. */
+  notice?: "offline";
 };
 
 type Step = readonly [what: string, act: (gate: Gate) => void | Promise<void>, seen: Seen];
 
 function seen(gate: Gate, callsBefore: number, logBefore: number, withLog: boolean): Seen {
   const { dialog } = gate;
-  const flags = (["isAdReady", "isMetaAdReady", "isLoadingTimeOver", "isAdMissing"] as const)
+  const flags = (["isAdReady", "isMetaAdReady", "isLoadingTimeOver", "isAdMissing", "isOffline"] as const)
     .filter((flag) => dialog[flag])
     .join(" ");
   const look = dialog.watchAdButton;
@@ -98,6 +100,7 @@ function seen(gate: Gate, callsBefore: number, logBefore: number, withLog: boole
     closes: gate.closes,
     calls: gate.phone.ads.calls.slice(callsBefore),
     ...(withLog ? { log: gate.phone.log.slice(logBefore) } : {}),
+    ...(dialog.showsOfflineNotice ? { notice: "offline" as const } : {}),
   };
 }
 
@@ -118,6 +121,8 @@ async function replay(gate: Gate, steps: readonly Step[], calls = 0): Promise<vo
 
 const elapse = (ms: number) => (gate: Gate) => gate.phone.clock.advance(ms);
 const tap = (gate: Gate) => gate.dialog.watchAd();
+const goesOffline = (gate: Gate) => gate.dialog.connectivityChanged("none");
+const goesOnline = (gate: Gate) => gate.dialog.connectivityChanged("wifi");
 const opening = ["initializeMeta(tester, tracking true)", "load rewarded"];
 const noFillLine =
   "RewardedAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)";
@@ -932,5 +937,107 @@ describe("what a closed gate still does later", () => {
     const next = phone.open();
     tap(next);
     expect(phone.ads.calls.slice(-2)).toEqual(["ad1.setImmersiveMode(true)", "ad1.show"]);
+  });
+});
+
+describe("the gate when the phone goes offline", () => {
+  it("says so while it waits, still runs the action after the wait, and clears it online", async () => {
+    const gate = new Phone().open({ isApplyingLauncher: true });
+    await replay(gate, [
+      [
+        "opened online",
+        () => {},
+        { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening },
+      ],
+      [
+        "offline: the notice",
+        goesOffline,
+        {
+          flags: "isAdMissing isOffline",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          notice: "offline",
+        },
+      ],
+      [
+        "the Google load fails for want of a network",
+        (g) =>
+          g.phone.ads.googleFails({
+            code: 2,
+            domain: "com.google.android.gms.ads",
+            message: "Network error.",
+          }),
+        {
+          flags: "isAdMissing isOffline",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["destroy meta", "load meta"],
+          notice: "offline",
+        },
+      ],
+      [
+        "15 seconds: bright, the notice stays",
+        elapse(AD_WAIT_MS),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing isOffline",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["load meta", "load rewarded"],
+          notice: "offline",
+        },
+      ],
+      [
+        "a tap runs the action",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isLoadingTimeOver isAdMissing isOffline",
+          button: "dim",
+          actions: 1,
+          closes: 0,
+          calls: [],
+          notice: "offline",
+        },
+      ],
+      [
+        "online again: the notice goes",
+        goesOnline,
+        { flags: "isLoadingTimeOver isAdMissing", button: "dim", actions: 1, closes: 0, calls: [] },
+      ],
+    ]);
+  });
+
+  it.each([
+    ["nothing loaded", () => {}, true],
+    ["a Google ad loaded", (g: Gate) => g.phone.googleLoads(), false],
+    [
+      "a Meta ad loaded",
+      (g: Gate) => {
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+      },
+      false,
+    ],
+    ["the wait over with no ad", elapse(AD_WAIT_MS), true],
+    [
+      "a Google ad that failed to show",
+      (g: Gate) => {
+        g.phone.googleLoads();
+        tap(g);
+        g.phone.ad("ad1").reportFailedToShow(NO_FILL);
+      },
+      true,
+    ],
+  ])("offline with %s, the notice shows: %s", async (_what, before, notice) => {
+    const gate = new Phone().open();
+    await before(gate);
+    goesOffline(gate);
+    expect(gate.dialog.showsOfflineNotice).toBe(notice);
   });
 });

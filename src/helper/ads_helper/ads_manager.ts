@@ -14,6 +14,7 @@ import {
   type GoogleFullScreenAdKind,
   type MetaRewardedVideoEvent,
 } from "../../platform/ad_networks.ts";
+import type { ConnectivityKind } from "../../platform/device_services.ts";
 import type { CancelTimer, Clock } from "../../primitives/clock.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
@@ -130,6 +131,8 @@ export class AdsManagerDialog {
   isLoadingTimeOver = false;
   /** No ad of either network has loaded yet. */
   isAdMissing = true;
+  /** The phone has no network, as the view last heard. */
+  isOffline = false;
 
   private mounted = false;
   private closeRequested = false;
@@ -149,6 +152,15 @@ export class AdsManagerDialog {
 
   get watchAdButton(): WatchAdButtonLook {
     return watchAdButtonLook(this.isAdReady || this.isMetaAdReady);
+  }
+
+  /**
+   * Offline with no ad to show, no ad can come: the gate says so rather than only spin. A ready
+   * ad is already on the phone and shows offline too.
+   */
+  get showsOfflineNotice(): boolean {
+    const adToShow = this.isMetaAdReady || (this.isAdReady && !this.isAdMissing);
+    return this.isOffline && !adToShow;
   }
 
   initState(): void {
@@ -197,6 +209,13 @@ export class AdsManagerDialog {
     void ads.loadMetaRewardedVideo(this.units.metaRewardedPlacement, (event, value) =>
       this.onMetaEvent(event, value),
     );
+  }
+
+  /** The phone's connectivity, when the dialog opens and at each change. */
+  connectivityChanged(kind: ConnectivityKind): void {
+    this.setState(() => {
+      this.isOffline = kind === "none";
+    });
   }
 
   /** "WATCH AD". */

@@ -30,6 +30,9 @@ export function watchAdButtonLook(ready: boolean): WatchAdButtonLook {
     : { fill: "secondary", label: { color: "secondary", opacity: DIM_LABEL_OPACITY }, showsSpinner: true };
 }
 
+/** The offline notice under the message. */
+export const OFFLINE_NOTICE_LOOK = { color: "error", size: 14 } as const;
+
 /** "Cancel": a flat button, always the same. */
 export const CANCEL_BUTTON_LOOK = {
   fill: "secondaryContainer",

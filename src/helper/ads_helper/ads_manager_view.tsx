@@ -10,8 +10,13 @@ import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.t
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { useAdHolders } from "./ad_holders.ts";
 import { type AdsManager, AdsManagerDialog } from "./ads_manager.ts";
-import { AD_DIALOG_LAYOUT, CANCEL_BUTTON_LOOK, SPINNER_SIZE } from "./ads_manager_looks.ts";
-import { adGateButtons, adGateMessages } from "./ads_manager_texts.ts";
+import {
+  AD_DIALOG_LAYOUT,
+  CANCEL_BUTTON_LOOK,
+  OFFLINE_NOTICE_LOOK,
+  SPINNER_SIZE,
+} from "./ads_manager_looks.ts";
+import { adGateButtons, adGateMessages, adGateOfflineNotice } from "./ads_manager_texts.ts";
 import styles from "./ads_manager_view.module.css";
 
 const roleColor = (role: ColorRole) => `var(${colorRoleVariable(role)})`;
@@ -56,8 +61,20 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
   );
   useEffect(() => {
     gate.initState();
-    return () => gate.dispose();
-  }, [gate]);
+    let changed = false;
+    const unsubscribe = device.onConnectivityChanged((kind) => {
+      changed = true;
+      gate.connectivityChanged(kind);
+    });
+    // The screen checked before it opened the gate; this covers a change since then.
+    void device.connectivity().then((kind) => {
+      if (!changed) gate.connectivityChanged(kind);
+    });
+    return () => {
+      unsubscribe();
+      gate.dispose();
+    };
+  }, [gate, device]);
 
   const purpose = manager.purpose;
   const look = gate.watchAdButton;
@@ -80,6 +97,17 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
       >
         {l10n.text(adGateMessages[purpose])}
       </h2>
+      <output
+        className={styles.notice}
+        aria-live="polite"
+        style={{
+          width: screen.width * AD_DIALOG_LAYOUT.messageWidthFraction,
+          color: roleColor(OFFLINE_NOTICE_LOOK.color),
+          fontSize: OFFLINE_NOTICE_LOOK.size,
+        }}
+      >
+        {gate.showsOfflineNotice && <p className={styles.noticeText}>{l10n.text(adGateOfflineNotice)}</p>}
+      </output>
       <div className={styles.buttons}>
         <button
           type="button"
