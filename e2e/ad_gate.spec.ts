@@ -67,3 +67,44 @@ test("a gate closed by the second tap of a double tap loads no Meta ad later", a
     "loaded",
   ]);
 });
+
+test("when the screen turns, the gate glides from where it was to its new place", async ({ page }) => {
+  // Narrower than the simulator's frame, the app fills the window: resizing it turns the screen.
+  await page.setViewportSize({ width: 420, height: 860 });
+  const app = await openApplyWithNova(page);
+  await launcher(app, "Nova").click();
+  const gate = gateOf(app);
+  await expect(gate).toBeVisible();
+  const middle = () =>
+    gate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Math.round(box.top + box.height / 2);
+    });
+  const glides = () =>
+    gate.evaluate((element) =>
+      element
+        .getAnimations()
+        .map((animation) => [
+          (animation as CSSTransition).transitionProperty,
+          animation.effect?.getTiming().duration,
+        ])
+        .sort(),
+    );
+  const before = await middle();
+
+  // Animations held at their first frame show where a glide starts.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send("Animation.enable");
+  await browser.send("Animation.setPlaybackRate", { playbackRate: 0 });
+  await page.setViewportSize({ width: 640, height: 480 });
+  await expect.poll(glides).toEqual([
+    ["top", 750],
+    ["width", 750],
+  ]);
+  expect(await middle()).toBe(before);
+
+  await browser.send("Animation.setPlaybackRate", { playbackRate: 1 });
+  await expect.poll(glides).toEqual([]);
+  expect(await middle()).toBeLessThan(before);
+  await expectAccessible(page);
+});

@@ -8,6 +8,8 @@ export const AD_DIALOG_LAYOUT = {
   animationBandHeight: 150,
   /** A change of the dialog's insets animates over this long. */
   insetAnimationMs: 750,
+  /** Between a dialog at the bottom and the screen's bottom edge. */
+  bottomInset: 24,
   buttonLabelSize: 16,
 } as const;
 

@@ -1,5 +1,5 @@
 // The gate's dialog: it draws the state of `AdsManagerDialog` and hands it the taps.
-import { useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
@@ -20,6 +20,12 @@ import { adGateButtons, adGateMessages, adGateOfflineNotice } from "./ads_manage
 import styles from "./ads_manager_view.module.css";
 
 const roleColor = (role: ColorRole) => `var(${colorRoleVariable(role)})`;
+
+/** Where the gate sits and how fast a change of that glides, for its stylesheet. */
+const insetVariables = {
+  "--inset-animation": `${AD_DIALOG_LAYOUT.insetAnimationMs}ms`,
+  "--bottom-inset": `${AD_DIALOG_LAYOUT.bottomInset}px`,
+} as CSSProperties;
 
 /** A counter of changes that views can subscribe to. */
 class ChangeSignal {
@@ -84,7 +90,8 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
       role="alertdialog"
       aria-labelledby={messageId}
       data-purpose={purpose}
-      style={{ width: screen.width * AD_DIALOG_LAYOUT.widthFraction }}
+      data-position={AD_GATE_PURPOSES[purpose].position}
+      style={{ ...insetVariables, width: screen.width * AD_DIALOG_LAYOUT.widthFraction }}
     >
       <div className={styles.animationBand} style={{ height: AD_DIALOG_LAYOUT.animationBandHeight }}>
         <LottieAnimation path={AD_GATE_PURPOSES[purpose].animation} />
