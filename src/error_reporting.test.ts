@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { recordToolkitError, reportError } from "./error_reporting.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { installGuardedZone, recordToolkitError, reportError } from "./error_reporting.ts";
 import type { CrashReport } from "./platform/cloud_services.ts";
 import type { ConnectivityKind } from "./platform/device_services.ts";
 
@@ -54,5 +54,70 @@ describe("recordToolkitError", () => {
         information: ["at Title", "at HomeLayout"],
       }),
     ]);
+  });
+});
+
+/** A crash service that was never initialised: every record fails. */
+function failingServices() {
+  const attempts: CrashReport[] = [];
+  return {
+    attempts,
+    device: { connectivity: async (): Promise<ConnectivityKind> => "wifi" },
+    cloud: {
+      recordError: async (report: CrashReport) => {
+        attempts.push(report);
+        throw new Error("Crash reports need the cloud platform to be initialised first");
+      },
+    },
+  };
+}
+
+type FailingServices = ReturnType<typeof failingServices>;
+
+/**
+ * A window whose unhandled rejections come back to its own listeners in a later task, as a
+ * browser's do.
+ */
+function windowWithRejections() {
+  const target = new EventTarget();
+  const reject = (reason: unknown) =>
+    setImmediate(() => target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason })));
+  return { window: target as unknown as Window, reject };
+}
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe("a crash service that cannot record", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["reportError", (reporting: FailingServices) => reportError(reporting, new Error("x"))],
+    [
+      "recordToolkitError",
+      (reporting: FailingServices) =>
+        recordToolkitError(reporting, new Error("x"), "thrown building App", undefined),
+    ],
+  ])("%s settles and writes the failure to the console once", async (_name, record) => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reporting = failingServices();
+    await expect(record(reporting)).resolves.toBeUndefined();
+    expect(reporting.attempts).toHaveLength(1);
+    expect(
+      consoleError.mock.calls.filter(([first]) => String(first).includes("could not be recorded")),
+    ).toHaveLength(1);
+  });
+
+  it("does not report its own failure through the guarded zone again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const reporting = failingServices();
+    const { window, reject } = windowWithRejections();
+    installGuardedZone(window, (error) => {
+      reportError(reporting, error).catch(reject);
+    });
+    reject(new Error("the first failure"));
+    for (let round = 0; round < 10; round++) await settle();
+    expect(reporting.attempts.map((report) => report.message)).toEqual(["Error: the first failure"]);
   });
 });

@@ -11,13 +11,27 @@ function describe(error: unknown): { message: string; stack?: string } {
   return { message: String(error) };
 }
 
-export async function reportError({ device, cloud }: Reporting, error: unknown): Promise<void> {
-  if ((await device.connectivity()) === "none") return;
-  await cloud.recordError({ ...describe(error), fatal: true });
+/**
+ * Runs one attempt to record and never fails: a failure here would come back through the
+ * unhandled-rejection handler and try to record itself again, round and round.
+ */
+async function withoutReportingFailures(record: () => Promise<void>): Promise<void> {
+  try {
+    await record();
+  } catch (failure) {
+    console.error("The crash report could not be recorded:", failure);
+  }
+}
+
+export function reportError({ device, cloud }: Reporting, error: unknown): Promise<void> {
+  return withoutReportingFailures(async () => {
+    if ((await device.connectivity()) === "none") return;
+    await cloud.recordError({ ...describe(error), fatal: true });
+  });
 }
 
 /** The view tree's error hook: printed, then recorded as fatal with its context. */
-export async function recordToolkitError(
+export function recordToolkitError(
   { cloud }: Pick<Reporting, "cloud">,
   error: unknown,
   context: string,
@@ -28,7 +42,9 @@ export async function recordToolkitError(
     .split("\n")
     .map((line) => line.trim())
     .filter((line) => line !== "");
-  await cloud.recordError({ ...describe(error), fatal: true, reason: context, information });
+  return withoutReportingFailures(() =>
+    cloud.recordError({ ...describe(error), fatal: true, reason: context, information }),
+  );
 }
 
 /** Sends every uncaught error and unhandled rejection of `window` to `report`. */

@@ -73,6 +73,8 @@ export class FakeAdNetworks implements AdGateNetworks {
   readonly calls: string[] = [];
   /** What `showMetaRewardedVideo` answers. */
   metaShowResult = true;
+  /** When set, `showMetaRewardedVideo` rejects with it instead of answering. */
+  metaShowFailure: Error | undefined;
   private pending: PendingLoad[] = [];
   private metaListener: MetaRewardedVideoListener | undefined;
   private made = 0;
@@ -100,6 +102,7 @@ export class FakeAdNetworks implements AdGateNetworks {
 
   async showMetaRewardedVideo(): Promise<boolean> {
     this.calls.push("show meta");
+    if (this.metaShowFailure) throw this.metaShowFailure;
     return this.metaShowResult;
   }
 

@@ -80,13 +80,15 @@ type Seen = {
   calls: string[];
   /** Debug lines since the step before; not checked when left out. */
   log?: string[];
+  /** Present only while the offline notice shows. */
+  notice?: "offline";
 };
 
 type Step = readonly [what: string, act: (gate: Gate) => void | Promise<void>, seen: Seen];
 
 function seen(gate: Gate, callsBefore: number, logBefore: number, withLog: boolean): Seen {
   const { dialog } = gate;
-  const flags = (["isAdReady", "isMetaAdReady", "isLoadingTimeOver", "isAdMissing"] as const)
+  const flags = (["isAdReady", "isMetaAdReady", "isLoadingTimeOver", "isAdMissing", "isOffline"] as const)
     .filter((flag) => dialog[flag])
     .join(" ");
   const look = dialog.watchAdButton;
@@ -98,6 +100,7 @@ function seen(gate: Gate, callsBefore: number, logBefore: number, withLog: boole
     closes: gate.closes,
     calls: gate.phone.ads.calls.slice(callsBefore),
     ...(withLog ? { log: gate.phone.log.slice(logBefore) } : {}),
+    ...(dialog.showsOfflineNotice ? { notice: "offline" as const } : {}),
   };
 }
 
@@ -118,6 +121,8 @@ async function replay(gate: Gate, steps: readonly Step[], calls = 0): Promise<vo
 
 const elapse = (ms: number) => (gate: Gate) => gate.phone.clock.advance(ms);
 const tap = (gate: Gate) => gate.dialog.watchAd();
+const goesOffline = (gate: Gate) => gate.dialog.connectivityChanged("none");
+const goesOnline = (gate: Gate) => gate.dialog.connectivityChanged("wifi");
 const opening = ["initializeMeta(tester, tracking true)", "load rewarded"];
 const noFillLine =
   "RewardedAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)";
@@ -764,14 +769,23 @@ describe("the gate with a Meta ad", () => {
     ]);
   });
 
-  it("closes the dialog when a Meta show fails, without the action", async () => {
+  it.each([
+    ["answers false", (ads: FakeAdNetworks) => (ads.metaShowResult = false), []],
+    [
+      "rejects",
+      (ads: FakeAdNetworks) => (ads.metaShowFailure = new Error("The app's window is closed")),
+      ["MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: Error: The app's window is closed"],
+    ],
+  ])("closes the dialog without the action when the Meta show %s", async (_what, failShow, lines) => {
     const gate = new Phone().open();
-    gate.phone.ads.metaShowResult = false;
+    failShow(gate.phone.ads);
     gate.phone.ads.googleFails();
     gate.phone.ads.metaEmits("loaded");
+    const logBefore = gate.phone.log.length;
     tap(gate);
     await settle();
     expect([gate.closes, gate.actions]).toEqual([1, 0]);
+    expect(gate.phone.log.slice(logBefore)).toEqual(lines);
   });
 
   it("closes the dialog once when the ad is clicked and the show returns after", async () => {
@@ -795,7 +809,7 @@ describe("the gate with a Meta ad", () => {
     phone.ads.googleFails(); // the second gate's own load
     phone.ads.metaEmits("loaded");
     expect(second.dialog.isMetaAdReady).toBe(true);
-    phone.clock.advance(META_LOAD_DELAY_MS); // both gates' Meta loads: the second's is the latest
+    phone.clock.advance(META_LOAD_DELAY_MS); // the second gate's Meta load; the first's was called off
     phone.ads.metaEmits("videoClosed", true);
     expect([first.actions, second.actions]).toEqual([0, 1]);
   });
@@ -857,9 +871,9 @@ describe("closing the gate without an ad", () => {
         { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["ad1.dispose"] },
       ],
       [
-        "the Meta load at 6 s still runs",
+        "no ad went on screen: the Meta load at 6 s is called off",
         elapse(META_LOAD_DELAY_MS),
-        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: ["load meta"] },
+        { flags: "isAdReady", button: "bright", actions: 0, closes: 0, calls: [] },
       ],
       [
         "the wait's end does nothing",
@@ -868,5 +882,162 @@ describe("closing the gate without an ad", () => {
       ],
     ]);
     expect(gate.phone.holders.loadedRewardedAd).toBeUndefined();
+  });
+});
+
+describe("what a closed gate still does later", () => {
+  it.each([
+    ["Cancel, at once", (g: Gate) => g.dialog.cancel(), ["load rewarded"]],
+    ["Back or a tap outside, at once", (g: Gate) => g.dialog.dispose(), []],
+    [
+      "a Meta show that fails",
+      async (g: Gate) => {
+        g.phone.ads.metaShowResult = false;
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+        tap(g);
+      },
+      ["destroy meta", "load meta", "show meta"],
+    ],
+    [
+      "a Google ad going on screen",
+      (g: Gate) => {
+        g.phone.googleLoads();
+        tap(g);
+        g.phone.ad("ad1").reportShown();
+      },
+      ["ad1.setImmersiveMode(true)", "ad1.show", "load meta"],
+    ],
+    [
+      "a Meta video going on screen",
+      (g: Gate) => {
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+        tap(g);
+      },
+      ["destroy meta", "load meta", "show meta", "load meta"],
+    ],
+  ])("closed by %s, it makes these calls in the next 15 s", async (_how, close, calls) => {
+    const phone = new Phone();
+    const gate = phone.open();
+    await close(gate);
+    await settle();
+    phone.clock.advance(AD_WAIT_MS);
+    await settle();
+    expect(phone.ads.calls.slice(opening.length)).toEqual(calls);
+  });
+
+  it("leaves no timer behind when closed before an ad showed, and still fills the holder", async () => {
+    const phone = new Phone();
+    const gate = phone.open();
+    gate.dialog.dispose();
+    expect(phone.clock.pending).toBe(0);
+    phone.googleLoads();
+    expect(phone.holders.loadedRewardedAd?.adUnitId).toBe("unit-rewarded");
+    const next = phone.open();
+    tap(next);
+    expect(phone.ads.calls.slice(-2)).toEqual(["ad1.setImmersiveMode(true)", "ad1.show"]);
+  });
+});
+
+describe("the gate when the phone goes offline", () => {
+  it("says so while it waits, still runs the action after the wait, and clears it online", async () => {
+    const gate = new Phone().open({ isApplyingLauncher: true });
+    await replay(gate, [
+      [
+        "opened online",
+        () => {},
+        { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening },
+      ],
+      [
+        "offline: the notice",
+        goesOffline,
+        {
+          flags: "isAdMissing isOffline",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          notice: "offline",
+        },
+      ],
+      [
+        "the Google load fails for want of a network",
+        (g) =>
+          g.phone.ads.googleFails({
+            code: 2,
+            domain: "com.google.android.gms.ads",
+            message: "Network error.",
+          }),
+        {
+          flags: "isAdMissing isOffline",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: ["destroy meta", "load meta"],
+          notice: "offline",
+        },
+      ],
+      [
+        "15 seconds: bright, the notice stays",
+        elapse(AD_WAIT_MS),
+        {
+          flags: "isAdReady isLoadingTimeOver isAdMissing isOffline",
+          button: "bright",
+          actions: 0,
+          closes: 0,
+          calls: ["load meta", "load rewarded"],
+          notice: "offline",
+        },
+      ],
+      [
+        "a tap runs the action",
+        (g) => {
+          tap(g);
+          g.phone.clock.advance(0);
+        },
+        {
+          flags: "isLoadingTimeOver isAdMissing isOffline",
+          button: "dim",
+          actions: 1,
+          closes: 0,
+          calls: [],
+          notice: "offline",
+        },
+      ],
+      [
+        "online again: the notice goes",
+        goesOnline,
+        { flags: "isLoadingTimeOver isAdMissing", button: "dim", actions: 1, closes: 0, calls: [] },
+      ],
+    ]);
+  });
+
+  it.each([
+    ["nothing loaded", () => {}, true],
+    ["a Google ad loaded", (g: Gate) => g.phone.googleLoads(), false],
+    [
+      "a Meta ad loaded",
+      (g: Gate) => {
+        g.phone.ads.googleFails();
+        g.phone.ads.metaEmits("loaded");
+      },
+      false,
+    ],
+    ["the wait over with no ad", elapse(AD_WAIT_MS), true],
+    [
+      "a Google ad that failed to show",
+      (g: Gate) => {
+        g.phone.googleLoads();
+        tap(g);
+        g.phone.ad("ad1").reportFailedToShow(NO_FILL);
+      },
+      true,
+    ],
+  ])("offline with %s, the notice shows: %s", async (_what, before, notice) => {
+    const gate = new Phone().open();
+    await before(gate);
+    goesOffline(gate);
+    expect(gate.dialog.showsOfflineNotice).toBe(notice);
   });
 });

@@ -14,12 +14,16 @@ import {
   type GoogleFullScreenAdKind,
   type MetaRewardedVideoEvent,
 } from "../../platform/ad_networks.ts";
-import type { Clock } from "../../primitives/clock.ts";
+import type { ConnectivityKind } from "../../platform/device_services.ts";
+import type { CancelTimer, Clock } from "../../primitives/clock.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
 import { type WatchAdButtonLook, watchAdButtonLook } from "./ads_manager_looks.ts";
 
-/** The Meta network is asked for an ad this long after the dialog opens, open or not by then. */
+/**
+ * The Meta network is asked for an ad this long after the dialog opens, still open or closed by
+ * an ad going on screen.
+ */
 export const META_LOAD_DELAY_MS = 6_000;
 /** With no ad loaded this long after opening, "WATCH AD" runs the action without one. */
 export const AD_WAIT_MS = 15_000;
@@ -104,6 +108,10 @@ function valueText(value: unknown): string {
   return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
 }
 
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
+}
+
 /** True for a video closed event that ends the ad: `true`, or a map whose "invalidated" is true. */
 function closesVideo(value: unknown): boolean {
   if (value === true) return true;
@@ -123,9 +131,15 @@ export class AdsManagerDialog {
   isLoadingTimeOver = false;
   /** No ad of either network has loaded yet. */
   isAdMissing = true;
+  /** The phone has no network, as the view last heard. */
+  isOffline = false;
 
   private mounted = false;
   private closeRequested = false;
+  /** An ad went on screen: its events, not the dialog, finish the gate from here. */
+  private adShown = false;
+  /** The timers set going and not yet run. */
+  private readonly timers = new Set<CancelTimer>();
   private readonly units: AdUnits;
 
   constructor(
@@ -140,18 +154,27 @@ export class AdsManagerDialog {
     return watchAdButtonLook(this.isAdReady || this.isMetaAdReady);
   }
 
+  /**
+   * Offline with no ad to show, no ad can come: the gate says so rather than only spin. A ready
+   * ad is already on the phone and shows offline too.
+   */
+  get showsOfflineNotice(): boolean {
+    const adToShow = this.isMetaAdReady || (this.isAdReady && !this.isAdMissing);
+    return this.isOffline && !adToShow;
+  }
+
   initState(): void {
     this.mounted = true;
-    const { ads, clock } = this.services;
+    const { ads } = this.services;
     void ads.initializeMeta({ testingId: this.units.metaTestingId, advertiserTrackingEnabled: true });
     this.createGoogleAd();
-    clock.schedule(META_LOAD_DELAY_MS, () => this.createRewardedAdMeta());
+    this.schedule(META_LOAD_DELAY_MS, () => this.createRewardedAdMeta());
     this.isLoadingAd();
   }
 
   /** Starts the wait; at its end "WATCH AD" turns bright and the Google ad is asked for again. */
   isLoadingAd(): void {
-    this.services.clock.schedule(AD_WAIT_MS, () => {
+    this.schedule(AD_WAIT_MS, () => {
       this.setState(() => {
         this.createGoogleAd();
         this.isAdReady = true;
@@ -162,7 +185,7 @@ export class AdsManagerDialog {
 
   /** After the wait, a tap on "WATCH AD" with no ad loaded runs the action; the dialog stays. */
   afterLoadingAd(): void {
-    this.services.clock.schedule(0, () => {
+    this.schedule(0, () => {
       this.setState(() => {
         if (this.isAdMissing) this.widget.onAdFinished();
       });
@@ -188,6 +211,13 @@ export class AdsManagerDialog {
     );
   }
 
+  /** The phone's connectivity, when the dialog opens and at each change. */
+  connectivityChanged(kind: ConnectivityKind): void {
+    this.setState(() => {
+      this.isOffline = kind === "none";
+    });
+  }
+
   /** "WATCH AD". */
   watchAd(): void {
     this.setState(() => {
@@ -206,9 +236,17 @@ export class AdsManagerDialog {
     this.closeDialog();
   }
 
-  /** The dialog has gone, by whatever road. The Meta ad is kept for the next gate. */
+  /**
+   * The dialog has gone, by whatever road. The Meta ad is kept for the next gate. Gone before an
+   * ad showed (a double tap lands its second tap on the barrier), nothing is left to do later:
+   * the timers are called off. Google loads under way still fill the holders for the next gate.
+   */
   dispose(): void {
     this.mounted = false;
+    if (!this.adShown) {
+      for (const cancel of this.timers) cancel();
+      this.timers.clear();
+    }
     this.services.holders.disposeHeld(this.widget.googleAdKind);
   }
 
@@ -221,8 +259,19 @@ export class AdsManagerDialog {
   }
 
   private _showRewardedAdMeta(): void {
-    // Closed whatever the answer: a video that failed to show leaves the dialog closed too.
-    void this.services.ads.showMetaRewardedVideo().finally(() => this.closeDialog());
+    const { ads, debugPrint } = this.services;
+    // Closed whatever the answer: a video that failed to show leaves the dialog closed too. A
+    // show that throws is the network's failure, logged as a failed Google show is.
+    void ads
+      .showMetaRewardedVideo()
+      .then(
+        (shown) => {
+          if (shown) this.adShown = true;
+        },
+        (error: unknown) =>
+          debugPrint(`MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: ${failureText(error)}`),
+      )
+      .finally(() => this.closeDialog());
   }
 
   private createGoogleAd(): void {
@@ -258,6 +307,7 @@ export class AdsManagerDialog {
     }
     ad.setFullScreenContentCallback({
       onAdShowedFullScreenContent: () => {
+        this.adShown = true;
         this.closeDialog();
         debugPrint("ad onAdShowedFullScreenContent.");
       },
@@ -297,6 +347,7 @@ export class AdsManagerDialog {
         debugPrint(`RewardedRewardedAdMeta failed to load: ${valueText(value)}`);
         return;
       case "clicked":
+        this.adShown = true;
         this.closeDialog();
         debugPrint("ad onAdShowedFullScreenContentMeta.");
         return;
@@ -314,6 +365,14 @@ export class AdsManagerDialog {
         debugPrint(`${name} with reward ${rewardText(value)}`);
         return;
     }
+  }
+
+  private schedule(delayMs: number, task: () => void): void {
+    const cancel = this.services.clock.schedule(delayMs, () => {
+      this.timers.delete(cancel);
+      task();
+    });
+    this.timers.add(cancel);
   }
 
   /** Changes the state and redraws, only while the dialog is there. */

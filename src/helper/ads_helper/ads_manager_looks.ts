@@ -8,6 +8,8 @@ export const AD_DIALOG_LAYOUT = {
   animationBandHeight: 150,
   /** A change of the dialog's insets animates over this long. */
   insetAnimationMs: 750,
+  /** Between a dialog at the bottom and the screen's bottom edge. */
+  bottomInset: 24,
   buttonLabelSize: 16,
 } as const;
 
@@ -29,6 +31,9 @@ export function watchAdButtonLook(ready: boolean): WatchAdButtonLook {
     ? { fill: "secondary", label: { color: "secondaryContainer", opacity: 1 }, showsSpinner: false }
     : { fill: "secondary", label: { color: "secondary", opacity: DIM_LABEL_OPACITY }, showsSpinner: true };
 }
+
+/** The offline notice under the message. */
+export const OFFLINE_NOTICE_LOOK = { color: "error", size: 14 } as const;
 
 /** "Cancel": a flat button, always the same. */
 export const CANCEL_BUTTON_LOOK = {

@@ -25,6 +25,13 @@ export const adGateMessages = {
   },
 } as const satisfies Record<AdGatePurpose, LocalizedText>;
 
+/** Under the message while the phone is offline and no ad is there to show. */
+export const adGateOfflineNotice = {
+  en: "You're offline. The ad cannot load.",
+  fr: "Vous n'êtes pas connecté. L'annonce ne peut pas se charger.",
+  ar: "لا يتوفر اتصال بالإنترنت. لا يمكن تحميل الإعلان.",
+} as const satisfies LocalizedText;
+
 export const adGateButtons = {
   cancel: { en: "Cancel", fr: "Annuler", ar: "أغلاق" },
   watchAd: { en: "WATCH AD", fr: "WATCH AD", ar: "مشاهدة الإعلان" },

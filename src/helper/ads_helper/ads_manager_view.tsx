@@ -1,5 +1,5 @@
 // The gate's dialog: it draws the state of `AdsManagerDialog` and hands it the taps.
-import { useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
@@ -10,11 +10,22 @@ import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.t
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { useAdHolders } from "./ad_holders.ts";
 import { type AdsManager, AdsManagerDialog } from "./ads_manager.ts";
-import { AD_DIALOG_LAYOUT, CANCEL_BUTTON_LOOK, SPINNER_SIZE } from "./ads_manager_looks.ts";
-import { adGateButtons, adGateMessages } from "./ads_manager_texts.ts";
+import {
+  AD_DIALOG_LAYOUT,
+  CANCEL_BUTTON_LOOK,
+  OFFLINE_NOTICE_LOOK,
+  SPINNER_SIZE,
+} from "./ads_manager_looks.ts";
+import { adGateButtons, adGateMessages, adGateOfflineNotice } from "./ads_manager_texts.ts";
 import styles from "./ads_manager_view.module.css";
 
 const roleColor = (role: ColorRole) => `var(${colorRoleVariable(role)})`;
+
+/** Where the gate sits and how fast a change of that glides, for its stylesheet. */
+const insetVariables = {
+  "--inset-animation": `${AD_DIALOG_LAYOUT.insetAnimationMs}ms`,
+  "--bottom-inset": `${AD_DIALOG_LAYOUT.bottomInset}px`,
+} as CSSProperties;
 
 /** A counter of changes that views can subscribe to. */
 class ChangeSignal {
@@ -56,8 +67,20 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
   );
   useEffect(() => {
     gate.initState();
-    return () => gate.dispose();
-  }, [gate]);
+    let changed = false;
+    const unsubscribe = device.onConnectivityChanged((kind) => {
+      changed = true;
+      gate.connectivityChanged(kind);
+    });
+    // The screen checked before it opened the gate; this covers a change since then.
+    void device.connectivity().then((kind) => {
+      if (!changed) gate.connectivityChanged(kind);
+    });
+    return () => {
+      unsubscribe();
+      gate.dispose();
+    };
+  }, [gate, device]);
 
   const purpose = manager.purpose;
   const look = gate.watchAdButton;
@@ -67,7 +90,8 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
       role="alertdialog"
       aria-labelledby={messageId}
       data-purpose={purpose}
-      style={{ width: screen.width * AD_DIALOG_LAYOUT.widthFraction }}
+      data-position={AD_GATE_PURPOSES[purpose].position}
+      style={{ ...insetVariables, width: screen.width * AD_DIALOG_LAYOUT.widthFraction }}
     >
       <div className={styles.animationBand} style={{ height: AD_DIALOG_LAYOUT.animationBandHeight }}>
         <LottieAnimation path={AD_GATE_PURPOSES[purpose].animation} />
@@ -80,6 +104,17 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
       >
         {l10n.text(adGateMessages[purpose])}
       </h2>
+      <output
+        className={styles.notice}
+        aria-live="polite"
+        style={{
+          width: screen.width * AD_DIALOG_LAYOUT.messageWidthFraction,
+          color: roleColor(OFFLINE_NOTICE_LOOK.color),
+          fontSize: OFFLINE_NOTICE_LOOK.size,
+        }}
+      >
+        {gate.showsOfflineNotice && <p className={styles.noticeText}>{l10n.text(adGateOfflineNotice)}</p>}
+      </output>
       <div className={styles.buttons}>
         <button
           type="button"
