@@ -49,10 +49,12 @@ test("a gate that goes offline says so, and after its wait WATCH AD applies the 
   await expect(notice).toHaveCount(0);
 });
 
-test("a gate closed by the second tap of a double tap loads no Meta ad later", async ({ page }) => {
+test("a gate closed at once, before any ad showed, loads no Meta ad later", async ({ page }) => {
   test.slow();
   const app = await openApplyWithNova(page);
-  await launcher(app, "Nova").dblclick();
+  await launcher(app, "Nova").click();
+  await expect(gateOf(app)).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect
     .poll(() => adLog(page).then((log) => log.some((entry) => entry.event === "load rewarded")))
     .toBe(true);

@@ -6,6 +6,7 @@ import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_
 import { useScreenSize } from "../../shared/screen_size.tsx";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
+import { useConnectivity } from "../../shared/use_connectivity.ts";
 import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { useAdHolders } from "./ad_holders.ts";
@@ -67,20 +68,13 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
   );
   useEffect(() => {
     gate.initState();
-    let changed = false;
-    const unsubscribe = device.onConnectivityChanged((kind) => {
-      changed = true;
-      gate.connectivityChanged(kind);
-    });
-    // The screen checked before it opened the gate; this covers a change since then.
-    void device.connectivity().then((kind) => {
-      if (!changed) gate.connectivityChanged(kind);
-    });
-    return () => {
-      unsubscribe();
-      gate.dispose();
-    };
-  }, [gate, device]);
+    return () => gate.dispose();
+  }, [gate]);
+  // The screen checked before it opened the gate; this follows any change since then.
+  const connectivity = useConnectivity();
+  useEffect(() => {
+    if (connectivity !== undefined) gate.connectivityChanged(connectivity);
+  }, [gate, connectivity]);
 
   const purpose = manager.purpose;
   const look = gate.watchAdButton;
