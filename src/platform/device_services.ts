@@ -41,6 +41,9 @@ export type WallpaperLocation = 1 | 2 | 3;
 
 export type Brightness = "light" | "dark";
 
+/** Where the app's files live: kept from run to run, or only in memory for the life of the page. */
+export type FileStorage = "persistent" | "memory";
+
 export type DirectoryEntry = { readonly path: string; readonly kind: "file" | "directory" | "other" };
 
 export type Mail = {
@@ -86,6 +89,7 @@ export interface DeviceServices {
   setPickResult(result: string): Promise<void>;
 
   // Storage and files
+  fileStorage(): Promise<FileStorage>;
   documentsDirectory(): Promise<string>;
   temporaryDirectory(): Promise<string>;
   fileExists(path: string): Promise<boolean>;

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from "../device_services.ts";
+import type { DirectoryEntry, FileStorage } from "../device_services.ts";
 import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
 
 // The simulator page holds this tree while the app's frame writes to it, so values arrive from
@@ -12,6 +12,7 @@ function directory(): Directory {
 }
 
 export class MemoryFileSystem implements VirtualFileSystem {
+  readonly storage: FileStorage = "memory";
   private readonly root = directory();
 
   async exists(path: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { DirectoryEntry } from "../device_services.ts";
+import type { DirectoryEntry, FileStorage } from "../device_services.ts";
 import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
 
 function isNotFound(error: unknown): boolean {
@@ -9,6 +9,8 @@ function isNotFound(error: unknown): boolean {
 
 /** The Origin Private File System, with each path segment a directory handle. */
 export class OpfsFileSystem implements VirtualFileSystem {
+  readonly storage: FileStorage = "persistent";
+
   private constructor(private readonly root: FileSystemDirectoryHandle) {}
 
   /** The OPFS of this origin, or null when the browser has none or refuses it. */

@@ -1,9 +1,10 @@
 // A small file system over absolute POSIX-style paths ("/data/user/0/pkg/cache/x.png"). The
 // browser gives us the Origin Private File System; where it is missing (or refuses, as some
 // private windows do) the same tree lives in memory for the life of the page.
-import type { DirectoryEntry } from "../device_services.ts";
+import type { DirectoryEntry, FileStorage } from "../device_services.ts";
 
 export interface VirtualFileSystem {
+  readonly storage: FileStorage;
   exists(path: string): Promise<boolean>;
   /** Creates an empty file and its parent directories; an existing file is left as it is. */
   create(path: string): Promise<void>;

@@ -6,6 +6,7 @@ import type {
   Brightness,
   ConnectivityKind,
   DeviceServices,
+  FileStorage,
   InstalledApp,
   IntentDescription,
   Mail,
@@ -145,6 +146,11 @@ export class WebDeviceServices implements DeviceServices {
   async setPickResult(result: string): Promise<void> {
     this.call("setPickResult");
     this.phone.record("pickResults", result);
+  }
+
+  async fileStorage(): Promise<FileStorage> {
+    this.call("fileStorage");
+    return this.phone.files.storage;
   }
 
   async documentsDirectory(): Promise<string> {

@@ -1,0 +1,83 @@
+import type { Page } from "@playwright/test";
+import { expect, startPhone, test } from "./simulator.ts";
+
+const CONFIG = "/data/user/0/com.orvel.qexo/files/config.json";
+const DEFAULT = '{"preferences":{"consent_icon_request":false}}';
+const FILES_LOST = "This browser cannot keep the app’s files: they will be lost when you close the page.";
+const FILES_LOST_FR =
+  "Ce navigateur ne peut pas garder les fichiers de l’application\u00a0: ils seront perdus à la fermeture de la page.";
+
+const configText = (page: Page) => page.evaluate((path) => window.veyraDevice?.readText(path), CONFIG);
+const crashes = (page: Page) => page.evaluate(() => window.veyraDevice?.crashes);
+const fileLines = (page: Page) =>
+  page.evaluate(() => window.veyraDevice?.debugLog.filter((line) => line.startsWith("orvel")));
+
+/** The browser of a private window: no Origin Private File System. */
+async function withoutPrivateFileSystem(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+  });
+}
+
+/** Every snack bar text each app frame shows, from the frame's first moment, in `snackBarsShown`. */
+async function recordSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith("/app.html")) return;
+    const shown: string[] = [];
+    Object.assign(window, { snackBarsShown: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.target instanceof HTMLOutputElement) {
+          for (const node of change.addedNodes) shown.push(node.textContent ?? "");
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function snackBarsShown(page: Page): Promise<string[]> {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
+  return (await frame?.evaluate(() => (window as { snackBarsShown?: string[] }).snackBarsShown)) ?? [];
+}
+
+test("without a private file system the files last the run and the user is told once", async ({ page }) => {
+  await withoutPrivateFileSystem(page);
+  await recordSnackBars(page);
+  const app = await startPhone(page);
+  await expect(app.getByText(FILES_LOST)).toBeVisible();
+  await expect(page.getByText("Files: in memory only, lost when the page closes")).toBeVisible();
+  await expect.poll(() => configText(page)).toBe(DEFAULT);
+
+  // Drawing the shell again in another language and theme does not tell it again.
+  await expect(app.getByText(FILES_LOST)).toBeHidden();
+  await page.evaluate(() => window.veyraDevice?.set({ languages: ["fr-FR"], darkMode: true }));
+  await expect(app.getByRole("heading", { name: "Veyra icônes" })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await snackBarsShown(page)).toEqual([FILES_LOST]);
+
+  // The next run of the app finds the file it wrote, and says it again in its new language.
+  await page.evaluate(() => {
+    window.veyraDevice?.closeApp();
+    window.veyraDevice?.openApp();
+  });
+  await expect(app.getByText(FILES_LOST_FR)).toBeVisible();
+  await expect
+    .poll(() => fileLines(page))
+    .toEqual(["orvel file not Exists", "orvel creating File...", "orvel file Exists"]);
+  expect(await configText(page)).toBe(DEFAULT);
+  expect(await crashes(page)).toEqual([]);
+});
+
+test("with a private file system the panel says the files are kept and the app says nothing", async ({
+  page,
+}) => {
+  await recordSnackBars(page);
+  const app = await startPhone(page);
+  await expect(
+    page.getByText("Files: in the browser's private file system, kept when the page closes"),
+  ).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  await expect.poll(() => configText(page)).toBe(DEFAULT);
+  await page.waitForTimeout(500);
+  expect(await snackBarsShown(page)).toEqual([]);
+});
