@@ -7,6 +7,8 @@ const FILES_LOST = "This browser cannot keep the app’s files: they will be los
 const FILES_LOST_FR =
   "Ce navigateur ne peut pas garder les fichiers de l’application\u00a0: ils seront perdus à la fermeture de la page.";
 
+const STORAGE_FULL = "The phone’s storage is full: your settings could not be saved.";
+
 const configText = (page: Page) => page.evaluate((path) => window.veyraDevice?.readText(path), CONFIG);
 const crashes = (page: Page) => page.evaluate(() => window.veyraDevice?.crashes);
 const fileLines = (page: Page) =>
@@ -18,6 +20,24 @@ async function withoutPrivateFileSystem(page: Page): Promise<void> {
     delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
   });
 }
+
+/** A store that fills up when the session says so: every write and close then fails as on a full disk. */
+async function fillingStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const full = () => sessionStorage.getItem("storageFull") === "yes";
+    const refuse = () => Promise.reject(new DOMException("The store is full", "QuotaExceededError"));
+    const stream = FileSystemWritableFileStream.prototype;
+    const { write, close } = stream;
+    stream.write = function (this: FileSystemWritableFileStream, data) {
+      return full() ? refuse() : write.call(this, data);
+    };
+    stream.close = function (this: FileSystemWritableFileStream) {
+      return full() ? refuse() : close.call(this);
+    };
+  });
+}
+
+const fillStore = (page: Page) => page.evaluate(() => sessionStorage.setItem("storageFull", "yes"));
 
 /** Every snack bar text each app frame shows, from the frame's first moment, in `snackBarsShown`. */
 async function recordSnackBars(page: Page): Promise<void> {
@@ -80,4 +100,30 @@ test("with a private file system the panel says the files are kept and the app s
   await expect.poll(() => configText(page)).toBe(DEFAULT);
   await page.waitForTimeout(500);
   expect(await snackBarsShown(page)).toEqual([]);
+});
+
+test("a first run on a full store says the storage is full and reports no crash", async ({ page }) => {
+  await fillingStore(page);
+  const app = await startPhone(page);
+  await fillStore(page);
+  await page.evaluate(() => window.veyraDevice?.reset());
+  await expect(app.getByText(STORAGE_FULL)).toBeVisible();
+  expect(await fileLines(page)).toEqual(["orvel file not Exists", "orvel creating File..."]);
+  expect(await configText(page)).toBe("");
+  expect(await crashes(page)).toEqual([]);
+});
+
+test("a page opened on a full store still finds the files of earlier runs", async ({ page }) => {
+  await fillingStore(page);
+  const app = await startPhone(page);
+  await expect.poll(() => configText(page)).toBe(DEFAULT);
+  await fillStore(page);
+  await page.reload();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  await expect(
+    page.getByText("Files: in the browser's private file system, kept when the page closes"),
+  ).toBeVisible();
+  await expect.poll(() => fileLines(page)).toEqual(["orvel file Exists"]);
+  expect(await configText(page)).toBe(DEFAULT);
+  expect(await crashes(page)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../l10n/localized_text.ts";
+import { StorageFullError } from "../platform/device_services.ts";
 import { useAppServices } from "../shared/app_services.tsx";
 import { PrimaryHelpDialog } from "../shared/components/alert_dialogs.tsx";
 import { AnimateIconShake } from "../shared/components/animate_icon_shake.tsx";
@@ -36,14 +37,21 @@ export function HomeLayout() {
     messenger.showSnackBar(primarySnackBar(l10n.text(text))),
   );
 
-  // Once per run: config.json is prepared, and the user hears when the files will not last.
+  // Once per run: config.json is prepared, and the user hears when the files will not last or
+  // the phone has no room for them.
   useEffect(() => {
     const mounted = new AbortController();
     const tell = (text: LocalizedText) => {
       if (!mounted.signal.aborted) showStorageMessage(text);
     };
     const file = new PreferencesFile(device, preferences);
-    void device.documentsDirectory().then((dir) => file.prepare(dir));
+    void device
+      .documentsDirectory()
+      .then((dir) => file.prepare(dir))
+      .catch((error: unknown) => {
+        if (!(error instanceof StorageFullError)) throw error;
+        tell(storageTexts.storageFull);
+      });
     void device.fileStorage().then((storage) => {
       if (storage === "memory") tell(storageTexts.filesLostOnClose);
     });

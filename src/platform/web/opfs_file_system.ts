@@ -1,5 +1,10 @@
 import type { DirectoryEntry, FileStorage } from "../device_services.ts";
-import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
+import {
+  FileNotFoundError,
+  isQuotaExceeded,
+  pathSegments,
+  type VirtualFileSystem,
+} from "./virtual_file_system.ts";
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -16,12 +21,13 @@ export class OpfsFileSystem implements VirtualFileSystem {
   /** The OPFS of this origin, or null when the browser has none or refuses it. */
   static async open(): Promise<OpfsFileSystem | null> {
     try {
-      const root = await navigator.storage.getDirectory();
-      // Some browsers hand out a root they then refuse to write to; find out now.
-      const probe = await root.getFileHandle(".probe", { create: true });
-      const writable = await probe.createWritable();
-      await writable.close();
-      return new OpfsFileSystem(root);
+      const files = new OpfsFileSystem(await navigator.storage.getDirectory());
+      // Some browsers hand out a root they then refuse to write to; find out now. A full one
+      // still holds the files of earlier runs.
+      await files.write("/.probe", new Uint8Array()).catch((error: unknown) => {
+        if (!isQuotaExceeded(error)) throw error;
+      });
+      return files;
     } catch {
       return null;
     }
@@ -42,8 +48,14 @@ export class OpfsFileSystem implements VirtualFileSystem {
     // The writable stream writes a swap file and swaps it in on close, so readers never see
     // half a document.
     const writable = await handle.createWritable();
-    await writable.write(content.slice());
-    await writable.close();
+    try {
+      await writable.write(content.slice());
+      await writable.close();
+    } catch (error) {
+      // An unfinished stream keeps the file locked until it is collected.
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
   }
 
   async read(path: string): Promise<Uint8Array> {

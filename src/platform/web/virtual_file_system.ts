@@ -26,6 +26,13 @@ export function pathSegments(path: string): string[] {
   return segments;
 }
 
+/** The browser's answer to a write that found no room; told by name, as it may come from another frame. */
+export function isQuotaExceeded(error: unknown): boolean {
+  return (
+    typeof error === "object" && error !== null && "name" in error && error.name === "QuotaExceededError"
+  );
+}
+
 export class FileNotFoundError extends Error {
   constructor(path: string) {
     super(`No such file: ${path}`);

@@ -14,12 +14,13 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
-import { IntentFlags } from "../device_services.ts";
+import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
+import { isQuotaExceeded } from "./virtual_file_system.ts";
 
 /** Android resource names: what a resource compiler accepts, and nothing that could be a path. */
 const DRAWABLE_NAME = /^[a-z_][a-z0-9_]*$/;
@@ -168,12 +169,22 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   createFile(path: string): Promise<void> {
-    return this.phone.files.create(path);
+    return this.storing(path, () => this.phone.files.create(path));
   }
 
   writeFile(path: string, content: Uint8Array | string): Promise<void> {
     const bytes = typeof content === "string" ? new TextEncoder().encode(content) : content;
-    return this.phone.files.write(path, bytes);
+    return this.storing(path, () => this.phone.files.write(path, bytes));
+  }
+
+  /** Runs a change of the files, and tells a full store in the seam's own words. */
+  private async storing(path: string, change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      if (isQuotaExceeded(error)) throw new StorageFullError(path);
+      throw error;
+    }
   }
 
   readBytes(path: string): Promise<Uint8Array> {
