@@ -113,6 +113,8 @@ export interface DeviceServices {
   fileLength(path: string): Promise<number>;
   listDirectory(path: string): Promise<readonly DirectoryEntry[]>;
   deleteEntry(path: string): Promise<void>;
+  /** Moves a file or a whole directory to `to`, replacing whatever is there. */
+  moveEntry(from: string, to: string): Promise<void>;
   photosPermissionStatus(): Promise<PhotosPermissionStatus>;
   requestPhotosPermission(): Promise<PhotosPermissionStatus>;
   setWallpaper(path: string, location: WallpaperLocation): Promise<void>;

@@ -1,5 +1,10 @@
 import type { DirectoryEntry, FileStorage } from "../device_services.ts";
-import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
+import {
+  FileNotFoundError,
+  moveSegments,
+  pathSegments,
+  type VirtualFileSystem,
+} from "./virtual_file_system.ts";
 
 // The simulator page holds this tree while the app's frame writes to it, so values arrive from
 // another realm, where `instanceof` fails: entries carry their kind, and bytes are copied in.
@@ -50,6 +55,15 @@ export class MemoryFileSystem implements VirtualFileSystem {
     const name = segments.pop();
     const parent = this.lookup(segments);
     if (name !== undefined && parent?.kind === "directory") parent.entries.delete(name);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const { source } = moveSegments(from, to);
+    const entry = this.lookup(source);
+    if (entry === undefined) throw new FileNotFoundError(from);
+    const { parent, name } = this.parentOf(to);
+    await this.remove(from);
+    parent.entries.set(name, entry);
   }
 
   private file(path: string): File {

@@ -2,9 +2,19 @@ import type { DirectoryEntry, FileStorage } from "../device_services.ts";
 import {
   FileNotFoundError,
   isQuotaExceeded,
+  moveSegments,
   pathSegments,
   type VirtualFileSystem,
 } from "./virtual_file_system.ts";
+
+/** A file handle that the browser can rename in place; what it cannot rename is copied instead. */
+type MovableFileHandle = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+function isMovable(handle: FileSystemHandle): handle is MovableFileHandle {
+  return handle.kind === "file" && "move" in handle && typeof handle.move === "function";
+}
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -89,6 +99,34 @@ export class OpfsFileSystem implements VirtualFileSystem {
       await directory.removeEntry(name, { recursive: true });
     } catch (error) {
       if (!isNotFound(error) && !(error instanceof FileNotFoundError)) throw error;
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    moveSegments(from, to);
+    const source = await this.entry(from);
+    if (source === null) throw new FileNotFoundError(from);
+    await this.remove(to);
+    if (isMovable(source)) {
+      const { directory, name } = await this.parentOf(to, true);
+      await source.move(directory, name);
+      return;
+    }
+    await this.copy(source, to);
+    await this.remove(from);
+  }
+
+  /** Writes a copy of `handle` and everything in it at `to`, for what the browser cannot rename. */
+  private async copy(handle: FileSystemHandle, to: string): Promise<void> {
+    if (handle.kind === "file") {
+      const file = await (handle as FileSystemFileHandle).getFile();
+      await this.write(to, new Uint8Array(await file.arrayBuffer()));
+      return;
+    }
+    const { directory, name } = await this.parentOf(to, true);
+    await directory.getDirectoryHandle(name, { create: true });
+    for await (const [childName, child] of (handle as FileSystemDirectoryHandle).entries()) {
+      await this.copy(child, `${to}/${childName}`);
     }
   }
 

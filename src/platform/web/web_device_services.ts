@@ -207,6 +207,10 @@ export class WebDeviceServices implements DeviceServices {
     return this.phone.files.remove(path);
   }
 
+  moveEntry(from: string, to: string): Promise<void> {
+    return this.storing(to, () => this.phone.files.move(from, to));
+  }
+
   async photosPermissionStatus(): Promise<PhotosPermissionStatus> {
     this.call("photosPermissionStatus");
     return this.phone.settings.photosPermission;
