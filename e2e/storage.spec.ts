@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, startPhone, test } from "./simulator.ts";
 
-const CONFIG = "/data/user/0/com.orvel.qexo/files/config.json";
+const DOCUMENTS = "/data/user/0/com.orvel.qexo/files";
+const CONFIG = `${DOCUMENTS}/config.json`;
 const DEFAULT = '{"preferences":{"consent_icon_request":false}}';
 const FILES_LOST = "This browser cannot keep the app’s files: they will be lost when you close the page.";
 const FILES_LOST_FR =
@@ -102,15 +103,42 @@ test("with a private file system the panel says the files are kept and the app s
   expect(await snackBarsShown(page)).toEqual([]);
 });
 
-test("a first run on a full store says the storage is full and reports no crash", async ({ page }) => {
-  await fillingStore(page);
-  const app = await startPhone(page);
-  await fillStore(page);
-  await page.evaluate(() => window.veyraDevice?.reset());
-  await expect(app.getByText(STORAGE_FULL)).toBeVisible();
-  expect(await fileLines(page)).toEqual(["orvel file not Exists", "orvel creating File..."]);
-  expect(await configText(page)).toBe("");
-  expect(await crashes(page)).toEqual([]);
+const FULL_STORE_CASES: { name: string; fill: (page: Page) => Promise<void>; kept: string }[] = [
+  {
+    name: "a first run",
+    fill: async (page) => {
+      await fillStore(page);
+      await page.evaluate(() => window.veyraDevice?.reset());
+    },
+    kept: "",
+  },
+  {
+    name: "a run that finds a damaged file",
+    fill: async (page) => {
+      await page.evaluate(async (path) => {
+        window.veyraDevice?.closeApp();
+        await window.veyraDevice?.writeFile(path, '{"preferences":');
+      }, CONFIG);
+      await fillStore(page);
+      await page.evaluate(() => window.veyraDevice?.openApp());
+    },
+    kept: '{"preferences":',
+  },
+];
+
+test.describe("a full store is told, crashes nothing and loses nothing", () => {
+  for (const { name, fill, kept } of FULL_STORE_CASES) {
+    test(name, async ({ page }) => {
+      await fillingStore(page);
+      const app = await startPhone(page);
+      await expect.poll(() => configText(page)).toBe(DEFAULT);
+      await fill(page);
+      await expect(app.getByText(STORAGE_FULL)).toBeVisible();
+      expect(await crashes(page)).toEqual([]);
+      expect(await page.evaluate((path) => window.veyraDevice?.listDir(path), DOCUMENTS)).toEqual([CONFIG]);
+      expect(await configText(page)).toBe(kept);
+    });
+  }
 });
 
 test("a page opened on a full store still finds the files of earlier runs", async ({ page }) => {
