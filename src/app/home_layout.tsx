@@ -1,5 +1,7 @@
-import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
+import type { LocalizedText } from "../l10n/localized_text.ts";
+import { StorageFullError } from "../platform/device_services.ts";
 import { useAppServices } from "../shared/app_services.tsx";
 import { PrimaryHelpDialog } from "../shared/components/alert_dialogs.tsx";
 import { AnimateIconShake } from "../shared/components/animate_icon_shake.tsx";
@@ -7,6 +9,8 @@ import { CircularIndicator } from "../shared/components/circular_indicator.tsx";
 import { CurvedNavigationBar } from "../shared/components/curved_navigation_bar.tsx";
 import { Icons } from "../shared/components/icons.ts";
 import { MaterialIcon } from "../shared/components/material_icon.tsx";
+import { primarySnackBar } from "../shared/components/primary_snack_bar.ts";
+import { useMessenger } from "../shared/components/snack_bar.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
@@ -15,6 +19,7 @@ import styles from "./home_layout.module.css";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
 import { ScreenBoundary } from "./screen_boundary.tsx";
 import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX } from "./sections.tsx";
+import { storageTexts } from "./storage_texts.ts";
 
 /**
  * The shell: five sections under a curved bar. Home is built once and kept; each other section is
@@ -26,10 +31,31 @@ export function HomeLayout() {
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
+  const messenger = useMessenger();
+  // An event, not a dependency: a change of language must not tell the user a second time.
+  const showStorageMessage = useEffectEvent((text: LocalizedText) =>
+    messenger.showSnackBar(primarySnackBar(l10n.text(text))),
+  );
 
+  // Once per run: config.json is prepared, and the user hears when the files will not last or
+  // the phone has no room for them.
   useEffect(() => {
+    const mounted = new AbortController();
+    const tell = (text: LocalizedText) => {
+      if (!mounted.signal.aborted) showStorageMessage(text);
+    };
     const file = new PreferencesFile(device, preferences);
-    void device.documentsDirectory().then((dir) => file.prepare(dir));
+    void device
+      .documentsDirectory()
+      .then((dir) => file.prepare(dir))
+      .catch((error: unknown) => {
+        if (!(error instanceof StorageFullError)) throw error;
+        tell(storageTexts.storageFull);
+      });
+    void device.fileStorage().then((storage) => {
+      if (storage === "memory") tell(storageTexts.filesLostOnClose);
+    });
+    return () => mounted.abort();
   }, [device, preferences]);
 
   // On mount and on every theme change: the phone's navigation bar continues the shell's bar.

@@ -41,6 +41,17 @@ export type WallpaperLocation = 1 | 2 | 3;
 
 export type Brightness = "light" | "dark";
 
+/** Where the app's files live: kept from run to run, or only in memory for the life of the page. */
+export type FileStorage = "persistent" | "memory";
+
+/** A write found no room left on the phone; the file keeps what it held before. */
+export class StorageFullError extends Error {
+  constructor(path: string) {
+    super(`No room left on the phone to write ${path}`);
+    this.name = "StorageFullError";
+  }
+}
+
 export type DirectoryEntry = { readonly path: string; readonly kind: "file" | "directory" | "other" };
 
 export type Mail = {
@@ -86,17 +97,24 @@ export interface DeviceServices {
   setPickResult(result: string): Promise<void>;
 
   // Storage and files
+  fileStorage(): Promise<FileStorage>;
   documentsDirectory(): Promise<string>;
   temporaryDirectory(): Promise<string>;
   fileExists(path: string): Promise<boolean>;
-  /** Creates an empty file unless one is there; parent directories are created too. */
+  /**
+   * Creates an empty file unless one is there; parent directories are created too. Fails with
+   * `StorageFullError` when the phone has no room.
+   */
   createFile(path: string): Promise<void>;
+  /** Replaces the content; fails with `StorageFullError` when the phone has no room. */
   writeFile(path: string, content: Uint8Array | string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
   fileLength(path: string): Promise<number>;
   listDirectory(path: string): Promise<readonly DirectoryEntry[]>;
   deleteEntry(path: string): Promise<void>;
+  /** Moves a file or a whole directory to `to`, replacing whatever is there. */
+  moveEntry(from: string, to: string): Promise<void>;
   photosPermissionStatus(): Promise<PhotosPermissionStatus>;
   requestPhotosPermission(): Promise<PhotosPermissionStatus>;
   setWallpaper(path: string, location: WallpaperLocation): Promise<void>;

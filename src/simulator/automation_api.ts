@@ -17,6 +17,8 @@ export type VeyraDevice = { readonly [K in keyof DeviceLogs]: DeviceLogs[K] } & 
   listDir(path: string): Promise<string[]>;
   /** Puts a file on the phone, as another app or an earlier run would have left it. */
   writeFile(path: string, text: string): Promise<void>;
+  /** Removes a file or a whole directory from the phone. */
+  deleteEntry(path: string): Promise<void>;
   set(changes: Partial<PhoneSettings>): void;
   /**
    * The default phone, with `changes` on top, and the app freshly installed: no files, empty
@@ -74,6 +76,7 @@ export function createAutomationApi(
     async writeFile(path: string, text: string) {
       await device.files.write(path, new TextEncoder().encode(text));
     },
+    deleteEntry: (path: string) => device.files.remove(path),
     set(changes: Partial<PhoneSettings>) {
       device.update(structuredClone(changes));
     },

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { AuthorizationStatus } from "../platform/cloud_services.ts";
-import type { PhotosPermissionStatus } from "../platform/device_services.ts";
+import type { FileStorage, PhotosPermissionStatus } from "../platform/device_services.ts";
 import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
 import { AdsPanel } from "./ads_panel.tsx";
@@ -30,6 +30,11 @@ const NOTIFICATIONS: readonly AuthorizationStatus[] = [
   "notDetermined",
   "provisional",
 ];
+const STORAGE_DESCRIPTIONS: Readonly<Record<FileStorage, string>> = {
+  persistent: "Files: in the browser's private file system, kept when the page closes",
+  memory: "Files: in memory only, lost when the page closes",
+};
+
 const LOGS: readonly (keyof DeviceLogs)[] = [
   "intents",
   "broadcasts",
@@ -78,6 +83,7 @@ export function Panel({ device, appRunning }: PanelProps) {
             Staggered grid demo
           </a>
         </div>
+        <p className={styles.storage}>{STORAGE_DESCRIPTIONS[device.files.storage]}</p>
       </Section>
       <Section title="Languages">
         <form

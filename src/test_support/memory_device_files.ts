@@ -5,7 +5,16 @@ import { MemoryFileSystem } from "../platform/web/memory_file_system.ts";
 
 export type MemoryDeviceFiles = Pick<
   DeviceServices,
-  "fileExists" | "createFile" | "readText" | "writeFile" | "documentsDirectory" | "debugPrint"
+  | "fileExists"
+  | "createFile"
+  | "readText"
+  | "writeFile"
+  | "fileLength"
+  | "listDirectory"
+  | "moveEntry"
+  | "deleteEntry"
+  | "documentsDirectory"
+  | "debugPrint"
 > & { files: MemoryFileSystem; debugLines: string[] };
 
 export function memoryDeviceFiles(documents = "/data/user/0/com.orvel.qexo/files"): MemoryDeviceFiles {
@@ -19,6 +28,10 @@ export function memoryDeviceFiles(documents = "/data/user/0/com.orvel.qexo/files
     readText: async (path) => new TextDecoder().decode(await files.read(path)),
     writeFile: (path, content) =>
       files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),
+    fileLength: (path) => files.length(path),
+    listDirectory: (path) => files.list(path),
+    moveEntry: (from, to) => files.move(from, to),
+    deleteEntry: (path) => files.remove(path),
     documentsDirectory: async () => documents,
     debugPrint: (line) => {
       debugLines.push(line);

@@ -1,5 +1,20 @@
-import type { DirectoryEntry } from "../device_services.ts";
-import { FileNotFoundError, pathSegments, type VirtualFileSystem } from "./virtual_file_system.ts";
+import type { DirectoryEntry, FileStorage } from "../device_services.ts";
+import {
+  FileNotFoundError,
+  isQuotaExceeded,
+  moveSegments,
+  pathSegments,
+  type VirtualFileSystem,
+} from "./virtual_file_system.ts";
+
+/** A file handle that the browser can rename in place; what it cannot rename is copied instead. */
+type MovableFileHandle = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+function isMovable(handle: FileSystemHandle): handle is MovableFileHandle {
+  return handle.kind === "file" && "move" in handle && typeof handle.move === "function";
+}
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -9,17 +24,20 @@ function isNotFound(error: unknown): boolean {
 
 /** The Origin Private File System, with each path segment a directory handle. */
 export class OpfsFileSystem implements VirtualFileSystem {
+  readonly storage: FileStorage = "persistent";
+
   private constructor(private readonly root: FileSystemDirectoryHandle) {}
 
   /** The OPFS of this origin, or null when the browser has none or refuses it. */
   static async open(): Promise<OpfsFileSystem | null> {
     try {
-      const root = await navigator.storage.getDirectory();
-      // Some browsers hand out a root they then refuse to write to; find out now.
-      const probe = await root.getFileHandle(".probe", { create: true });
-      const writable = await probe.createWritable();
-      await writable.close();
-      return new OpfsFileSystem(root);
+      const files = new OpfsFileSystem(await navigator.storage.getDirectory());
+      // Some browsers hand out a root they then refuse to write to; find out now. A full one
+      // still holds the files of earlier runs.
+      await files.write("/.probe", new Uint8Array()).catch((error: unknown) => {
+        if (!isQuotaExceeded(error)) throw error;
+      });
+      return files;
     } catch {
       return null;
     }
@@ -40,8 +58,14 @@ export class OpfsFileSystem implements VirtualFileSystem {
     // The writable stream writes a swap file and swaps it in on close, so readers never see
     // half a document.
     const writable = await handle.createWritable();
-    await writable.write(content.slice());
-    await writable.close();
+    try {
+      await writable.write(content.slice());
+      await writable.close();
+    } catch (error) {
+      // An unfinished stream keeps the file locked until it is collected.
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -75,6 +99,34 @@ export class OpfsFileSystem implements VirtualFileSystem {
       await directory.removeEntry(name, { recursive: true });
     } catch (error) {
       if (!isNotFound(error) && !(error instanceof FileNotFoundError)) throw error;
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    moveSegments(from, to);
+    const source = await this.entry(from);
+    if (source === null) throw new FileNotFoundError(from);
+    await this.remove(to);
+    if (isMovable(source)) {
+      const { directory, name } = await this.parentOf(to, true);
+      await source.move(directory, name);
+      return;
+    }
+    await this.copy(source, to);
+    await this.remove(from);
+  }
+
+  /** Writes a copy of `handle` and everything in it at `to`, for what the browser cannot rename. */
+  private async copy(handle: FileSystemHandle, to: string): Promise<void> {
+    if (handle.kind === "file") {
+      const file = await (handle as FileSystemFileHandle).getFile();
+      await this.write(to, new Uint8Array(await file.arrayBuffer()));
+      return;
+    }
+    const { directory, name } = await this.parentOf(to, true);
+    await directory.getDirectoryHandle(name, { create: true });
+    for await (const [childName, child] of (handle as FileSystemDirectoryHandle).entries()) {
+      await this.copy(child, `${to}/${childName}`);
     }
   }
 

@@ -6,6 +6,7 @@ import type {
   Brightness,
   ConnectivityKind,
   DeviceServices,
+  FileStorage,
   InstalledApp,
   IntentDescription,
   Mail,
@@ -13,12 +14,13 @@ import type {
   SystemUiOverlayStyle,
   WallpaperLocation,
 } from "../device_services.ts";
-import { IntentFlags } from "../device_services.ts";
+import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
 import { launchIntentText } from "./launch_intent_text.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
+import { isQuotaExceeded } from "./virtual_file_system.ts";
 
 /** Android resource names: what a resource compiler accepts, and nothing that could be a path. */
 const DRAWABLE_NAME = /^[a-z_][a-z0-9_]*$/;
@@ -147,6 +149,11 @@ export class WebDeviceServices implements DeviceServices {
     this.phone.record("pickResults", result);
   }
 
+  async fileStorage(): Promise<FileStorage> {
+    this.call("fileStorage");
+    return this.phone.files.storage;
+  }
+
   async documentsDirectory(): Promise<string> {
     this.call("documentsDirectory");
     return this.phone.documentsDir;
@@ -162,12 +169,22 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   createFile(path: string): Promise<void> {
-    return this.phone.files.create(path);
+    return this.storing(path, () => this.phone.files.create(path));
   }
 
   writeFile(path: string, content: Uint8Array | string): Promise<void> {
     const bytes = typeof content === "string" ? new TextEncoder().encode(content) : content;
-    return this.phone.files.write(path, bytes);
+    return this.storing(path, () => this.phone.files.write(path, bytes));
+  }
+
+  /** Runs a change of the files, and tells a full store in the seam's own words. */
+  private async storing(path: string, change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      if (isQuotaExceeded(error)) throw new StorageFullError(path);
+      throw error;
+    }
   }
 
   readBytes(path: string): Promise<Uint8Array> {
@@ -188,6 +205,10 @@ export class WebDeviceServices implements DeviceServices {
 
   deleteEntry(path: string): Promise<void> {
     return this.phone.files.remove(path);
+  }
+
+  moveEntry(from: string, to: string): Promise<void> {
+    return this.storing(to, () => this.phone.files.move(from, to));
   }
 
   async photosPermissionStatus(): Promise<PhotosPermissionStatus> {

@@ -7,7 +7,7 @@ type Files = Pick<DeviceServices, "fileExists" | "createFile" | "readText" | "wr
 
 export class InvalidDocumentError extends Error {}
 
-function isObject(value: unknown): value is JsonObject {
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
