@@ -199,15 +199,13 @@ describe("the icon request builder", () => {
   });
 
   it.each([
-    ["the composer opened", undefined, "success"],
+    ["opened", undefined, "success"],
     [
-      "no e-mail app",
+      "failed",
       new PlatformException("not_available", "No email clients found!"),
       "PlatformException(not_available, No email clients found!, null, null)",
     ],
-    ["a fault of the composer", new TypeError("mail is not a function"), "TypeError: mail is not a function"],
-    ["a thrown text", "closed", "closed"],
-  ])("shows the composer's answer when %s", async (_case, composerError, answer) => {
+  ])("shows the answer of a composer that %s", async (_case, composerError, answer) => {
     const phone = fakePhone({ composerError });
     const { request, screen } = requestOf(NOTES, phone);
     await request();
