@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
 import { EMPTY_CATALOGUE, IconCatalogue, type IconCatalogueLists } from "./icon_catalogue.ts";
 import { ICON_CATEGORIES } from "./icon_categories.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
+import {
+  ICONPACK_CATEGORY_ASSET,
+  ICONPACK_COMPONENTINFO_ASSET,
+  ICONPACK_SEARCH_ASSET,
+} from "./iconpack_assets.ts";
 
 const record = (drawable: string) => ({ drawable });
 
@@ -237,5 +241,64 @@ describe("IconCatalogue search", () => {
     expect(catalogue.lists.searchData).toEqual([record("b_icon"), record("a_icon")]);
     catalogue.clearSearch();
     expect(catalogue.lists.searchData).toEqual([]);
+  });
+});
+
+describe("IconCatalogue.loadComponentList", () => {
+  const OLD: IconCatalogueLists = {
+    ...EMPTY_CATALOGUE,
+    packagenameData: new Set(["old.package"]),
+    activitynameData: new Set(["old.package.Main"]),
+  };
+
+  function catalogueWith(componentInfo: string | undefined, lists: IconCatalogueLists = OLD) {
+    const bundle = new AssetBundle(async (path) => {
+      if (path !== ICONPACK_COMPONENTINFO_ASSET || componentInfo === undefined)
+        throw new Error(`no asset ${path}`);
+      return componentInfo;
+    });
+    const catalogue = new IconCatalogue(bundle, lists);
+    const changes = { count: 0 };
+    catalogue.subscribe(() => {
+      changes.count += 1;
+    });
+    return { catalogue, changes };
+  }
+
+  it("replaces both lists with the text entries of their members and announces them once", async () => {
+    const { catalogue, changes } = catalogueWith(
+      JSON.stringify({
+        packagename: ["com.vendor.notes", 7, "com.vendor.notes"],
+        activityname: ["com.vendor.notes.ui.MainActivity", null],
+        other: 1,
+      }),
+    );
+    await catalogue.loadComponentList();
+    expect([...catalogue.lists.packagenameData]).toEqual(["com.vendor.notes"]);
+    expect([...catalogue.lists.activitynameData]).toEqual(["com.vendor.notes.ui.MainActivity"]);
+    expect(changes.count).toBe(1);
+  });
+
+  it.each([
+    ["missing", '{"packagename":["com.new"]}'],
+    ["not an array", '{"packagename":["com.new"],"activityname":"com.new.Main"}'],
+  ])("replaces the package list but keeps the activity list when activityname is %s", async (_case, text) => {
+    const { catalogue } = catalogueWith(text);
+    await expect(catalogue.loadComponentList()).rejects.toThrow('"activityname"');
+    expect([...catalogue.lists.packagenameData]).toEqual(["com.new"]);
+    expect([...catalogue.lists.activitynameData]).toEqual(["old.package.Main"]);
+  });
+
+  it.each([
+    ["the asset is missing", undefined, "no asset"],
+    ["the asset is not JSON", "{packagename", "JSON"],
+    ["packagename is missing", '{"activityname":["com.new.Main"]}', '"packagename"'],
+    ["packagename is not an array", '{"packagename":{},"activityname":[]}', '"packagename"'],
+  ])("keeps both lists and announces nothing when %s", async (_case, text, message) => {
+    const { catalogue, changes } = catalogueWith(text);
+    await expect(catalogue.loadComponentList()).rejects.toThrow(message);
+    expect([...catalogue.lists.packagenameData]).toEqual(["old.package"]);
+    expect([...catalogue.lists.activitynameData]).toEqual(["old.package.Main"]);
+    expect(changes.count).toBe(0);
   });
 });

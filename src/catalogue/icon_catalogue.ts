@@ -1,13 +1,15 @@
 // The pack's icon lists as every screen reads them: one store for the run, empty at start, its
 // lists replaced whole by each load, so a new icons screen starts with what the last one loaded
-// and the showcase rows draw from the same list. Views read it through `useIconCatalogue`.
+// and the showcase rows draw from the same list. The component list that the request screen
+// tests installed apps against lives here too. Views read it through `useIconCatalogue`.
 import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
+import { type ComponentLists, decodeNameSet, getLocalJsonComponentInfo } from "./component_list.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
 import { type DecodedIconList, decodeIconList, type IconRecord } from "./icon_record.ts";
 import { searchIcons } from "./icon_search.ts";
 import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
 
-export type IconCatalogueLists = {
+export type IconCatalogueLists = ComponentLists & {
   /** Every record of the search file, in file order. */
   readonly fullData: readonly IconRecord[];
   /** The 28 category lists, by list name. */
@@ -44,6 +46,8 @@ export const EMPTY_CATALOGUE: IconCatalogueLists = {
   searchFailed: false,
   failedCategories: new Set(),
   selectedCategoryFailed: false,
+  packagenameData: new Set(),
+  activitynameData: new Set(),
 };
 
 const ALL_CATEGORIES: ReadonlySet<CategoryListName> = new Set(ICON_CATEGORIES.map(({ list }) => list));
@@ -115,6 +119,24 @@ export class IconCatalogue {
       this.#update({ searchFailed: true });
       throw error;
     }
+  }
+
+  /**
+   * The request screen's `getLocalJsonData`: replaces `packagenameData` and then
+   * `activitynameData` from the component list. A bad `activityname` stops the load after the
+   * package list has been replaced, and the activity list keeps its old content.
+   */
+  async loadComponentList(): Promise<void> {
+    const decoded: unknown = JSON.parse(await getLocalJsonComponentInfo(this.assets));
+    const packagenameData = decodeNameSet(decoded, "packagename");
+    let activitynameData: ReadonlySet<string>;
+    try {
+      activitynameData = decodeNameSet(decoded, "activityname");
+    } catch (error) {
+      this.#update({ packagenameData });
+      throw error;
+    }
+    this.#update({ packagenameData, activitynameData });
   }
 
   #takeCategories(categoryFile: unknown, errors: unknown[]): void {

@@ -1,0 +1,273 @@
+import { unzipSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import type { ComponentLists } from "../../catalogue/component_list.ts";
+import { buildSettings } from "../../config/build_settings.ts";
+import type { InstalledApp, Mail } from "../../platform/device_services.ts";
+import { PlatformException } from "../../platform/platform_exception.ts";
+import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
+import { FakeClock } from "../../test_support/fake_clock.ts";
+import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
+
+const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
+const ICON = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
+
+const NOTES: InstalledApp = {
+  name: "My App: Pro/Max",
+  packageName: "com.vendor.notes",
+  versionName: "3.2.1",
+  launchIntent:
+    "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
+    "pkg=com.vendor.notes cmp=com.vendor.notes/.ui.MainActivity }",
+  icon: ICON,
+};
+
+const LISTED: ComponentLists = {
+  packagenameData: new Set(["com.vendor.notes"]),
+  activitynameData: new Set(["com.vendor.notes.ui.MainActivity"]),
+};
+const UNLISTED: ComponentLists = { packagenameData: new Set(), activitynameData: new Set() };
+
+type PhoneOptions = {
+  /** The write to this file's name fails, or the temporary folder cannot be had. */
+  readonly failing?: "folder" | string;
+  readonly composerError?: unknown;
+  readonly reviewAvailable?: boolean;
+};
+
+/** The device operations of a request over an in-memory phone that notes what it was asked. */
+function fakePhone({ failing, composerError, reviewAvailable = true }: PhoneOptions = {}) {
+  const files = new MemoryFileSystem();
+  const mails: Mail[] = [];
+  const debugLines: string[] = [];
+  const reviewCalls: string[] = [];
+  const device: IconRequestDevice = {
+    temporaryDirectory: async () => {
+      if (failing === "folder") throw new PlatformException("UNAVAILABLE", "no temporary folder");
+      return TEMPORARY;
+    },
+    createFile: (path) => files.create(path),
+    writeFile: async (path, content) => {
+      if (failing !== undefined && path.endsWith(`/${failing}`))
+        throw new PlatformException("ENOSPC", "No space left on device");
+      await files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content);
+    },
+    composeEmail: async (mail) => {
+      mails.push(mail);
+      if (composerError !== undefined) throw composerError;
+    },
+    isReviewAvailable: async () => {
+      reviewCalls.push("isReviewAvailable");
+      return reviewAvailable;
+    },
+    requestReview: async () => {
+      reviewCalls.push("requestReview");
+    },
+    debugPrint: (line) => {
+      debugLines.push(line);
+    },
+  };
+  return { device, files, mails, debugLines, reviewCalls };
+}
+
+/** The request screen's part: its attachment list as the real one keeps it, and what it shows. */
+function fakeScreen() {
+  return { attachments: [] as string[], answers: [] as string[], events: [] as string[] };
+}
+
+/** A request of `app` on `phone`, made by `screen`'s row. */
+function requestOf(
+  app: InstalledApp,
+  phone: ReturnType<typeof fakePhone>,
+  lists: ComponentLists = LISTED,
+  screen = fakeScreen(),
+) {
+  const clock = new FakeClock();
+  const catalogue = { lists };
+  const request = createIconRequestBuilder({
+    services: { device: phone.device, clock, origin: "http://127.0.0.1:8080" },
+    catalogue,
+    app,
+    screen: {
+      clearAttachments: () => {
+        screen.events.push("clear");
+        screen.attachments = [];
+      },
+      addAttachment: (path) => {
+        screen.events.push(`add ${path}`);
+        screen.attachments = [...screen.attachments, path];
+      },
+      showMailAnswer: (text) => {
+        screen.answers.push(text);
+      },
+    },
+  });
+  return { request, clock, screen, catalogue };
+}
+
+/** Lets the composer's answer arrive. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
+
+describe("the icon request builder", () => {
+  it("writes the icon, the resource and the archive of both under the app's base name", async () => {
+    const phone = fakePhone();
+    await requestOf(NOTES, phone).request();
+    expect((await phone.files.list(TEMPORARY)).map(({ path }) => path).sort()).toEqual([
+      `${TEMPORARY}/my_app__pro_max.xml`,
+      `${TEMPORARY}/my_app__pro_max_foreground.png`,
+      `${TEMPORARY}/my_app__pro_max_icon_request.zip`,
+    ]);
+    expect(await phone.files.read(`${TEMPORARY}/my_app__pro_max_foreground.png`)).toEqual(ICON);
+    const xml = text(await phone.files.read(`${TEMPORARY}/my_app__pro_max.xml`));
+    expect(xml).toContain('    <monochrome android:drawable="@mipmap/my_app__pro_max_foreground" />');
+    const archive = unzipSync(await phone.files.read(`${TEMPORARY}/my_app__pro_max_icon_request.zip`));
+    expect(Object.keys(archive)).toEqual(["my_app__pro_max.xml", "my_app__pro_max_foreground.png"]);
+    expect(text(archive["my_app__pro_max.xml"])).toBe(xml);
+    expect(archive["my_app__pro_max_foreground.png"]).toEqual(ICON);
+  });
+
+  it("writes the four placeholder bytes for an app without an icon, and goes on", async () => {
+    const phone = fakePhone();
+    const { icon: _none, ...noIcon } = NOTES;
+    await requestOf(noIcon, phone).request();
+    const placeholder = Uint8Array.of(0x00, 0x02, 0x05, 0x07);
+    expect(await phone.files.read(`${TEMPORARY}/my_app__pro_max_foreground.png`)).toEqual(placeholder);
+    const archive = unzipSync(await phone.files.read(`${TEMPORARY}/my_app__pro_max_icon_request.zip`));
+    expect(archive["my_app__pro_max_foreground.png"]).toEqual(placeholder);
+    expect(phone.mails).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a listed package attaches only the icon",
+      LISTED,
+      "my_app__pro_max_foreground.png",
+      "Need to Analyze database",
+    ],
+    [
+      "an unlisted package attaches the archive",
+      UNLISTED,
+      "my_app__pro_max_icon_request.zip",
+      "Need to Design app icon",
+    ],
+    [
+      "a listed package with an unlisted activity attaches only the icon",
+      { ...LISTED, activitynameData: new Set<string>() },
+      "my_app__pro_max_foreground.png",
+      "Need to Fix app activity",
+    ],
+  ])("%s", async (_case, lists, attached, needLine) => {
+    const phone = fakePhone();
+    const { request, screen } = requestOf(NOTES, phone, lists);
+    expect(await request()).toBe(`${TEMPORARY}/${attached}`);
+    expect(screen.events).toEqual(["clear", `add ${TEMPORARY}/${attached}`]);
+    expect(phone.mails).toHaveLength(1);
+    const [mail] = phone.mails;
+    expect(mail?.attachments).toEqual([`${TEMPORARY}/${attached}`]);
+    expect(mail?.subject).toBe("Icon Request for My App: Pro/Max");
+    expect(mail?.recipients).toEqual([buildSettings.requestMailbox]);
+    const lines = mail?.body.split("\n") ?? [];
+    expect(lines.slice(0, 3)).toEqual([
+      "App Name : My App: Pro/Max",
+      "Package Name : com.vendor.notes",
+      "Version : 3.2.1",
+    ]);
+    expect(lines[9]).toBe("http://127.0.0.1:8080/store/apps/details?id=com.vendor.notes");
+    expect(lines[13]).toBe(needLine);
+    expect(lines[20]).toBe(
+      ' <item component="ComponentInfo{com.vendor.notes/com.vendor.notes.ui.MainActivity}" drawable="my_app__pro_max"/>',
+    );
+  });
+
+  it("tests the component list as it is when the request runs, not when the row was made", async () => {
+    const phone = fakePhone();
+    const { request, catalogue } = requestOf(NOTES, phone, UNLISTED);
+    catalogue.lists = LISTED;
+    expect(await request()).toBe(`${TEMPORARY}/my_app__pro_max_foreground.png`);
+  });
+
+  it("attaches a file that was written, also when the name holds the icon's suffix", async () => {
+    const phone = fakePhone();
+    const attached = await requestOf(
+      { ...NOTES, name: "Shot_foreground.png Pro" },
+      phone,
+      UNLISTED,
+    ).request();
+    expect(attached).toBe(`${TEMPORARY}/shot_foreground.png_pro_icon_request.zip`);
+    expect(await phone.files.exists(attached)).toBe(true);
+  });
+
+  it.each([
+    ["opened", undefined, "success"],
+    [
+      "failed",
+      new PlatformException("not_available", "No email clients found!"),
+      "PlatformException(not_available, No email clients found!, null, null)",
+    ],
+  ])("shows the answer of a composer that %s", async (_case, composerError, answer) => {
+    const phone = fakePhone({ composerError });
+    const { request, screen } = requestOf(NOTES, phone);
+    await request();
+    await settled();
+    expect(screen.answers).toEqual([answer]);
+  });
+
+  it("logs the launcher activity", async () => {
+    const phone = fakePhone();
+    await requestOf(NOTES, phone).request();
+    expect(phone.debugLines).toEqual(["orvelnote com.vendor.notes.ui.MainActivity"]);
+  });
+
+  it.each([
+    [true, ["isReviewAvailable", "requestReview"]],
+    [false, ["isReviewAvailable"]],
+  ])(
+    "asks for a review 8 seconds after composing, when one is available (%s)",
+    async (reviewAvailable, calls) => {
+      const phone = fakePhone({ reviewAvailable, composerError: new Error("no mail app") });
+      const { request, clock } = requestOf(NOTES, phone);
+      await request();
+      clock.advance(7_999);
+      await settled();
+      expect(phone.reviewCalls).toEqual([]);
+      clock.advance(1);
+      await settled();
+      expect(phone.reviewCalls).toEqual(calls);
+    },
+  );
+
+  it.each([
+    ["the temporary folder cannot be had", "folder"],
+    ["the icon cannot be written", "my_app__pro_max_foreground.png"],
+    ["the resource cannot be written", "my_app__pro_max.xml"],
+    ["the archive cannot be written", "my_app__pro_max_icon_request.zip"],
+  ])("stops before the e-mail when %s", async (_case, failing) => {
+    const phone = fakePhone({ failing });
+    const { request, screen, clock } = requestOf(NOTES, phone);
+    await expect(request()).rejects.toThrow(/no temporary folder|No space left on device/);
+    await settled();
+    expect(phone.mails).toEqual([]);
+    expect(screen.events).toEqual(["clear"]);
+    expect(screen.answers).toEqual([]);
+    expect(phone.debugLines).toEqual([]);
+    expect(clock.pending).toBe(0);
+  });
+
+  it("sends each of two overlapping requests with its own attachment only", async () => {
+    const phone = fakePhone();
+    const screen = fakeScreen();
+    const first = requestOf(NOTES, phone, UNLISTED, screen);
+    const photo = { ...NOTES, name: "Photo-Edit", packageName: "com.vendor.photo" };
+    const second = requestOf(photo, phone, UNLISTED, screen);
+    await Promise.all([first.request(), second.request()]);
+    expect(screen.attachments).toEqual([
+      `${TEMPORARY}/my_app__pro_max_icon_request.zip`,
+      `${TEMPORARY}/photo-edit_icon_request.zip`,
+    ]);
+    expect(phone.mails.map(({ attachments }) => attachments)).toEqual([
+      [`${TEMPORARY}/my_app__pro_max_icon_request.zip`],
+      [`${TEMPORARY}/photo-edit_icon_request.zip`],
+    ]);
+  });
+});

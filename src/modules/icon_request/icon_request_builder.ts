@@ -1,0 +1,103 @@
+// The icon request of one installed app: writes its icon, its adaptive-icon resource and the
+// archive of both into the temporary folder, attaches the icon (an app the pack already knows)
+// or the archive (an unknown one), opens the request e-mail and asks for a review 8 s later.
+//
+// How the request screen uses it, once per tapped row:
+//
+//   const { device, clock, origin } = useAppServices();
+//   const { catalogue } = useIconCatalogue();
+//   const request = createIconRequestBuilder({
+//     services: { device, clock, origin },
+//     catalogue, // read when the request runs, so a list that loaded meanwhile counts
+//     app, // the row's InstalledApp
+//     screen: {
+//       clearAttachments: () => setAttachments([]),
+//       addAttachment: (path) => setAttachments((paths) => [...paths, path]),
+//       showMailAnswer: (text) => { if (!signal.aborted) showPlainSnackBar(text); },
+//     },
+//   });
+//   AdDialog.exit(useAdDialogContext(), () => void request());
+//
+// The promise settles once the composer has been started: it resolves with the attached path,
+// or rejects with the error of the folder or file write that failed, and then nothing has been
+// composed (left unhandled, as `void` does, the error reaches the crash reporter and the user
+// sees nothing). The composer's answer ("success" or the error's text) comes later through
+// `showMailAnswer`. The review timer runs on `clock` and outlives the screen. The e-mail carries
+// this request's own attachment, so two requests that overlap never swap files; the screen's
+// list only mirrors the last one.
+//
+// The screen also loads the component list with `catalogue.loadComponentList()` (its
+// `getLocalJsonData`) and tints each row with `rowTint(lists, app.packageName)`.
+import type { ComponentLists } from "../../catalogue/component_list.ts";
+import type { DeviceServices, InstalledApp } from "../../platform/device_services.ts";
+import type { AppServices } from "../../shared/app_services.tsx";
+import { appComponent } from "./component_name.ts";
+import { requestAttachment } from "./package_listing.ts";
+import { PLACEHOLDER_ICON, requestArchive } from "./request_archive.ts";
+import { send } from "./request_mail.ts";
+import { requestFilePaths, requestNames } from "./request_names.ts";
+import { requestNeed } from "./request_need.ts";
+import { adaptiveIconXml, requestBody, requestSubject } from "./request_texts.ts";
+
+/** The review is asked for this long after the composer was started. */
+export const REVIEW_DELAY_MS = 8_000;
+
+export type IconRequestDevice = Pick<
+  DeviceServices,
+  | "temporaryDirectory"
+  | "createFile"
+  | "writeFile"
+  | "composeEmail"
+  | "isReviewAvailable"
+  | "requestReview"
+  | "debugPrint"
+>;
+
+/** What the request screen keeps and shows of a request. */
+export type IconRequestScreen = {
+  /** Empties the screen's attachment list, first thing. */
+  readonly clearAttachments: () => void;
+  /** Adds the request's one attachment once its files are written. */
+  readonly addAttachment: (path: string) => void;
+  /** The composer's answer, for a plain snack bar while the screen is still there. */
+  readonly showMailAnswer: (text: string) => void;
+};
+
+export type IconRequestInput = {
+  readonly services: Pick<AppServices, "clock" | "origin"> & { readonly device: IconRequestDevice };
+  readonly catalogue: { readonly lists: ComponentLists };
+  readonly app: InstalledApp;
+  readonly screen: IconRequestScreen;
+};
+
+async function review(device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">): Promise<void> {
+  if (await device.isReviewAvailable()) await device.requestReview();
+}
+
+export function createIconRequestBuilder({ services, catalogue, app, screen }: IconRequestInput) {
+  const { device, clock, origin } = services;
+  return async (): Promise<string> => {
+    screen.clearAttachments();
+    const icon = app.icon ?? PLACEHOLDER_ICON;
+    const names = requestNames(app.name, app.packageName);
+    const paths = requestFilePaths(await device.temporaryDirectory(), names.baseName);
+    await device.createFile(paths.png);
+    await device.writeFile(paths.png, icon);
+    const xml = new TextEncoder().encode(adaptiveIconXml(names.baseName));
+    await device.writeFile(paths.xml, xml);
+    await device.writeFile(paths.archive, requestArchive(names.baseName, xml, icon));
+
+    const lists = catalogue.lists;
+    const attachment = requestAttachment(lists, app.packageName) === "png" ? paths.png : paths.archive;
+    screen.addAttachment(attachment);
+
+    const { component, activityName } = appComponent(app.packageName, app.launchIntent);
+    const need = requestNeed(lists, app.packageName, activityName);
+    const body = requestBody({ app, names, component, need, origin });
+    // This request's own attachment, not the screen's list, which another request may refill.
+    void send(device, body, requestSubject(app.name), [attachment]).then(screen.showMailAnswer);
+    device.debugPrint(`orvelnote ${activityName}`);
+    clock.schedule(REVIEW_DELAY_MS, () => void review(device));
+    return attachment;
+  };
+}

@@ -1,0 +1,66 @@
+// The names a request derives from the app's display name: the stem of its three files, the two
+// drawable names its e-mail snippets use and the category title. Display names are whatever the
+// app's maker chose, so the stem is made safe as a file name: it can never name a folder, hold a
+// path separator or be "." or "..", and every file is the stem plus a suffix inside one folder.
+
+export type RequestNames = {
+  /** The stem of the request files and of the drawable they name. */
+  readonly baseName: string;
+  /** The drawable of the App Filter snippet. */
+  readonly appFilterDrawable: string;
+  /** The drawable of the Drawable list snippet. */
+  readonly drawableListName: string;
+  /** The category title: the name's first character, upper-cased when it is a letter. */
+  readonly categoryTitle: string;
+};
+
+export type RequestFiles = {
+  readonly png: string;
+  readonly xml: string;
+  readonly archive: string;
+};
+
+function replaceEach(text: string, characters: readonly string[], replacement: string): string {
+  let result = text;
+  for (const character of characters) result = result.split(character).join(replacement);
+  return result;
+}
+
+/** The first character, whole even outside the basic plane, so that it never splits a pair. */
+function firstCharacter(name: string): string {
+  const code = name.codePointAt(0);
+  if (code === undefined) return "";
+  const first = String.fromCodePoint(code);
+  return /^\p{L}$/u.test(first) ? first.toUpperCase() : first;
+}
+
+/** The names for the app `displayName`; an app with no display name is named by its package. */
+export function requestNames(displayName: string, packageName: string): RequestNames {
+  const name = displayName === "" ? packageName : displayName;
+  const spaced = replaceEach(name, [" ", "•"], "_").toLowerCase();
+  return {
+    baseName: replaceEach(name, ["/", "\\", ":", " ", "•"], "_").toLowerCase(),
+    appFilterDrawable: replaceEach(spaced, ["-", "/", ":"], "_"),
+    drawableListName: replaceEach(spaced, ["-"], "_"),
+    categoryTitle: firstCharacter(name),
+  };
+}
+
+/** The file names of one request, each its base name and a suffix, without a folder. */
+export function requestFileNames(baseName: string): RequestFiles {
+  return {
+    png: `${baseName}_foreground.png`,
+    xml: `${baseName}.xml`,
+    archive: `${baseName}_icon_request.zip`,
+  };
+}
+
+/** The paths of one request's files in `directory`. */
+export function requestFilePaths(directory: string, baseName: string): RequestFiles {
+  const names = requestFileNames(baseName);
+  return {
+    png: `${directory}/${names.png}`,
+    xml: `${directory}/${names.xml}`,
+    archive: `${directory}/${names.archive}`,
+  };
+}
