@@ -1,6 +1,6 @@
 // What a careful eye sees: transitions that play, right to left as the mirror of left to right,
 // title styles, hit areas and the about page's one scroll.
-import type { Frame, Page } from "@playwright/test";
+import type { Frame, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
 
 function appWindow(page: Page): Frame {
@@ -88,5 +88,70 @@ test("the bar's bubble and curve glide to a new section, the Apply button fades,
     };
   });
   expect(fading).toEqual({ bubble: [200], titleBar: [200] });
+  await expectAccessible(page);
+});
+
+/** How far `inner` lies from the start and end edges of `outer`, in the text's direction. */
+async function insets(inner: Locator, outer: Locator, rightToLeft: boolean) {
+  const [box, frame] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!box || !frame) throw new Error("Not laid out");
+  const left = box.x - frame.x;
+  const right = frame.x + frame.width - (box.x + box.width);
+  return rightToLeft ? { start: right, end: left } : { start: left, end: right };
+}
+
+/** How far the text of paragraph `element` itself starts from the start edge of its section. */
+async function textStart(element: Locator, rightToLeft: boolean): Promise<number> {
+  const { left, right } = await element.evaluate((paragraph) => {
+    const range = document.createRange();
+    range.selectNodeContents(paragraph);
+    const text = range.getBoundingClientRect();
+    const section = (paragraph.closest("[data-section]") as HTMLElement).getBoundingClientRect();
+    return { left: text.left - section.left, right: section.right - text.right };
+  });
+  return rightToLeft ? right : left;
+}
+
+const HOME_IN = {
+  en: { links: "Links", telegram: /^Telegram/, linea: /^Linea/, apply: "Apply" },
+  ar: { links: "روابط", telegram: /^تيليجرام/, linea: /Linea/, apply: "تطبيق حزمة الأيقونات" },
+} as const;
+
+async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
+  const names = HOME_IN[language];
+  const rightToLeft = language === "ar";
+  const app = await startPhone(page, { languages: [language] });
+  const home = app.locator('[data-section="0"]');
+  const heading = home.getByText(names.links, { exact: true });
+  await expect(heading).toBeVisible();
+  const telegram = home.getByRole("button", { name: names.telegram });
+  const linea = home.getByRole("button", { name: names.linea });
+  const picture = (card: Locator) => card.locator('[class*="picture"] > *');
+  const fab = app.getByRole("button", { name: names.apply, exact: true }).first();
+  return {
+    heading: await textStart(heading, rightToLeft),
+    subtitleCardPicture: await insets(picture(telegram), telegram, rightToLeft),
+    subtitleCardPictureBlock: await picture(telegram)
+      .locator("..")
+      .evaluate((element) => [getComputedStyle(element).paddingTop, getComputedStyle(element).paddingBottom]),
+    titleCardPicture: await insets(picture(linea), linea, rightToLeft),
+    titleCardTextsEnd: (await insets(linea.locator('[class*="texts"]'), linea, rightToLeft)).end,
+    applyIcon: (await insets(fab.locator("svg"), fab, rightToLeft)).start,
+  };
+}
+
+test("on Home, Arabic is the mirror of English: heading, card pictures, the Apply button's icon", async ({
+  page,
+}) => {
+  const english = await homeGeometry(page, "en");
+  expect(english).toMatchObject({
+    heading: 11,
+    subtitleCardPicture: { start: 8 },
+    subtitleCardPictureBlock: ["0px", "0px"],
+    titleCardPicture: { start: 8 },
+    titleCardTextsEnd: 16,
+    applyIcon: 16,
+  });
+  expect(await homeGeometry(page, "ar")).toEqual(english);
   await expectAccessible(page);
 });
