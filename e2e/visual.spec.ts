@@ -1,6 +1,6 @@
 // What a careful eye sees: transitions that play, right to left as the mirror of left to right,
 // title styles, hit areas and the about page's one scroll.
-import type { Frame, Locator, Page } from "@playwright/test";
+import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
 
 function appWindow(page: Page): Frame {
@@ -137,10 +137,41 @@ async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
     titleCardPicture: await insets(picture(linea), linea, rightToLeft),
     titleCardTextsEnd: (await insets(linea.locator('[class*="texts"]'), linea, rightToLeft)).end,
     applyIcon: (await insets(fab.locator("svg"), fab, rightToLeft)).start,
+    menu: await menuGeometry(app, rightToLeft),
   };
 }
 
-test("on Home, Arabic is the mirror of English: heading, card pictures, the Apply button's icon", async ({
+/** The open menu's gap to the screen's end edge and which of its corners are rounded. */
+async function menuGeometry(app: FrameLocator, rightToLeft: boolean) {
+  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  const menu = app.getByRole("menu");
+  const screen = app.locator("body");
+  const geometry = {
+    end: (await insets(menu, screen, rightToLeft)).end,
+    corners: await menu.evaluate((element, mirrored) => {
+      const style = getComputedStyle(element);
+      const [startTop, endTop, startBottom, endBottom] = mirrored
+        ? [
+            style.borderTopRightRadius,
+            style.borderTopLeftRadius,
+            style.borderBottomRightRadius,
+            style.borderBottomLeftRadius,
+          ]
+        : [
+            style.borderTopLeftRadius,
+            style.borderTopRightRadius,
+            style.borderBottomLeftRadius,
+            style.borderBottomRightRadius,
+          ];
+      return { startTop, endTop, startBottom, endBottom };
+    }, rightToLeft),
+  };
+  await menu.press("Escape");
+  await expect(menu).toHaveCount(0);
+  return geometry;
+}
+
+test("on Home, Arabic is the mirror of English: heading, card pictures, the Apply button's icon, the menu", async ({
   page,
 }) => {
   const english = await homeGeometry(page, "en");
@@ -151,6 +182,7 @@ test("on Home, Arabic is the mirror of English: heading, card pictures, the Appl
     titleCardPicture: { start: 8 },
     titleCardTextsEnd: 16,
     applyIcon: 16,
+    menu: { end: 8, corners: { startTop: "13px", endTop: "0px", startBottom: "13px", endBottom: "0px" } },
   });
   expect(await homeGeometry(page, "ar")).toEqual(english);
   await expectAccessible(page);
