@@ -9,6 +9,14 @@ function appWindow(page: Page): Frame {
   return frame;
 }
 
+const sectionButton = (app: FrameLocator, index: number) =>
+  app.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(index);
+
+async function openFromMenu(app: FrameLocator, entry: string): Promise<void> {
+  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await app.getByRole("menuitem", { name: entry }).click();
+}
+
 type Transition = {
   property: string;
   duration: unknown;
@@ -187,3 +195,29 @@ test("on Home, Arabic is the mirror of English: heading, card pictures, the Appl
   expect(await homeGeometry(page, "ar")).toEqual(english);
   await expectAccessible(page);
 });
+
+const TITLES = [
+  { title: "Veyra Icons", open: async () => {}, size: "19px" },
+  { title: "Wallpapers", open: (app: FrameLocator) => sectionButton(app, 2).click(), size: "21px" },
+  { title: "Apply", open: (app: FrameLocator) => sectionButton(app, 3).click(), size: "21px" },
+  { title: "Icon Request", open: (app: FrameLocator) => sectionButton(app, 4).click(), size: "21px" },
+  { title: "About", open: (app: FrameLocator) => openFromMenu(app, "About"), size: "21px" },
+  { title: "Setting", open: (app: FrameLocator) => openFromMenu(app, "Setting"), size: "21px" },
+  { title: "Help", open: (app: FrameLocator) => openFromMenu(app, "Help"), size: "25px" },
+] as const;
+
+for (const { title, open, size } of TITLES) {
+  test(`the title "${title}" is bold at ${size}`, async ({ page }) => {
+    const app = await startPhone(page);
+    await open(app);
+    const heading = app.getByRole("heading", { name: title, exact: true });
+    await expect(heading).toBeVisible();
+    expect(
+      await heading.evaluate((element) => {
+        const { fontSize, fontWeight } = getComputedStyle(element);
+        return { fontSize, fontWeight };
+      }),
+    ).toEqual({ fontSize: size, fontWeight: "700" });
+    await expectAccessible(page);
+  });
+}
