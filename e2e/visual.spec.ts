@@ -221,3 +221,128 @@ for (const { title, open, size } of TITLES) {
     await expectAccessible(page);
   });
 }
+
+type HitArea = {
+  /** The icon-only control, by its accessible name. */
+  readonly name: string;
+  readonly role?: "button" | "switch";
+  /** What it draws: its glyph, or the thumb of a switch. */
+  readonly glyph: string;
+  /** Where the glyph sits before and after the hit area grew, from the container's end and top, and its size. */
+  readonly drawn: readonly [fromEnd: number, fromTop: number, width: number, height: number];
+  readonly container: (control: Locator, app: FrameLocator) => Locator;
+};
+
+const TITLE_BAR = (_control: Locator, app: FrameLocator) => app.getByRole("banner");
+const ICONS_HEADER = (_control: Locator, app: FrameLocator) => app.locator('[data-section="1"] header');
+const PARENT = (control: Locator) => control.locator("..");
+const SOCIAL_ROW = (control: Locator) => control.locator("xpath=../..");
+
+const HIT_AREAS: readonly {
+  readonly screen: string;
+  readonly open: (app: FrameLocator) => Promise<unknown>;
+  readonly controls: readonly HitArea[];
+}[] = [
+  {
+    screen: "Home",
+    open: async () => {},
+    controls: [{ name: "Menu", glyph: "svg", drawn: [8, 13, 24, 24], container: TITLE_BAR }],
+  },
+  {
+    screen: "Apply",
+    open: (app) => sectionButton(app, 3).click(),
+    controls: [
+      { name: "How to apply the Icon Pack?", glyph: "svg", drawn: [16, 13, 24, 24], container: TITLE_BAR },
+    ],
+  },
+  {
+    screen: "Icons, searching",
+    open: async (app) => {
+      await sectionButton(app, 1).click();
+      await app.getByRole("searchbox", { name: "Search Icons" }).fill("a");
+    },
+    controls: [
+      { name: "Clear search", glyph: "svg", drawn: [124, 20, 24, 24], container: ICONS_HEADER },
+      {
+        name: "Clear search and hide keyboard",
+        glyph: "svg",
+        drawn: [76, 20, 24, 24],
+        container: ICONS_HEADER,
+      },
+      { name: "Dark Mode", role: "switch", glyph: "span", drawn: [32, 8, 16, 16], container: PARENT },
+    ],
+  },
+  {
+    screen: "About",
+    open: (app) => openFromMenu(app, "About"),
+    controls: [
+      { name: "Back", glyph: "svg", drawn: [340, 16, 24, 24], container: TITLE_BAR },
+      // 48 px apart, as the 35 px buttons and their 6.5 px margins were.
+      ...(
+        [
+          ["E-mail", 300.5],
+          ["GitHub", 252.5],
+          ["LinkedIn", 204.5],
+          ["Twitter", 156.5],
+          ["Facebook", 108.5],
+          ["Google Developers", 60.5],
+        ] as const
+      ).map(([name, fromEnd]) => ({
+        name,
+        glyph: '[class*="socialGlyph"]',
+        drawn: [fromEnd, 14.5, 19, 19] as const,
+        container: SOCIAL_ROW,
+      })),
+    ],
+  },
+  {
+    screen: "Setting",
+    open: (app) => openFromMenu(app, "Setting"),
+    controls: [
+      { name: "Dark Mode", role: "switch", glyph: "span", drawn: [38, 8, 16, 16], container: PARENT },
+    ],
+  },
+];
+
+for (const { screen, open, controls } of HIT_AREAS) {
+  test(`on ${screen}, icon-only controls take a 48 px tap and draw as before`, async ({ page }) => {
+    const app = await startPhone(page);
+    await open(app);
+    await expect(
+      app.getByRole(controls[0]?.role ?? "button", { name: controls[0]?.name, exact: true }),
+    ).toBeVisible();
+    // The moving icons stand still, so that their boxes can be read.
+    await appWindow(page).evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+    });
+    for (const { name, role = "button", glyph, container } of controls) {
+      const control = app.getByRole(role, { name, exact: true });
+      const [target, drawing, frame] = await Promise.all([
+        control.boundingBox(),
+        control.locator(glyph).first().boundingBox(),
+        container(control, app).boundingBox(),
+      ]);
+      if (!target || !drawing || !frame) throw new Error(`${name} is not laid out`);
+      expect.soft({ name, width: target.width >= 48, height: target.height >= 48 }).toEqual({
+        name,
+        width: true,
+        height: true,
+      });
+      expect
+        .soft({
+          name,
+          drawn: [
+            frame.x + frame.width - (drawing.x + drawing.width),
+            drawing.y - frame.y,
+            drawing.width,
+            drawing.height,
+          ],
+        })
+        .toEqual({ name, drawn: controls.find((candidate) => candidate.name === name)?.drawn });
+    }
+    await expectAccessible(page);
+  });
+}
