@@ -346,3 +346,35 @@ for (const { screen, open, controls } of HIT_AREAS) {
     await expectAccessible(page);
   });
 }
+
+test("the about page scrolls as one, also under a wheel over its header picture", async ({ page }) => {
+  const app = await startPhone(page);
+  await openFromMenu(app, "About");
+  const cover = app.locator('main img[src$="cover.svg"]');
+  await expect(cover).toBeVisible();
+
+  const scrollers = await appWindow(page).evaluate(() =>
+    [...document.querySelectorAll("*")]
+      .filter(
+        (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest("[inert]"),
+      )
+      .filter((element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+        return (
+          (scrolls(overflowY) && element.scrollHeight > element.clientHeight) ||
+          (scrolls(overflowX) && element.scrollWidth > element.clientWidth)
+        );
+      })
+      .map((element) => element.tagName.toLowerCase()),
+  );
+  expect(scrollers).toEqual(["main"]);
+
+  const before = await cover.boundingBox();
+  if (!before) throw new Error("The header picture is not laid out");
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => app.locator("main").evaluate((main) => main.scrollTop)).toBe(200);
+  expect((await cover.boundingBox())?.y).toBeCloseTo(before.y - 200, 0);
+  await expectAccessible(page);
+});
