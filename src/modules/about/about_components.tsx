@@ -18,24 +18,20 @@ type SocialButtonProps = {
   label: string;
 };
 
-/** A 35 px rounded button whose glyph is tinted entirely with `iconColor`. */
+/** A 35 px rounded tile whose glyph is tinted entirely with `iconColor`, tapped anywhere in 48 px. */
 export function SocialButton({ color, svgAsset, onTap, iconColor = "#ffffff", label }: SocialButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.socialButton}
-      style={{ background: color }}
-      onClick={onTap}
-      aria-label={label}
-    >
-      <span
-        className={styles.socialGlyph}
-        style={{
-          backgroundColor: iconColor,
-          maskImage: `url("${svgAsset}")`,
-          WebkitMaskImage: `url("${svgAsset}")`,
-        }}
-      />
+    <button type="button" className={styles.socialButton} onClick={onTap} aria-label={label}>
+      <span className={styles.socialTile} style={{ background: color }}>
+        <span
+          className={styles.socialGlyph}
+          style={{
+            backgroundColor: iconColor,
+            maskImage: `url("${svgAsset}")`,
+            WebkitMaskImage: `url("${svgAsset}")`,
+          }}
+        />
+      </span>
     </button>
   );
 }

@@ -17,7 +17,7 @@ type ListTileTitleProps = {
 export function DefaultListTileTitle({ image, onTap, title, place }: ListTileTitleProps) {
   return (
     <button type="button" className={styles.card} data-place={place} onClick={onTap}>
-      <span className={styles.picture}>
+      <span className={`${styles.picture} ${styles.drawablePicture}`}>
         <DefaultIcon image={image} kind="drawable" size="homeGrid" borderRadius={15} />
       </span>
       <span className={styles.texts}>
@@ -42,7 +42,12 @@ type ListTileSubtitleProps = {
 export function DefaultListTileSubtitle(props: ListTileSubtitleProps) {
   const { backgroundColor, foregroundColor, image, onTap, title, subtitle, place, borderRadius = 15 } = props;
   return (
-    <button type="button" className={styles.card} data-place={place} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.subtitleCard}`}
+      data-place={place}
+      onClick={onTap}
+    >
       <span className={styles.picture}>
         <DefaultIcon
           image={image}
