@@ -162,7 +162,7 @@ export function IconsScreen() {
         >
           <AnimateIconShake icon={<MaterialIcon glyph={Icons.birdMdi} />} />
         </button>
-        <ChangeThemeButtonWidget padding={{ right: 4 }} label={l10n.text("settingDarkMode").trim()} />
+        <ChangeThemeButtonWidget padding={{ end: 4 }} label={l10n.text("settingDarkMode").trim()} />
       </header>
       {/* A tap or a drag anywhere below the title bar hides the keyboard. */}
       <div className={styles.body} onPointerDown={dropFocus}>

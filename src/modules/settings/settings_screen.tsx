@@ -82,7 +82,7 @@ export function SettingScreen() {
             <span className={styles.invisibleIcon} />
             <span className={styles.darkModeLabel}>{l10n.text("settingDarkMode")}</span>
             <span className={styles.spacer} />
-            <ChangeThemeButtonWidget padding={{ right: 10 }} label={l10n.text("settingDarkMode").trim()} />
+            <ChangeThemeButtonWidget padding={{ end: 10 }} label={l10n.text("settingDarkMode").trim()} />
           </div>
         </TextContainerAbout>
         <DefaultSettingTitle

@@ -3,8 +3,8 @@ import styles from "./change_theme_button_widget.module.css";
 import { useAppTheme, useThemeProvider } from "./theme_context.tsx";
 
 type ChangeThemeButtonWidgetProps = {
-  /** Space around the switch, in px. */
-  padding?: { left?: number; right?: number };
+  /** Space at the switch's start and end, in px; the end is the screen's edge side. */
+  padding?: { start?: number; end?: number };
   /** What the switch does, for assistive technology. */
   label: string;
 };
@@ -16,7 +16,10 @@ export function ChangeThemeButtonWidget({ padding, label }: ChangeThemeButtonWid
   const { device } = useAppServices();
   const on = provider.isDarkMode;
   return (
-    <span style={{ paddingLeft: padding?.left, paddingRight: padding?.right }} className={styles.frame}>
+    <span
+      style={{ paddingInlineStart: padding?.start, paddingInlineEnd: padding?.end }}
+      className={styles.frame}
+    >
       <button
         type="button"
         role="switch"
