@@ -33,6 +33,10 @@ export const IconsApplyScreen = lazyScreen(
   async () => (await import("../modules/icons_apply/icons_apply_screen.tsx")).IconsApplyScreen,
 );
 
+export const IconRequestScreen = lazyScreen(
+  async () => (await import("../modules/icon_request/icon_request_screen.tsx")).IconRequestScreen,
+);
+
 export const SettingScreen = lazyScreen(
   async () => (await import("../modules/settings/settings_screen.tsx")).SettingScreen,
 );

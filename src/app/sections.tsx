@@ -2,7 +2,13 @@
 import type { TextId } from "../l10n/texts.ts";
 import { HomeScreen } from "../modules/home/home_screen.tsx";
 import { Icons } from "../shared/components/icons.ts";
-import { eagerScreen, IconsApplyScreen, IconsScreen, type ScreenEntry } from "./lazy_screens.ts";
+import {
+  eagerScreen,
+  IconRequestScreen,
+  IconsApplyScreen,
+  IconsScreen,
+  type ScreenEntry,
+} from "./lazy_screens.ts";
 import { SECTION_HELP_BODIES } from "./section_help_texts.ts";
 
 export type HomeSection = {
@@ -46,6 +52,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     selectedGlyph: Icons.feedbackRound,
     glyph: Icons.feedbackOutlined,
     help: { title: "helpTitleRequest", body: SECTION_HELP_BODIES[4] },
+    screen: IconRequestScreen,
   },
 ];
 

@@ -1,0 +1,144 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+
+/** Longer than the gate's wait for its Meta load and the test creative's countdown. */
+const AD_TIMEOUT = 15_000;
+const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
+const CONSENT_TITLE = "Consent requirement";
+
+const sectionButton = (app: FrameLocator, name: string) =>
+  app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
+const row = (app: FrameLocator, name: string, packageName: string) =>
+  app.getByRole("button", { name: `${name} ${packageName}`, exact: true });
+const consentDialog = (app: FrameLocator) => app.getByRole("alertdialog", { name: CONSENT_TITLE });
+
+async function openRequests(
+  page: Page,
+  changes: Parameters<typeof startPhone>[1] = {},
+): Promise<FrameLocator> {
+  const app = await startPhone(page, changes);
+  // The shell writes config.json at start; the consent question waits for it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`)),
+    )
+    .toContain("consent_icon_request");
+  await sectionButton(app, "Icon Request").click();
+  return app;
+}
+
+/** Scrolls the list until the row of `name` is drawn. */
+async function scrollToRow(app: FrameLocator, name: string, packageName: string): Promise<void> {
+  const list = app.locator('[data-section="4"] [tabindex="0"]').first();
+  await expect
+    .poll(async () => {
+      if ((await row(app, name, packageName).count()) > 0) return true;
+      await list.evaluate((element) => element.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await row(app, name, packageName).scrollIntoViewIfNeeded();
+}
+
+async function acceptConsent(app: FrameLocator): Promise<void> {
+  await expect(consentDialog(app)).toBeVisible();
+  await consentDialog(app).getByRole("button", { name: "Accept" }).click();
+  await expect(consentDialog(app)).toHaveCount(0);
+}
+
+/** Taps through the gate: watches the test ad to its end and closes it. */
+async function watchTheAd(app: FrameLocator): Promise<void> {
+  const gate = app.getByRole("alertdialog", { name: "Watch a small video ad to request this icon." });
+  const watchAd = gate.getByRole("button", { name: "WATCH AD" });
+  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
+  await watchAd.click();
+  const close = app.getByRole("button", { name: "Close ad" });
+  await expect(close).toBeVisible({ timeout: AD_TIMEOUT });
+  await close.click();
+}
+
+const mails = (page: Page) => page.evaluate(() => window.veyraDevice?.mails ?? []);
+
+for (const [kind, packageName, name, attachment, need] of [
+  ["themed", "com.spotify.music", "Spotify", "spotify_foreground.png", "Need to Analyze database"],
+  ["unthemed", "com.strava", "Strava", "strava_icon_request.zip", "Need to Design app icon"],
+] as const) {
+  test(`a request for a ${kind} app sends one mail with its ${attachment.endsWith(".zip") ? "archive" : "icon"}`, async ({
+    page,
+  }) => {
+    test.slow();
+    const app = await openRequests(page);
+    await acceptConsent(app);
+    await expectAccessible(page);
+    await scrollToRow(app, name, packageName);
+    await row(app, name, packageName).click();
+    await watchTheAd(app);
+
+    await expect.poll(() => mails(page).then((sent) => sent.length)).toBe(1);
+    const [mail] = await mails(page);
+    const base = attachment.replace(/_(foreground\.png|icon_request\.zip)$/, "");
+    expect(mail?.subject).toBe(`Icon Request for ${name}`);
+    expect(mail?.recipients).toEqual(["requests@orvel.example"]);
+    expect(mail?.attachments).toEqual([`${TEMPORARY}/${attachment}`]);
+    expect(mail?.body.split("\n").slice(0, 2)).toEqual([
+      `App Name : ${name}`,
+      `Package Name : ${packageName}`,
+    ]);
+    expect(mail?.body.split("\n")[13]).toBe(need);
+    const files = await page.evaluate((dir) => window.veyraDevice?.listDir(dir), TEMPORARY);
+    expect(files).toEqual(
+      expect.arrayContaining(
+        [`${base}_foreground.png`, `${base}.xml`, `${base}_icon_request.zip`].map(
+          (file) => `${TEMPORARY}/${file}`,
+        ),
+      ),
+    );
+    await expect(app.getByText("success")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.veyraDevice?.debugLog.filter((line) => line.startsWith("orvelnote "))),
+      )
+      .toHaveLength(1);
+  });
+}
+
+test("a tap while the phone is offline says so and sends nothing", async ({ page }) => {
+  const app = await openRequests(page, { online: false });
+  await acceptConsent(app);
+  await row(app, "Spotify", "com.spotify.music").click();
+  await expect(app.getByText("You're offline")).toBeVisible();
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
+  expect(await mails(page)).toEqual([]);
+});
+
+test("an accepted consent is stored, and no later visit asks again", async ({ page }) => {
+  const app = await openRequests(page);
+  await acceptConsent(app);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`)),
+    )
+    .toBe('{"preferences":{"consent_icon_request":true}}');
+  await sectionButton(app, "Veyra Icons").click();
+  await sectionButton(app, "Icon Request").click();
+  await expect(row(app, "Spotify", "com.spotify.music")).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(consentDialog(app)).toHaveCount(0);
+});
+
+test("a refused consent is not stored, and the next visit asks again", async ({ page }) => {
+  const app = await openRequests(page);
+  await expect(consentDialog(app)).toBeVisible();
+  await expectAccessible(page);
+  await consentDialog(app).getByRole("button", { name: "Deny" }).click();
+  await expect(consentDialog(app)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(consentDialog(app)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`)),
+  ).toBe('{"preferences":{"consent_icon_request":false}}');
+  await sectionButton(app, "Veyra Icons").click();
+  await sectionButton(app, "Icon Request").click();
+  await expect(consentDialog(app)).toBeVisible();
+  await expect(consentDialog(app)).toHaveCount(1);
+});

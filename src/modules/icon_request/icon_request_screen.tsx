@@ -1,0 +1,189 @@
+// The Icon Request section: every installed app, tinted by whether the pack already themes it;
+// a tap asks the designer for that app's icon, behind the rewarded-ad gate.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
+import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import type { InstalledApp } from "../../platform/device_services.ts";
+import { useAppServices } from "../../shared/app_services.tsx";
+import { ConsentAlertDialog } from "../../shared/components/alert_dialogs.tsx";
+import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
+import { plainSnackBar } from "../../shared/components/plain_snack_bar.ts";
+import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
+import { useMessenger } from "../../shared/components/snack_bar.tsx";
+import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
+import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
+import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { createIconRequestBuilder } from "./icon_request_builder.ts";
+import styles from "./icon_request_screen.module.css";
+import { iconRequestTexts } from "./icon_request_texts.ts";
+import { rowTint } from "./package_listing.ts";
+import { requestListItems } from "./request_list_items.ts";
+import { RequestRow } from "./request_row.tsx";
+
+/** The stored answer to the consent question. */
+const CONSENT_PATH = "preferences.consent_icon_request";
+/** The consent question waits this long after the list shows, in ms. */
+const CONSENT_DELAY_MS = 50;
+/** Height of an app row, its margins included, in px. */
+const ROW_HEIGHT = 80;
+/** Free space after the last row, under the shell's navigation bar, in px. */
+const END_SPACE = 80;
+/** Rows built beyond each edge of the view. */
+const OVERSCAN_ROWS = 4;
+
+export function IconRequestScreen() {
+  const l10n = useLocalizations();
+  const services = useAppServices();
+  const { device, clock, preferences } = services;
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const adDialog = useAdDialogContext();
+  const { catalogue, lists } = useIconCatalogue();
+  const { colorScheme } = useAppTheme();
+  const lastConnectivity = useConnectivity();
+  const [online, setOnline] = useState(false);
+  const [consentDismissed, setConsentDismissed] = useState(false);
+  const [attachments, setAttachments] = useState<readonly string[]>([]);
+  const [apps, setApps] = useState<readonly InstalledApp[] | null>(null);
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
+  const screen = useRef(new AbortController());
+  const consentOpen = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const isOnline = useCallback(async () => {
+    const kind = await device.connectivity();
+    if (!screen.current.signal.aborted) setOnline(kind !== "none");
+  }, [device]);
+
+  // initState: the component list and the connectivity check, neither waited for.
+  useEffect(() => {
+    const controller = new AbortController();
+    screen.current = controller;
+    void catalogue.loadComponentList();
+    void isOnline();
+    return () => {
+      controller.abort();
+      tapGuard.dispose();
+    };
+  }, [catalogue, isOnline, tapGuard]);
+
+  // The section's own navigation bar colour, also after a change of theme.
+  useEffect(() => {
+    device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.secondaryContainer });
+  }, [device, colorScheme]);
+
+  // A new query of the installed apps after each change of what the list shows: the component
+  // list, the connectivity result, a request's files, a refused consent. The answer replaces the
+  // list only if no newer query started meanwhile; the old list stays up until then.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks again
+  useEffect(() => {
+    let latest = true;
+    void device.installedApps().then((answer) => {
+      if (latest) setApps(answer);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [device, lists.packagenameData, lists.activitynameData, online, attachments, consentDismissed]);
+
+  const showDialog = useCallback(async () => {
+    await new Promise<void>((resolve) => clock.schedule(CONSENT_DELAY_MS, resolve));
+    // Before the shell has prepared config.json there is no answer to read: ask again later.
+    const accepted = await preferences.get(CONSENT_PATH).catch(() => undefined);
+    if (accepted === true || typeof accepted !== "boolean") return;
+    if (screen.current.signal.aborted || consentOpen.current) return;
+    consentOpen.current = true;
+    let id = 0;
+    id = navigator.push({
+      kind: "dialog",
+      view: (
+        <ConsentAlertDialog
+          title={l10n.text(iconRequestTexts.consentTitle)}
+          content={l10n.text(iconRequestTexts.consentText)}
+          onDeny={() => {
+            setConsentDismissed(true);
+            navigator.popTo(id);
+          }}
+          onAccept={() => {
+            navigator.popTo(id);
+            void preferences.set(CONSENT_PATH, true);
+          }}
+        />
+      ),
+    });
+    await navigator.whenClosed(id);
+    consentOpen.current = false;
+  }, [clock, preferences, navigator, l10n]);
+
+  useEffect(() => {
+    if (apps !== null && !consentDismissed) void showDialog();
+  }, [apps, consentDismissed, showDialog]);
+
+  const request = (app: InstalledApp) =>
+    tapGuard.tap(() => {
+      if (!online) {
+        void isOnline();
+        messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.offline)));
+        return;
+      }
+      if (lastConnectivity === "none") {
+        messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.adNotReady)));
+        return;
+      }
+      const build = createIconRequestBuilder({
+        services,
+        catalogue,
+        app,
+        screen: {
+          clearAttachments: () => setAttachments([]),
+          addAttachment: (path) => setAttachments((paths) => [...paths, path]),
+          showMailAnswer: (text) => {
+            if (!screen.current.signal.aborted) messenger.showSnackBar(plainSnackBar(text));
+          },
+        },
+      });
+      return AdDialog.exit(adDialog, () => void build());
+    });
+
+  const items = apps === null ? [] : requestListItems(apps);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (items[index]?.kind === "banner" ? 0 : ROW_HEIGHT),
+    overscan: OVERSCAN_ROWS,
+    paddingEnd: END_SPACE,
+  });
+
+  if (apps === null) return <CircularIndicator />;
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+    <div ref={scroller} className={styles.scroller} tabIndex={0}>
+      <ul className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (!item) return null;
+          return (
+            <li
+              key={row.key}
+              className={styles.item}
+              style={{ transform: `translateY(${row.start}px)`, height: row.size }}
+              data-banner-slot={item.kind === "banner" ? item.slot : undefined}
+            >
+              {item.kind === "app" && (
+                <RequestRow
+                  app={item.app}
+                  tint={rowTint(lists, item.app.packageName)}
+                  onTap={() => request(item.app)}
+                />
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// One installed app of the request list: its icon, name and package on a tint that says whether
+// the pack already themes it.
+import { useEffect, useState } from "react";
+import type { InstalledApp } from "../../platform/device_services.ts";
+import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
+import type { RowTint } from "./package_listing.ts";
+import styles from "./request_row.module.css";
+
+/** Width of the row's icon, in px. */
+const ICON_WIDTH = 55;
+
+/** An address for the icon's PNG bytes while the row is shown, released when it goes. */
+function useIconAddress(icon: Uint8Array | undefined): string | undefined {
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!icon) return;
+    const url = URL.createObjectURL(new Blob([icon.slice()], { type: "image/png" }));
+    setAddress(url);
+    return () => {
+      URL.revokeObjectURL(url);
+      setAddress(undefined);
+    };
+  }, [icon]);
+  return address;
+}
+
+type RequestRowProps = {
+  readonly app: InstalledApp;
+  readonly tint: RowTint;
+  readonly onTap: () => void;
+};
+
+export function RequestRow({ app, tint, onTap }: RequestRowProps) {
+  const icon = useIconAddress(app.icon);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-tint={tint.kind}
+      style={{
+        background: `color-mix(in srgb, var(--md-secondary-container) ${tint.opacity * 100}%, transparent)`,
+      }}
+      onClick={onTap}
+      aria-label={`${app.name} ${app.packageName}`.trim()}
+    >
+      <span className={styles.leading} style={{ width: app.icon ? ICON_WIDTH : 0 }}>
+        {icon && <img src={icon} alt="" width={ICON_WIDTH} height={ICON_WIDTH} decoding="async" />}
+      </span>
+      <span className={styles.texts}>
+        <AutoSizeText text={app.name} maxSize={19} minSize={10} className={styles.title} />
+        <AutoSizeText text={app.packageName} maxSize={15} minSize={10} className={styles.subtitle} />
+      </span>
+    </button>
+  );
+}
