@@ -142,3 +142,25 @@ test("a refused consent is not stored, and the next visit asks again", async ({ 
   await expect(consentDialog(app)).toBeVisible();
   await expect(consentDialog(app)).toHaveCount(1);
 });
+
+test("a long list keeps a bounded number of rows built while it scrolls", async ({ page }) => {
+  test.slow();
+  const installedApps = Array.from({ length: 150 }, (_, index) => ({
+    name: `Sample ${index}`,
+    packageName: `com.orvel.sample.app${index}`,
+    versionName: "1.0",
+    activity: ".MainActivity",
+    iconColor: 0xff3366cc + index,
+  }));
+  const app = await openRequests(page, { installedApps });
+  await consentDialog(app).getByRole("button", { name: "Deny" }).click();
+  await expect(row(app, "Sample 0", "com.orvel.sample.app0")).toBeVisible();
+  const list = app.locator('[data-section="4"] [tabindex="0"]').first();
+  let most = 0;
+  for (let step = 0; step < 20; step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 2000));
+    most = Math.max(most, await app.locator('[data-section="4"] li').count());
+  }
+  await expect(row(app, "Sample 149", "com.orvel.sample.app149")).toBeVisible();
+  expect(most).toBeLessThan(40);
+});

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, giveIconRequestConsent, startPhone, test } from "./simulator.ts";
 
 const sectionButton = (app: FrameLocator, name: string) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
@@ -90,6 +90,8 @@ test("More Info opens Help over the help dialog, Back shows the dialog again, OK
   page,
 }) => {
   const app = await startPhone(page);
+  // The section's own consent question is answered, so that only the help dialog opens here.
+  await giveIconRequestConsent(page);
   await sectionButton(app, "Icon Request").click();
   await app.getByRole("button", { name: "How to request unthemed icons?" }).click();
   const dialog = app.getByRole("alertdialog", { name: "How to request unthemed icons?" });

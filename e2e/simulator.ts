@@ -54,3 +54,16 @@ export async function expectAccessible(page: Page): Promise<void> {
     ),
   ).toEqual([]);
 }
+
+/** Stores the icon-request consent as given, once the app has written its preferences file. */
+export async function giveIconRequestConsent(page: Page): Promise<void> {
+  const file = () =>
+    page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`));
+  await expect.poll(file).toContain("consent_icon_request");
+  await page.evaluate(() =>
+    window.veyraDevice?.writeFile(
+      `${window.veyraDevice.documentsDir}/config.json`,
+      '{"preferences":{"consent_icon_request":true}}',
+    ),
+  );
+}

@@ -1,7 +1,7 @@
 // What a careful eye sees: transitions that play, right to left as the mirror of left to right,
 // title styles, hit areas and the about page's one scroll.
 import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, giveIconRequestConsent, startPhone, test } from "./simulator.ts";
 
 function appWindow(page: Page): Frame {
   const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
@@ -31,6 +31,8 @@ test("the bar's bubble and curve glide to a new section, the Apply button fades,
 }) => {
   const app = await startPhone(page);
   await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+  // The bar glides to Icon Request, whose own consent question is answered beforehand.
+  await giveIconRequestConsent(page);
 
   // Each part's running transition, frozen half-way, then at its end.
   const transitions = await appWindow(page).evaluate(async () => {
@@ -82,20 +84,39 @@ test("the bar's bubble and curve glide to a new section, the Apply button fades,
   expect(fade?.middle).toBeLessThan(1);
 
   // The phone turns dark while the app follows it: the bar and the title bar change colour over 200 ms.
-  await page.evaluate(() => window.veyraDevice?.set({ darkMode: true }));
-  const fading = await appWindow(page).evaluate(async () => {
-    await new Promise(requestAnimationFrame);
-    const colourFades = (element: Element | null) =>
-      element
-        ?.getAnimations()
-        .filter((animation) => (animation as CSSTransition).transitionProperty === "background-color")
-        .map((animation) => animation.effect?.getTiming().duration);
-    return {
-      bubble: colourFades(document.querySelector('nav[aria-label="Sections"] [class*="bubble"]')),
-      titleBar: colourFades(document.querySelector("header")),
-    };
+  // The section has loaded its list before the phone turns dark.
+  await expect(app.getByRole("button", { name: "Spotify com.spotify.music" })).toBeVisible();
+  // Each colour fade is noted as it starts, however busy the frame that starts it.
+  await appWindow(page).evaluate(() => {
+    const noted: Record<string, number[]> = { bubble: [], titleBar: [] };
+    (window as unknown as { colourFades: typeof noted }).colourFades = noted;
+    const note = (name: string, element: Element | null) =>
+      element?.addEventListener("transitionrun", (event) => {
+        const run = event as TransitionEvent;
+        if (run.target !== element || run.propertyName !== "background-color") return;
+        const fade = element
+          .getAnimations()
+          .find((animation) => (animation as CSSTransition).transitionProperty === "background-color");
+        noted[name]?.push(Number(fade?.effect?.getTiming().duration));
+      });
+    note("bubble", document.querySelector('nav[aria-label="Sections"] [class*="bubble"]'));
+    note("titleBar", document.querySelector("header"));
   });
-  expect(fading).toEqual({ bubble: [200], titleBar: [200] });
+  await page.evaluate(() => window.veyraDevice?.set({ darkMode: true }));
+  const fading = async () =>
+    appWindow(page).evaluate(
+      () => (window as unknown as { colourFades: Record<string, number[]> }).colourFades,
+    );
+  await expect.poll(fading).toEqual({ bubble: [200], titleBar: [200] });
+  // The simulator's status bar takes the app's colour once the fade has settled.
+  const settledBeneath = () =>
+    page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Veyra app"]');
+      const root = frame?.contentDocument?.querySelector("[data-brightness]");
+      const bar = document.querySelector('[data-testid="status-bar"]');
+      return root && bar && getComputedStyle(bar).backgroundColor === getComputedStyle(root).backgroundColor;
+    });
+  await expect.poll(settledBeneath).toBe(true);
   await expectAccessible(page);
 });
 

@@ -35,9 +35,19 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
     read();
     readWhenSettled();
     const unsubscribe = device.subscribe(readWhenSettled);
+    // A busy app may start its fade later than the change that caused it: its end reads again.
+    const element = frame.current;
+    const onFadeEnd = (event: TransitionEvent) => {
+      if (event.propertyName === "background-color") readWhenSettled();
+    };
+    const follow = () => element?.contentWindow?.addEventListener("transitionend", onFadeEnd, true);
+    follow();
+    element?.addEventListener("load", follow);
     return () => {
       clearTimeout(settled);
       unsubscribe();
+      element?.removeEventListener("load", follow);
+      element?.contentWindow?.removeEventListener("transitionend", onFadeEnd, true);
     };
   }, [device, transparentStatusBar]);
 

@@ -13,7 +13,7 @@ import { CircularIndicator } from "../../shared/components/circular_indicator.ts
 import { plainSnackBar } from "../../shared/components/plain_snack_bar.ts";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
-import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useConnectivity } from "../../shared/use_connectivity.ts";
@@ -53,6 +53,8 @@ export function IconRequestScreen() {
   const screen = useRef(new AbortController());
   const consentOpen = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
+  // The consent question waits while another dialog or a page is open: never two at once.
+  const nothingAbove = useRoutes(navigator).length === 0;
 
   const isOnline = useCallback(async () => {
     const kind = await device.connectivity();
@@ -95,7 +97,7 @@ export function IconRequestScreen() {
     // Before the shell has prepared config.json there is no answer to read: ask again later.
     const accepted = await preferences.get(CONSENT_PATH).catch(() => undefined);
     if (accepted === true || typeof accepted !== "boolean") return;
-    if (screen.current.signal.aborted || consentOpen.current) return;
+    if (screen.current.signal.aborted || consentOpen.current || navigator.routes.length > 0) return;
     consentOpen.current = true;
     let id = 0;
     id = navigator.push({
@@ -120,8 +122,8 @@ export function IconRequestScreen() {
   }, [clock, preferences, navigator, l10n]);
 
   useEffect(() => {
-    if (apps !== null && !consentDismissed) void showDialog();
-  }, [apps, consentDismissed, showDialog]);
+    if (apps !== null && !consentDismissed && nothingAbove) void showDialog();
+  }, [apps, consentDismissed, nothingAbove, showDialog]);
 
   const request = (app: InstalledApp) =>
     tapGuard.tap(() => {

@@ -1,9 +1,17 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DialogPresentation } from "./app_navigator.ts";
 import styles from "./modal_dialog.module.css";
 import { DIALOG_OPENING_MS } from "./repeat_tap_guard.ts";
 
+/** Where a press landed, in the page's coordinates. */
+export type PressPoint = { readonly x: number; readonly y: number };
+
+/** A press this close to the one that opened the dialog is the same finger again, in px. */
+const SAME_PLACE = 24;
+
 type ModalDialogProps = {
+  /** The press that opened the dialog, when it was opened by one. */
+  openedBy: PressPoint | null;
   /** A page lies above: the dialog leaves the top layer until it is on top again. */
   covered: boolean;
   barrierDismissible: boolean;
@@ -20,10 +28,12 @@ const PRESENTATION_CLASSES: Record<DialogPresentation, string | undefined> = {
 };
 
 /**
- * A native modal dialog: focus stays inside, Escape is Back. Taps in its first moments are the
- * rest of the tap that opened it (a double tap), so they neither press its buttons nor close it.
+ * A native modal dialog: focus stays inside, Escape is Back. A tap in its first moments at the
+ * place of the tap that opened it is the rest of a double tap, so it neither presses what lies
+ * there nor closes the dialog.
  */
 export function ModalDialog({
+  openedBy,
   covered,
   barrierDismissible,
   presentation,
@@ -32,6 +42,7 @@ export function ModalDialog({
 }: ModalDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  const [opener] = useState(openedBy);
 
   useEffect(() => {
     const element = dialog.current;
@@ -54,7 +65,8 @@ export function ModalDialog({
         onDismiss();
       }}
       onClickCapture={(event) => {
-        if (event.timeStamp - shownAt.current >= DIALOG_OPENING_MS) return;
+        if (event.timeStamp - shownAt.current >= DIALOG_OPENING_MS || !opener) return;
+        if (Math.hypot(event.clientX - opener.x, event.clientY - opener.y) > SAME_PLACE) return;
         event.stopPropagation();
         event.preventDefault();
       }}

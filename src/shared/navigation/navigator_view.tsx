@@ -1,6 +1,6 @@
-import { type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
-import { ModalDialog } from "./modal_dialog.tsx";
+import { ModalDialog, type PressPoint } from "./modal_dialog.tsx";
 import { type AppRouteNavigator, NavigatorContext, RouteIdContext, useRoutes } from "./navigator_context.tsx";
 import styles from "./navigator_view.module.css";
 
@@ -14,6 +14,15 @@ const SHELL_BOTTOM_BAR = 70;
 export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigator; shell: ReactNode }) {
   const routes = useRoutes(navigator);
   const lastPage = routes.findLastIndex((route) => route.kind === "page");
+  // The latest press anywhere: a dialog that opens now was opened by it.
+  const lastPress = useRef<PressPoint | null>(null);
+  useEffect(() => {
+    const remember = (event: PointerEvent) => {
+      lastPress.current = { x: event.clientX, y: event.clientY };
+    };
+    document.addEventListener("pointerdown", remember, { capture: true });
+    return () => document.removeEventListener("pointerdown", remember, { capture: true });
+  }, []);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.layer} hidden={lastPage >= 0} inert={routes.length > 0}>
@@ -32,6 +41,7 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
               </div>
             ) : (
               <ModalDialog
+                openedBy={lastPress.current}
                 covered={covered}
                 presentation={route.presentation ?? "centered"}
                 barrierDismissible={route.barrierDismissible !== false}
