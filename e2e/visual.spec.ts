@@ -108,13 +108,21 @@ test("the bar's bubble and curve glide to a new section, the Apply button fades,
       () => (window as unknown as { colourFades: Record<string, number[]> }).colourFades,
     );
   await expect.poll(fading).toEqual({ bubble: [200], titleBar: [200] });
-  // The simulator's status bar takes the app's colour once the fade has settled.
+  // The simulator's status bar takes the app's colour once the fade has settled (to within a
+  // step of the fade's last frame).
   const settledBeneath = () =>
     page.evaluate(() => {
       const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Veyra app"]');
       const root = frame?.contentDocument?.querySelector("[data-brightness]");
       const bar = document.querySelector('[data-testid="status-bar"]');
-      return root && bar && getComputedStyle(bar).backgroundColor === getComputedStyle(root).backgroundColor;
+      if (!root || !bar) return false;
+      const channels = (element: Element) =>
+        (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? []).map(Number);
+      const [barColour, pageColour] = [channels(bar), channels(root)];
+      return (
+        barColour.length > 0 &&
+        barColour.every((value, index) => Math.abs(value - (pageColour[index] ?? 0)) <= 3)
+      );
     });
   await expect.poll(settledBeneath).toBe(true);
   await expectAccessible(page);

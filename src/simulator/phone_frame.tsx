@@ -14,6 +14,9 @@ function appBackground(frame: HTMLIFrameElement | null): string {
   return root ? getComputedStyle(root).backgroundColor : "transparent";
 }
 
+/** How often the status bar looks again at what lies beneath it, in ms. */
+const BENEATH_READ_MS = 250;
+
 type PhoneFrameProps = { device: SimulatedDevice; appRunning: boolean; appKey: number };
 
 export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
@@ -25,29 +28,15 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
 
   useEffect(() => {
     if (!transparentStatusBar) return;
-    // The app's theme change animates for 200 ms; read its page once it has settled.
+    // What lies beneath changes with the app's theme, which fades, and with what the app draws;
+    // a glance a few times a second keeps the bar level with it, however busy the app is.
     const read = () => setBeneath(appBackground(frame.current));
-    let settled: ReturnType<typeof setTimeout> | undefined;
-    const readWhenSettled = () => {
-      clearTimeout(settled);
-      settled = setTimeout(read, 250);
-    };
     read();
-    readWhenSettled();
-    const unsubscribe = device.subscribe(readWhenSettled);
-    // A busy app may start its fade later than the change that caused it: its end reads again.
-    const element = frame.current;
-    const onFadeEnd = (event: TransitionEvent) => {
-      if (event.propertyName === "background-color") readWhenSettled();
-    };
-    const follow = () => element?.contentWindow?.addEventListener("transitionend", onFadeEnd, true);
-    follow();
-    element?.addEventListener("load", follow);
+    const glance = setInterval(read, BENEATH_READ_MS);
+    const unsubscribe = device.subscribe(read);
     return () => {
-      clearTimeout(settled);
+      clearInterval(glance);
       unsubscribe();
-      element?.removeEventListener("load", follow);
-      element?.contentWindow?.removeEventListener("transitionend", onFadeEnd, true);
     };
   }, [device, transparentStatusBar]);
 
