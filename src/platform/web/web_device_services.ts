@@ -17,8 +17,8 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
-import { launchIntentText } from "./launch_intent_text.ts";
-import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
+import { installedAppRecord } from "./installed_app_record.ts";
+import { rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
 
@@ -110,15 +110,9 @@ export class WebDeviceServices implements DeviceServices {
   async installedApps(): Promise<readonly InstalledApp[]> {
     this.call("installedApps");
     try {
-      return await Promise.all(
-        this.phone.settings.installedApps.map(async (app) => ({
-          name: app.name,
-          packageName: app.packageName,
-          versionName: app.versionName,
-          launchIntent: launchIntentText(app.packageName, app.activity),
-          icon: await rasterizeSvg(appIconSvg(app.name, app.iconColor)),
-        })),
-      );
+      // A record the phone cannot convert is left out; the others are still answered.
+      const answers = await Promise.allSettled(this.phone.settings.installedApps.map(installedAppRecord));
+      return answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
     } catch {
       return [];
     }
