@@ -79,6 +79,10 @@ export type PhoneSettings = {
   /** Five equal tonal palettes as ARGB values, or null for a phone without dynamic colours. */
   corePalette: number[] | null;
   reviewAvailable: boolean;
+  /** A mail app is installed; without one, composing an e-mail fails as it does on a phone. */
+  mailApp: boolean;
+  /** No app handles the intents the app sends: activity starts and broadcasts fail. */
+  intentsFail: boolean;
   /** How the simulated ad networks behave. Offline, every load fails with a network error. */
   ads: SimulatedAds;
 };
@@ -119,6 +123,8 @@ export function defaultPhoneSettings(browserLanguages: readonly string[]): Phone
     pickActionFails: false,
     corePalette: null,
     reviewAvailable: true,
+    mailApp: true,
+    intentsFail: false,
     ads: structuredClone(DEFAULT_ADS),
   };
 }

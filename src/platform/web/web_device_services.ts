@@ -17,7 +17,10 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
+import { handOverMail } from "./browser_mail_composer.ts";
+import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
+import { activityNotFound } from "./intent_failures.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
@@ -261,12 +264,22 @@ export class WebDeviceServices implements DeviceServices {
 
   async composeEmail(mail: Mail): Promise<void> {
     this.call("composeEmail");
-    this.phone.record("mails", {
+    const phone = this.phone;
+    if (!phone.settings.mailApp) throw activityNotFound({ action: "android.intent.action.SENDTO" });
+    phone.record("mails", {
       subject: mail.subject,
       recipients: [...mail.recipients],
       body: mail.body,
       attachments: [...mail.attachments],
     });
+    if (!phone.standalone) return;
+    const attachments = await Promise.all(
+      mail.attachments.map(async (path) => {
+        const name = fileNameOf(path);
+        return { name, type: mediaTypeOf(name), bytes: await phone.files.read(path) };
+      }),
+    );
+    await handOverMail(this.window, mail, attachments);
   }
 
   async isReviewAvailable(): Promise<boolean> {
