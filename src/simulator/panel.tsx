@@ -120,6 +120,11 @@ export function Panel({ device, appRunning }: PanelProps) {
           checked={!settings.online}
           onChange={(airplane) => device.update({ online: !airplane })}
         />
+        <Switch
+          label="No app handles the intent"
+          checked={settings.intentsFail}
+          onChange={(intentsFail) => device.update({ intentsFail })}
+        />
         <Select
           label="Photos permission"
           value={settings.photosPermission}

@@ -157,3 +157,51 @@ describe("composing an e-mail in a phone's own browser", () => {
     }
   });
 });
+
+describe("a phone on which no app handles the intent", () => {
+  const NOVA = {
+    action: "com.teslacoilsw.launcher.APPLY_ICON_THEME",
+    flags: [268435456],
+    extras: { "com.teslacoilsw.launcher.extra.ICON_THEME_PACKAGE": "com.orvel.qexo" },
+    package: "com.teslacoilsw.launcher",
+  };
+  const GO = {
+    action: "com.gau.go.launcherex.MyThemes.mythemeaction",
+    package: "com.gau.go.launcherex",
+    component: "com.jiubang.golauncher.theme.MyThemeReceiver",
+  };
+
+  it.each<[string, (services: WebDeviceServices) => Promise<void>, string]>([
+    [
+      "an activity start",
+      (services) => services.startActivity(NOVA),
+      "No Activity found to handle Intent { act=com.teslacoilsw.launcher.APPLY_ICON_THEME flg=0x10000000 " +
+        "pkg=com.teslacoilsw.launcher (has extras) }",
+    ],
+    [
+      "a broadcast",
+      (services) => services.sendBroadcast(GO),
+      "No receiver found to handle Intent { act=com.gau.go.launcherex.MyThemes.mythemeaction " +
+        "cmp=com.gau.go.launcherex/com.jiubang.golauncher.theme.MyThemeReceiver }",
+    ],
+    [
+      "a view of an address",
+      (services) => services.viewAddress("https://store.example/details?id=x"),
+      "No Activity found to handle Intent { act=android.intent.action.VIEW dat=https://store.example/details?id=x }",
+    ],
+  ])("fails %s with an error naming the intent, and logs nothing as sent", async (_case, send, message) => {
+    const opened: string[] = [];
+    const { phone, services } = servicesOn({ intentsFail: true });
+    phone.openTab = (address) => {
+      opened.push(address);
+    };
+    const sending = send(services);
+    await expect(sending).rejects.toThrow(message);
+    await expect(sending).rejects.toMatchObject({ name: "PlatformException" });
+    expect({ intents: phone.logs.intents, broadcasts: phone.logs.broadcasts, opened }).toEqual({
+      intents: [],
+      broadcasts: [],
+      opened: [],
+    });
+  });
+});

@@ -20,7 +20,7 @@ import { whileOpen } from "./app_window_guard.ts";
 import { handOverMail } from "./browser_mail_composer.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
-import { activityNotFound } from "./intent_failures.ts";
+import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
@@ -59,6 +59,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startActivity(intent: IntentDescription): Promise<void> {
     this.call("startActivity");
+    if (this.phone.settings.intentsFail) throw activityNotFound(intent);
     this.phone.record("intents", { ...intent, flags: intent.flags ? [...intent.flags] : undefined });
     if (intent.action === "action_view" && intent.data && isWebAddress(intent.data)) {
       this.phone.openTab(intent.data);
@@ -67,6 +68,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async sendBroadcast(intent: IntentDescription): Promise<void> {
     this.call("sendBroadcast");
+    if (this.phone.settings.intentsFail) throw receiverNotFound(intent);
     this.phone.record("broadcasts", intent);
   }
 
