@@ -10,13 +10,15 @@ export type VeyraDevice = { readonly [K in keyof DeviceLogs]: DeviceLogs[K] } & 
   readonly documentsDir: string;
   readonly temporaryDir: string;
   readonly phone: PhoneSettings;
+  /** The installed apps, as `set({ installedApps })` and the panel leave them. */
+  readonly installedApps: PhoneSettings["installedApps"];
   readonly bars: SimulatedDevice["bars"];
   readonly appRunning: boolean;
   readFile(path: string): Promise<Uint8Array | null>;
   readText(path: string): Promise<string | null>;
   listDir(path: string): Promise<string[]>;
   /** Puts a file on the phone, as another app or an earlier run would have left it. */
-  writeFile(path: string, text: string): Promise<void>;
+  writeFile(path: string, content: string | Uint8Array): Promise<void>;
   /** Removes a file or a whole directory from the phone. */
   deleteEntry(path: string): Promise<void>;
   set(changes: Partial<PhoneSettings>): void;
@@ -57,6 +59,9 @@ export function createAutomationApi(
     get phone() {
       return structuredClone(device.settings);
     },
+    get installedApps() {
+      return structuredClone(device.settings.installedApps);
+    },
     get bars() {
       return { ...device.bars };
     },
@@ -73,8 +78,11 @@ export function createAutomationApi(
     async listDir(path: string) {
       return (await device.files.list(path)).map((entry) => entry.path);
     },
-    async writeFile(path: string, text: string) {
-      await device.files.write(path, new TextEncoder().encode(text));
+    async writeFile(path: string, content: string | Uint8Array) {
+      await device.files.write(
+        path,
+        typeof content === "string" ? new TextEncoder().encode(content) : content,
+      );
     },
     deleteEntry: (path: string) => device.files.remove(path),
     set(changes: Partial<PhoneSettings>) {

@@ -2,8 +2,9 @@ import { useState } from "react";
 import type { AuthorizationStatus } from "../platform/cloud_services.ts";
 import type { FileStorage, PhotosPermissionStatus } from "../platform/device_services.ts";
 import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
-import { DEFAULT_APPS } from "../platform/web/simulated_phone.ts";
 import { AdsPanel } from "./ads_panel.tsx";
+import { InstalledAppsPanel } from "./installed_apps_panel.tsx";
+import { MailPanel } from "./mail_panel.tsx";
 import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
@@ -58,11 +59,6 @@ export function Panel({ device, appRunning }: PanelProps) {
   const setLanguages = (languages: string[]) => {
     setLanguagesText(languages.join(", "));
     device.update({ languages });
-  };
-  const toggleApp = (packageName: string, installed: boolean) => {
-    const app = DEFAULT_APPS.find((candidate) => candidate.packageName === packageName);
-    const others = settings.installedApps.filter((candidate) => candidate.packageName !== packageName);
-    device.update({ installedApps: installed && app ? [...others, app] : others });
   };
   const entries = device.logs[log];
 
@@ -124,6 +120,11 @@ export function Panel({ device, appRunning }: PanelProps) {
           checked={!settings.online}
           onChange={(airplane) => device.update({ online: !airplane })}
         />
+        <Switch
+          label="No app handles the intent"
+          checked={settings.intentsFail}
+          onChange={(intentsFail) => device.update({ intentsFail })}
+        />
         <Select
           label="Photos permission"
           value={settings.photosPermission}
@@ -145,16 +146,8 @@ export function Panel({ device, appRunning }: PanelProps) {
       </Section>
       <AdsPanel device={device} />
       <PickPanel device={device} />
-      <Section title="Installed apps">
-        {DEFAULT_APPS.map((app) => (
-          <Switch
-            key={app.packageName}
-            label={app.name}
-            checked={settings.installedApps.some((candidate) => candidate.packageName === app.packageName)}
-            onChange={(installed) => toggleApp(app.packageName, installed)}
-          />
-        ))}
-      </Section>
+      <InstalledAppsPanel device={device} />
+      <MailPanel device={device} />
       <Section title="Logs">
         <div className={styles.buttons} role="tablist">
           {LOGS.map((name) => (

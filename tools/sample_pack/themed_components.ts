@@ -1,7 +1,9 @@
 // The launcher components that the sample pack themes, each with the drawable that themes it.
-// Most are apps of the sample phone; three list an activity that the installed version no longer
-// uses (Instagram, Drive, Evernote), as a pack does after an app renames its launcher activity;
-// a few are apps that the sample phone does not have.
+// Most are apps of the sample phone; some list an activity that the installed version no longer
+// uses (Instagram, Drive, Evernote, Notes • Lite), as a pack does after an app renames its launcher
+// activity; two are listed for apps whose launch intent the phone reports in an odd form (Desk
+// Clock with other flags, Quick Scan without its component), so their activity is never found; a
+// few are apps that the sample phone does not have.
 
 export interface ThemedComponent {
   readonly packageName: string;
@@ -102,6 +104,41 @@ export const THEMED_COMPONENTS: readonly ThemedComponent[] = [
     drawable: "googlemessages",
   },
   { packageName: "com.evernote", activity: "com.evernote.ui.HomeActivity", drawable: "evernote" },
+  {
+    packageName: "com.orvel.sample.traillog",
+    activity: "com.orvel.sample.traillog.MainActivity",
+    drawable: "hiking",
+  },
+  {
+    packageName: "com.orvel.sample.deskclock",
+    activity: "com.orvel.sample.deskclock.ClockActivity",
+    drawable: "clock",
+  },
+  {
+    packageName: "com.orvel.sample.quickscan",
+    activity: "com.orvel.sample.quickscan.ScanActivity",
+    drawable: "qrcode_scan",
+  },
+  {
+    packageName: "com.orvel.sample.lenscam",
+    activity: "com.orvel.capture.CaptureActivity",
+    drawable: "camera",
+  },
+  {
+    packageName: "com.orvel.sample.photoedit",
+    activity: "com.orvel.sample.photoedit.EditorActivity",
+    drawable: "image_edit_outline",
+  },
+  {
+    packageName: "com.orvel.sample.notes.lite",
+    activity: "com.orvel.sample.notes.lite.NotesActivity",
+    drawable: "note_text",
+  },
+  {
+    packageName: "com.orvel.sample.weather",
+    activity: "com.orvel.sample.weather.ForecastActivity",
+    drawable: "weather_partly_cloudy",
+  },
   {
     packageName: "com.ubercab",
     activity: "com.ubercab.presidio.app.core.root.RootActivity",

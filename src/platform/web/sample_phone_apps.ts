@@ -1,15 +1,33 @@
 // The apps installed on the simulated phone by default: well-known apps with their real package
-// names and believable launcher activities and versions. About two thirds of them are themed by
-// the sample pack's component list (tools/sample_pack/themed_components.ts); the rest are the apps a
-// user would request icons for.
+// names and believable launcher activities and versions, then apps of our own invention that
+// carry what the icon request feature must cope with (no icon, no version, no launcher entry, odd
+// launch intents, awkward names). About two thirds of them are themed by the sample pack's
+// component list (tools/sample_pack/themed_components.ts); the rest are the apps a user would
+// request icons for.
 
-export interface SamplePhoneApp {
+type SampleAppBase = {
   readonly displayName: string;
   readonly packageName: string;
-  readonly versionName: string;
-  /** Fully qualified class name of the launcher activity; it may lie outside the package. */
-  readonly launcherActivity: string;
-}
+  /** Absent for an app whose package reports no version name. */
+  readonly versionName?: string;
+  /** False for an app that reports no icon. */
+  readonly hasIcon?: false;
+};
+
+export type SamplePhoneApp = SampleAppBase &
+  (
+    | {
+        /** Fully qualified class name of the launcher activity; it may lie outside the package. */
+        readonly launcherActivity: string;
+      }
+    | {
+        /** The launch-intent text as the phone reports it, for an app without the usual one. */
+        readonly launchIntent: string;
+      }
+  );
+
+/** Where our own sample apps live, so that no real app is misrepresented by them. */
+export const OWN_SAMPLE_PREFIX = "com.orvel.sample.";
 
 export const SAMPLE_PHONE_APPS: readonly SamplePhoneApp[] = [
   {
@@ -263,5 +281,81 @@ export const SAMPLE_PHONE_APPS: readonly SamplePhoneApp[] = [
     packageName: "ch.protonmail.android",
     versionName: "4.14.1",
     launcherActivity: "ch.protonmail.android.MainActivity",
+  },
+  {
+    displayName: "Pocket Budget",
+    packageName: "com.orvel.sample.budget",
+    versionName: "3.2.0",
+    launcherActivity: "com.orvel.sample.budget.MainActivity",
+    hasIcon: false,
+  },
+  {
+    displayName: "Trail Log",
+    packageName: "com.orvel.sample.traillog",
+    launcherActivity: "com.orvel.sample.traillog.MainActivity",
+  },
+  {
+    displayName: "Orvel Sync",
+    packageName: "com.orvel.sample.sync",
+    versionName: "1.4.2",
+    launchIntent: "",
+  },
+  {
+    displayName: "Desk Clock",
+    packageName: "com.orvel.sample.deskclock",
+    versionName: "2.0.7",
+    launchIntent:
+      "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10200000 " +
+      "pkg=com.orvel.sample.deskclock cmp=com.orvel.sample.deskclock/.ClockActivity }",
+  },
+  {
+    displayName: "Quick Scan",
+    packageName: "com.orvel.sample.quickscan",
+    versionName: "5.1",
+    launchIntent:
+      "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
+      "pkg=com.orvel.sample.quickscan }",
+  },
+  {
+    displayName: "Lens Cam",
+    packageName: "com.orvel.sample.lenscam",
+    versionName: "8.3.1",
+    launcherActivity: "com.orvel.capture.CaptureActivity",
+  },
+  {
+    displayName: "My App: Pro/Max",
+    packageName: "com.orvel.sample.myapp.pro",
+    versionName: "1.0.3",
+    launcherActivity: "com.orvel.sample.myapp.pro.MainActivity",
+  },
+  {
+    displayName: "Photo-Edit",
+    packageName: "com.orvel.sample.photoedit",
+    versionName: "4.6.0",
+    launcherActivity: "com.orvel.sample.photoedit.EditorActivity",
+  },
+  {
+    displayName: "Notes • Lite",
+    packageName: "com.orvel.sample.notes.lite",
+    versionName: "2.11",
+    launcherActivity: "com.orvel.sample.notes.lite.ui.MainActivity",
+  },
+  {
+    displayName: 'Tom & Jerry "Live" <Beta>',
+    packageName: "com.orvel.sample.cartoon.live",
+    versionName: "0.9.0-beta2",
+    launcherActivity: "com.orvel.sample.cartoon.live.PlayerActivity",
+  },
+  {
+    displayName: "الطقس",
+    packageName: "com.orvel.sample.weather",
+    versionName: "6.0.2",
+    launcherActivity: "com.orvel.sample.weather.ForecastActivity",
+  },
+  {
+    displayName: "",
+    packageName: "com.orvel.sample.untitled",
+    versionName: "1.0",
+    launcherActivity: "com.orvel.sample.untitled.MainActivity",
   },
 ];

@@ -4,17 +4,34 @@
 import { Hct } from "@material/material-color-utilities";
 import type { AuthorizationStatus } from "../cloud_services.ts";
 import type { PhotosPermissionStatus } from "../device_services.ts";
-import { SAMPLE_PHONE_APPS } from "./sample_phone_apps.ts";
+import { launchIntentText } from "./launch_intent_text.ts";
+import { SAMPLE_PHONE_APPS, type SamplePhoneApp } from "./sample_phone_apps.ts";
 
-export type SimulatedApp = {
+type SimulatedAppBase = {
   readonly name: string;
   readonly packageName: string;
   readonly versionName?: string;
-  /** The launcher activity's class name. */
-  readonly activity: string;
-  /** ARGB colour of the simulated icon. */
-  readonly iconColor: number;
+  /** ARGB colour of the simulated icon; null for an app that reports no icon. */
+  readonly iconColor: number | null;
 };
+
+/** An installed app: its launch intent is written from its activity, or given as the phone's text. */
+export type SimulatedApp = SimulatedAppBase &
+  (
+    | {
+        /** The launcher activity's class name. */
+        readonly activity: string;
+      }
+    | {
+        /** The launch-intent text exactly as the phone reports it (no launcher entry, other flags). */
+        readonly launchIntent: string;
+      }
+  );
+
+/** The platform's text form of the app's launcher intent. */
+export function launchIntentOf(app: SimulatedApp): string {
+  return "launchIntent" in app ? app.launchIntent : launchIntentText(app.packageName, app.activity);
+}
 
 /** Simulated app icons: colourful but not loud, light enough for a white initial. */
 const ICON_CHROMA = 48;
@@ -62,24 +79,34 @@ export type PhoneSettings = {
   /** Five equal tonal palettes as ARGB values, or null for a phone without dynamic colours. */
   corePalette: number[] | null;
   reviewAvailable: boolean;
+  /** A mail app is installed; without one, composing an e-mail fails as it does on a phone. */
+  mailApp: boolean;
+  /** No app handles the intents the app sends: activity starts and broadcasts fail. */
+  intentsFail: boolean;
   /** How the simulated ad networks behave. Offline, every load fails with a network error. */
   ads: SimulatedAds;
 };
 
 /** A stable icon colour for an app: a hue from its package name, at a mid tone. */
-function iconColorFor(packageName: string): number {
+export function iconColorFor(packageName: string): number {
   let hash = 0;
   for (const character of packageName) hash = (hash * 31 + character.charCodeAt(0)) >>> 0;
   return Hct.from(hash % 360, ICON_CHROMA, ICON_TONE).toInt() >>> 0;
 }
 
-export const DEFAULT_APPS: readonly SimulatedApp[] = SAMPLE_PHONE_APPS.map((app) => ({
-  name: app.displayName,
-  packageName: app.packageName,
-  versionName: app.versionName,
-  activity: app.launcherActivity,
-  iconColor: iconColorFor(app.packageName),
-}));
+function simulatedApp(app: SamplePhoneApp): SimulatedApp {
+  const base = {
+    name: app.displayName,
+    packageName: app.packageName,
+    ...(app.versionName === undefined ? {} : { versionName: app.versionName }),
+    iconColor: app.hasIcon === false ? null : iconColorFor(app.packageName),
+  };
+  return "launchIntent" in app
+    ? { ...base, launchIntent: app.launchIntent }
+    : { ...base, activity: app.launcherActivity };
+}
+
+export const DEFAULT_APPS: readonly SimulatedApp[] = SAMPLE_PHONE_APPS.map(simulatedApp);
 
 export function defaultPhoneSettings(browserLanguages: readonly string[]): PhoneSettings {
   return {
@@ -96,6 +123,8 @@ export function defaultPhoneSettings(browserLanguages: readonly string[]): Phone
     pickActionFails: false,
     corePalette: null,
     reviewAvailable: true,
+    mailApp: true,
+    intentsFail: false,
     ads: structuredClone(DEFAULT_ADS),
   };
 }

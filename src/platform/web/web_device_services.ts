@@ -17,8 +17,11 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
-import { launchIntentText } from "./launch_intent_text.ts";
-import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
+import { handOverMail } from "./browser_mail_composer.ts";
+import { fileNameOf, mediaTypeOf } from "./file_types.ts";
+import { installedAppRecord } from "./installed_app_record.ts";
+import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
+import { rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
 
@@ -56,6 +59,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startActivity(intent: IntentDescription): Promise<void> {
     this.call("startActivity");
+    if (this.phone.settings.intentsFail) throw activityNotFound(intent);
     this.phone.record("intents", { ...intent, flags: intent.flags ? [...intent.flags] : undefined });
     if (intent.action === "action_view" && intent.data && isWebAddress(intent.data)) {
       this.phone.openTab(intent.data);
@@ -64,6 +68,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async sendBroadcast(intent: IntentDescription): Promise<void> {
     this.call("sendBroadcast");
+    if (this.phone.settings.intentsFail) throw receiverNotFound(intent);
     this.phone.record("broadcasts", intent);
   }
 
@@ -110,15 +115,9 @@ export class WebDeviceServices implements DeviceServices {
   async installedApps(): Promise<readonly InstalledApp[]> {
     this.call("installedApps");
     try {
-      return await Promise.all(
-        this.phone.settings.installedApps.map(async (app) => ({
-          name: app.name,
-          packageName: app.packageName,
-          versionName: app.versionName,
-          launchIntent: launchIntentText(app.packageName, app.activity),
-          icon: await rasterizeSvg(appIconSvg(app.name, app.iconColor)),
-        })),
-      );
+      // A record the phone cannot convert is left out; the others are still answered.
+      const answers = await Promise.allSettled(this.phone.settings.installedApps.map(installedAppRecord));
+      return answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
     } catch {
       return [];
     }
@@ -267,12 +266,22 @@ export class WebDeviceServices implements DeviceServices {
 
   async composeEmail(mail: Mail): Promise<void> {
     this.call("composeEmail");
-    this.phone.record("mails", {
+    const phone = this.phone;
+    if (!phone.settings.mailApp) throw activityNotFound({ action: "android.intent.action.SENDTO" });
+    phone.record("mails", {
       subject: mail.subject,
       recipients: [...mail.recipients],
       body: mail.body,
       attachments: [...mail.attachments],
     });
+    if (!phone.standalone) return;
+    const attachments = await Promise.all(
+      mail.attachments.map(async (path) => {
+        const name = fileNameOf(path);
+        return { name, type: mediaTypeOf(name), bytes: await phone.files.read(path) };
+      }),
+    );
+    await handOverMail(this.window, mail, attachments);
   }
 
   async isReviewAvailable(): Promise<boolean> {

@@ -1,0 +1,106 @@
+// The panel section that plays the phone's package manager: the installed apps in the order it
+// lists them, each editable and removable, and new ones added at the end. The list is a phone
+// setting, so it is kept across reloads and follows `veyraDevice.set({ installedApps })`.
+import { useState } from "react";
+import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
+import { DEFAULT_APPS, type SimulatedApp } from "../platform/web/simulated_phone.ts";
+import { cssColorFromArgb } from "../primitives/css_color.ts";
+import { type AppDraft, draftOf, EMPTY_DRAFT, saveDraft } from "./app_draft.ts";
+import { AppEditor } from "./app_editor.tsx";
+import styles from "./installed_apps_panel.module.css";
+import { Section } from "./panel_controls.tsx";
+import { useDevice } from "./use_device.ts";
+
+/** What is being edited: an app at its index, or a new one. */
+type Editing = { index: number | null; problem: string | null };
+
+/** The app's name for buttons and lists; the phone may report an empty one. */
+function shownName(app: SimulatedApp): string {
+  return app.name === "" ? `(no name) ${app.packageName}` : app.name;
+}
+
+function AppRow(props: { app: SimulatedApp; onEdit: () => void; onRemove: () => void }) {
+  const { app, onEdit, onRemove } = props;
+  return (
+    <li className={styles.app}>
+      {app.iconColor === null ? (
+        <span className={`${styles.icon} ${styles.noIcon}`} title="No icon" />
+      ) : (
+        <span className={styles.icon} style={{ background: cssColorFromArgb(app.iconColor | 0xff000000) }} />
+      )}
+      <span className={styles.texts}>
+        <bdi className={app.name === "" ? styles.unnamed : undefined}>{app.name || "(no name)"}</bdi>
+        <small dir="ltr">
+          {app.packageName}
+          {app.versionName === undefined ? "" : ` ${app.versionName}`}
+        </small>
+      </span>
+      <button type="button" aria-label={`Edit ${shownName(app)}`} onClick={onEdit}>
+        Edit
+      </button>
+      <button type="button" aria-label={`Remove ${shownName(app)}`} onClick={onRemove}>
+        Remove
+      </button>
+    </li>
+  );
+}
+
+export function InstalledAppsPanel({ device }: { device: SimulatedDevice }) {
+  useDevice(device);
+  const apps = device.settings.installedApps;
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const save = (draft: AppDraft) => {
+    if (editing === null) return;
+    const result = saveDraft(apps, editing.index, draft);
+    if ("problem" in result) {
+      setEditing({ ...editing, problem: result.problem });
+      return;
+    }
+    device.update({ installedApps: result.apps });
+    setEditing(null);
+  };
+  const editedApp = editing?.index == null ? undefined : apps[editing.index];
+  return (
+    <Section title="Installed apps">
+      <div className={styles.buttons}>
+        <button type="button" onClick={() => setEditing({ index: null, problem: null })}>
+          Add app
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            setEditing(null);
+            device.update({ installedApps: [...DEFAULT_APPS] });
+          }}
+        >
+          Default apps
+        </button>
+        <span className={styles.count}>{apps.length} installed</span>
+      </div>
+      {editing !== null && (
+        <AppEditor
+          key={editing.index ?? "new"}
+          title={editedApp ? `Edit ${shownName(editedApp)}` : "New app"}
+          initial={editedApp ? draftOf(editedApp) : EMPTY_DRAFT}
+          problem={editing.problem}
+          onSave={save}
+          onCancel={() => setEditing(null)}
+        />
+      )}
+      <ul className={styles.apps} aria-label="Installed apps">
+        {apps.map((app, index) => (
+          <AppRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep no state, and a script may set two apps of one package
+            key={index}
+            app={app}
+            onEdit={() => setEditing({ index, problem: null })}
+            onRemove={() => {
+              setEditing(null);
+              device.update({ installedApps: apps.filter((_, at) => at !== index) });
+            }}
+          />
+        ))}
+      </ul>
+    </Section>
+  );
+}
