@@ -31,11 +31,14 @@ async function openRequests(
 async function scrollToRow(app: FrameLocator, name: string, packageName: string): Promise<void> {
   const list = app.locator('[data-section="4"] [tabindex="0"]').first();
   await expect
-    .poll(async () => {
-      if ((await row(app, name, packageName).count()) > 0) return true;
-      await list.evaluate((element) => element.scrollBy(0, 300));
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await row(app, name, packageName).count()) > 0) return true;
+        await list.evaluate((element) => element.scrollBy(0, 400));
+        return false;
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
     .toBe(true);
   await row(app, name, packageName).scrollIntoViewIfNeeded();
 }
@@ -163,4 +166,34 @@ test("a long list keeps a bounded number of rows built while it scrolls", async 
   }
   await expect(row(app, "Sample 149", "com.orvel.sample.app149")).toBeVisible();
   expect(most).toBeLessThan(40);
+});
+
+test("an app without an icon can be requested: its icon file holds the placeholder bytes", async ({
+  page,
+}) => {
+  test.slow();
+  const app = await openRequests(page);
+  await acceptConsent(app);
+  await scrollToRow(app, "Pocket Budget", "com.orvel.sample.budget");
+  await expect(row(app, "Pocket Budget", "com.orvel.sample.budget").locator("img")).toHaveCount(0);
+  await row(app, "Pocket Budget", "com.orvel.sample.budget").click();
+  await watchTheAd(app);
+  await expect
+    .poll(() => mails(page).then((sent) => sent.map((mail) => mail.attachments)))
+    .toEqual([[`${TEMPORARY}/pocket_budget_icon_request.zip`]]);
+  const icon = await page.evaluate(
+    (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
+    `${TEMPORARY}/pocket_budget_foreground.png`,
+  );
+  expect(icon).toEqual([0x00, 0x02, 0x05, 0x07]);
+});
+
+test("without a mail app the request says why the mail could not be written", async ({ page }) => {
+  test.slow();
+  const app = await openRequests(page, { mailApp: false });
+  await acceptConsent(app);
+  await row(app, "Spotify", "com.spotify.music").click();
+  await watchTheAd(app);
+  await expect(app.getByText(/No Activity found to handle Intent/)).toBeVisible();
+  expect(await mails(page)).toEqual([]);
 });

@@ -43,12 +43,13 @@ describe("appComponent", () => {
     expect(appComponent(P, launchIntent)).toEqual({ component, activityName });
   });
 
-  it.each(SAMPLE_PHONE_APPS.map((app) => [app.displayName, app.packageName, app.launcherActivity]))(
-    "gives back the launcher activity of the sample phone's %s",
-    (_name, packageName, activity) => {
-      const { component, activityName } = appComponent(packageName, launchIntentText(packageName, activity));
-      expect(component).toBe(`ComponentInfo{${packageName}/${activity}}`);
-      expect(activityName).toBe(activity);
-    },
-  );
+  it.each(
+    SAMPLE_PHONE_APPS.flatMap((app) =>
+      "launcherActivity" in app ? [[app.displayName, app.packageName, app.launcherActivity]] : [],
+    ),
+  )("gives back the launcher activity of the sample phone's %s", (_name, packageName, activity) => {
+    const { component, activityName } = appComponent(packageName, launchIntentText(packageName, activity));
+    expect(component).toBe(`ComponentInfo{${packageName}/${activity}}`);
+    expect(activityName).toBe(activity);
+  });
 });
