@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { FrameLocator, Page } from "@playwright/test";
 import { expect, startPhone, test } from "./simulator.ts";
 
 const DOCUMENTS = "/data/user/0/com.orvel.qexo/files";
@@ -40,30 +40,21 @@ async function fillingStore(page: Page): Promise<void> {
 
 const fillStore = (page: Page) => page.evaluate(() => sessionStorage.setItem("storageFull", "yes"));
 
-/** Every snack bar text each app frame shows, from the frame's first moment, in `snackBarsShown`. */
-async function recordSnackBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!location.pathname.endsWith("/app.html")) return;
-    const shown: string[] = [];
-    Object.assign(window, { snackBarsShown: shown });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        if (change.target instanceof HTMLOutputElement) {
-          for (const node of change.addedNodes) shown.push(node.textContent ?? "");
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-async function snackBarsShown(page: Page): Promise<string[]> {
-  const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
-  return (await frame?.evaluate(() => (window as { snackBarsShown?: string[] }).snackBarsShown)) ?? [];
+/**
+ * Watches the app's snack bars for `ms`: the texts it saw. A snack bar stays up for two seconds,
+ * so looking ten times a second misses none.
+ */
+async function snackBarsDuring(app: FrameLocator, ms: number): Promise<string[]> {
+  const seen = new Set<string>();
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+    for (const text of await app.locator("output").allTextContents()) if (text !== "") seen.add(text);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return [...seen];
 }
 
 test("without a private file system the files last the run and the user is told once", async ({ page }) => {
   await withoutPrivateFileSystem(page);
-  await recordSnackBars(page);
   const app = await startPhone(page);
   await expect(app.getByText(FILES_LOST)).toBeVisible();
   await expect(page.getByText("Files: in memory only, lost when the page closes")).toBeVisible();
@@ -73,8 +64,7 @@ test("without a private file system the files last the run and the user is told 
   await expect(app.getByText(FILES_LOST)).toBeHidden();
   await page.evaluate(() => window.veyraDevice?.set({ languages: ["fr-FR"], darkMode: true }));
   await expect(app.getByRole("heading", { name: "Veyra icônes" })).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await snackBarsShown(page)).toEqual([FILES_LOST]);
+  expect(await snackBarsDuring(app, 2500)).toEqual([]);
 
   // The next run of the app finds the file it wrote, and says it again in its new language.
   await page.evaluate(() => {
@@ -92,15 +82,14 @@ test("without a private file system the files last the run and the user is told 
 test("with a private file system the panel says the files are kept and the app says nothing", async ({
   page,
 }) => {
-  await recordSnackBars(page);
   const app = await startPhone(page);
+  const shown = snackBarsDuring(app, 4000);
   await expect(
     page.getByText("Files: in the browser's private file system, kept when the page closes"),
   ).toBeVisible();
   await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
   await expect.poll(() => configText(page)).toBe(DEFAULT);
-  await page.waitForTimeout(500);
-  expect(await snackBarsShown(page)).toEqual([]);
+  expect(await shown).toEqual([]);
 });
 
 const FULL_STORE_CASES: { name: string; fill: (page: Page) => Promise<void>; kept: string }[] = [
