@@ -1,10 +1,9 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, startPhone, test, watchTheAd } from "./simulator.ts";
 
-/** Longer than the gate's wait for its Meta load and the test creative's countdown. */
-const AD_TIMEOUT = 15_000;
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
 const CONSENT_TITLE = "Consent requirement";
+const REQUEST_GATE = "Watch a small video ad to request this icon.";
 
 const sectionButton = (app: FrameLocator, name: string) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
@@ -49,17 +48,6 @@ async function acceptConsent(app: FrameLocator): Promise<void> {
   await expect(consentDialog(app)).toHaveCount(0);
 }
 
-/** Taps through the gate: watches the test ad to its end and closes it. */
-async function watchTheAd(app: FrameLocator): Promise<void> {
-  const gate = app.getByRole("alertdialog", { name: "Watch a small video ad to request this icon." });
-  const watchAd = gate.getByRole("button", { name: "WATCH AD" });
-  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
-  await watchAd.click();
-  const close = app.getByRole("button", { name: "Close ad" });
-  await expect(close).toBeVisible({ timeout: AD_TIMEOUT });
-  await close.click();
-}
-
 const mails = (page: Page) => page.evaluate(() => window.veyraDevice?.mails ?? []);
 
 for (const [kind, packageName, name, attachment, need] of [
@@ -75,7 +63,7 @@ for (const [kind, packageName, name, attachment, need] of [
     await expectAccessible(page);
     await scrollToRow(app, name, packageName);
     await row(app, name, packageName).click();
-    await watchTheAd(app);
+    await watchTheAd(app, REQUEST_GATE);
 
     await expect.poll(() => mails(page).then((sent) => sent.length)).toBe(1);
     const [mail] = await mails(page);
@@ -177,7 +165,7 @@ test("an app without an icon can be requested: its icon file holds the placehold
   await scrollToRow(app, "Pocket Budget", "com.orvel.sample.budget");
   await expect(row(app, "Pocket Budget", "com.orvel.sample.budget").locator("img")).toHaveCount(0);
   await row(app, "Pocket Budget", "com.orvel.sample.budget").click();
-  await watchTheAd(app);
+  await watchTheAd(app, REQUEST_GATE);
   await expect
     .poll(() => mails(page).then((sent) => sent.map((mail) => mail.attachments)))
     .toEqual([[`${TEMPORARY}/pocket_budget_icon_request.zip`]]);
@@ -193,7 +181,7 @@ test("without a mail app the request says why the mail could not be written", as
   const app = await openRequests(page, { mailApp: false });
   await acceptConsent(app);
   await row(app, "Spotify", "com.spotify.music").click();
-  await watchTheAd(app);
+  await watchTheAd(app, REQUEST_GATE);
   await expect(app.getByText(/No Activity found to handle Intent/)).toBeVisible();
   expect(await mails(page)).toEqual([]);
 });

@@ -1,13 +1,11 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import type { PhoneSettings } from "../src/platform/web/simulated_phone.ts";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, startPhone, test, watchTheAd } from "./simulator.ts";
 
 const NOVA = "com.teslacoilsw.launcher";
 const NOT_FOUND =
   "PlatformException: No Activity found to handle Intent { act=com.teslacoilsw.launcher.APPLY_ICON_THEME " +
   "flg=0x10000000 pkg=com.teslacoilsw.launcher (has extras) }";
-/** Longer than the test creative's countdown. */
-const AD_TIMEOUT = 15_000;
 
 const launcher = (app: FrameLocator, name: string) => app.getByRole("button", { name, exact: true });
 const phoneLogs = (page: Page) =>
@@ -50,13 +48,7 @@ test("online, a Nova that no app answers fails after the ad: the crash log has i
   const fast = { fill: "fill", latencyMs: 0, showFails: false } as const;
   const app = await openApplyWithNova(page, { ads: { google: fast, meta: fast } });
   await launcher(app, "Nova").click();
-  const gate = app.getByRole("alertdialog", { name: "Watch a small video ad to apply icon pack." });
-  const watchAd = gate.getByRole("button", { name: "WATCH AD" });
-  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
-  await watchAd.click();
-  const close = app.getByRole("button", { name: "Close ad" });
-  await expect(close).toBeVisible({ timeout: AD_TIMEOUT });
-  await close.click();
+  await watchTheAd(app, "Watch a small video ad to apply icon pack.");
 
   await expect(app.getByRole("status").filter({ hasText: "Applying Icon Pack..." })).toBeVisible();
   await expect.poll(() => phoneLogs(page)).toEqual({ intents: [], broadcasts: [], crashes: [NOT_FOUND] });

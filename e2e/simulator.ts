@@ -67,3 +67,16 @@ export async function giveIconRequestConsent(page: Page): Promise<void> {
     ),
   );
 }
+
+/** Longer than the gate's wait for its Meta load and the test creative's countdown. */
+export const AD_TIMEOUT = 15_000;
+
+/** In the gate named `gateName`: waits for its ad, watches it to its end and closes it. */
+export async function watchTheAd(app: FrameLocator, gateName: string): Promise<void> {
+  const watchAd = app.getByRole("alertdialog", { name: gateName }).getByRole("button", { name: "WATCH AD" });
+  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
+  await watchAd.click();
+  const close = app.getByRole("button", { name: "Close ad" });
+  await expect(close).toBeVisible({ timeout: AD_TIMEOUT });
+  await close.click();
+}
