@@ -17,7 +17,6 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
-import { handOverMail } from "./browser_mail_composer.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
@@ -281,6 +280,8 @@ export class WebDeviceServices implements DeviceServices {
         return { name, type: mediaTypeOf(name), bytes: await phone.files.read(path) };
       }),
     );
+    // Only a phone's own browser hands mail over; its code loads when it first does.
+    const { handOverMail } = await import("./browser_mail_composer.ts");
     await handOverMail(this.window, mail, attachments);
   }
 
