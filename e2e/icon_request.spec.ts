@@ -136,7 +136,7 @@ test("a refused consent is not stored, and the next visit asks again", async ({ 
 
 test("a long list keeps a bounded number of rows built while it scrolls", async ({ page }) => {
   test.slow();
-  const installedApps = Array.from({ length: 150 }, (_, index) => ({
+  const installedApps = Array.from({ length: 500 }, (_, index) => ({
     name: `Sample ${index}`,
     packageName: `com.orvel.sample.app${index}`,
     versionName: "1.0",
@@ -152,7 +152,7 @@ test("a long list keeps a bounded number of rows built while it scrolls", async 
     await list.evaluate((element) => element.scrollBy(0, 2000));
     most = Math.max(most, await app.locator('[data-section="4"] li').count());
   }
-  await expect(row(app, "Sample 149", "com.orvel.sample.app149")).toBeVisible();
+  await expect(row(app, "Sample 499", "com.orvel.sample.app499")).toBeVisible();
   expect(most).toBeLessThan(40);
 });
 

@@ -4,8 +4,14 @@ import type { InstalledApp } from "../device_services.ts";
 import { appIconSvg, rasterizeSvg } from "./rasterize.ts";
 import { launchIntentOf, type SimulatedApp } from "./simulated_phone.ts";
 
+/** Draws an SVG as PNG bytes. */
+export type PaintIcon = (svg: string) => Promise<Uint8Array>;
+
 /** Fails for a record that is not an app (settings are set from scripts and stored pages). */
-export async function installedAppRecord(app: SimulatedApp): Promise<InstalledApp> {
+export async function installedAppRecord(
+  app: SimulatedApp,
+  paint: PaintIcon = rasterizeSvg,
+): Promise<InstalledApp> {
   const launchIntent = launchIntentOf(app);
   const { name, packageName, versionName, iconColor } = app;
   if (
@@ -21,6 +27,6 @@ export async function installedAppRecord(app: SimulatedApp): Promise<InstalledAp
     packageName,
     versionName,
     launchIntent,
-    icon: iconColor === null ? undefined : await rasterizeSvg(appIconSvg(name, iconColor)),
+    icon: iconColor === null ? undefined : await paint(appIconSvg(name, iconColor)),
   };
 }

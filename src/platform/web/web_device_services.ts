@@ -43,6 +43,9 @@ function whenChanged<T>(read: () => T, listener: (value: T) => void): () => void
 }
 
 export class WebDeviceServices implements DeviceServices {
+  /** App icons as drawn, by their picture: a phone's package manager does not draw them anew each query. */
+  private readonly appIcons = new Map<string, Promise<Uint8Array>>();
+
   constructor(
     private readonly device: SimulatedDevice,
     private readonly window: Window,
@@ -115,11 +118,23 @@ export class WebDeviceServices implements DeviceServices {
     this.call("installedApps");
     try {
       // A record the phone cannot convert is left out; the others are still answered.
-      const answers = await Promise.allSettled(this.phone.settings.installedApps.map(installedAppRecord));
+      const answers = await Promise.allSettled(
+        this.phone.settings.installedApps.map((app) => installedAppRecord(app, (svg) => this.appIcon(svg))),
+      );
       return answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
     } catch {
       return [];
     }
+  }
+
+  private appIcon(svg: string): Promise<Uint8Array> {
+    let painted = this.appIcons.get(svg);
+    if (!painted) {
+      painted = rasterizeSvg(svg);
+      this.appIcons.set(svg, painted);
+      painted.catch(() => this.appIcons.delete(svg));
+    }
+    return painted;
   }
 
   async drawableBytes(name: string): Promise<Uint8Array | null> {
