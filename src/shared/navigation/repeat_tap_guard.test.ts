@@ -65,4 +65,20 @@ describe("RepeatTapGuard", () => {
     });
     expect(runs).toBe(2);
   });
+
+  it("is free again after an action that threw as it was tapped", () => {
+    const clock = new FakeClock();
+    const guard = new RepeatTapGuard(clock);
+    expect(() =>
+      guard.tap(() => {
+        throw new Error("no dialog");
+      }),
+    ).toThrow("no dialog");
+    clock.advance(REPEAT_TAP_MS);
+    let runs = 0;
+    guard.tap(() => {
+      runs += 1;
+    });
+    expect(runs).toBe(1);
+  });
 });

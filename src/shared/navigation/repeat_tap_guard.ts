@@ -33,7 +33,14 @@ export class RepeatTapGuard {
         this.#release = null;
       });
     };
-    Promise.resolve(action()).then(release, release);
+    let result: Promise<void> | void;
+    try {
+      result = action();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    Promise.resolve(result).then(release, release);
   }
 
   dispose(): void {
