@@ -2,7 +2,7 @@
 // taken from the picture's seed, so that each file looks different and every run gives the same bytes.
 import sharp, { type Sharp } from "sharp";
 import { seededRandom } from "./seeded_random.ts";
-import type { PictureSpec } from "./wallpaper_plan.ts";
+import type { PicturePlan } from "./wallpaper_plan.ts";
 
 /** Thumbnails are about this high, as the grid's image cache keeps them small anyway. */
 export const THUMBNAIL_HEIGHT = 400;
@@ -53,7 +53,7 @@ function grainLayer(seed: number, grain: number, width: number, height: number) 
   return { data, width, height };
 }
 
-async function drawnPixels({ seed, size, grain }: PictureSpec): Promise<Sharp> {
+async function drawnPixels({ seed, size, grain }: PicturePlan): Promise<Sharp> {
   const width = Math.ceil(size.width / DRAWING_SCALE);
   const height = Math.ceil(size.height / DRAWING_SCALE);
   const specks = grainLayer(seed, grain, Math.ceil(width / GRAIN_SCALE), Math.ceil(height / GRAIN_SCALE));
@@ -73,16 +73,16 @@ async function drawnPixels({ seed, size, grain }: PictureSpec): Promise<Sharp> {
 }
 
 /** The full-size JPEG and its WebP thumbnail of one picture. */
-export async function drawWallpaper(spec: PictureSpec): Promise<{ full: Buffer; thumb: Buffer }> {
-  const pixels = await drawnPixels(spec);
+export async function drawWallpaper(picture: PicturePlan): Promise<{ full: Buffer; thumb: Buffer }> {
+  const pixels = await drawnPixels(picture);
   const [full, thumb] = await Promise.all([
-    pixels.clone().jpeg({ quality: spec.quality }).toBuffer(),
+    pixels.clone().jpeg({ quality: picture.quality }).toBuffer(),
     pixels.clone().resize({ height: THUMBNAIL_HEIGHT }).webp({ quality: 75 }).toBuffer(),
   ]);
   return { full, thumb };
 }
 
 /** A collection's cover: a square JPEG, already as small as the tiles show it. */
-export async function drawCover(spec: PictureSpec): Promise<Buffer> {
-  return (await drawnPixels(spec)).jpeg({ quality: spec.quality }).toBuffer();
+export async function drawCover(picture: PicturePlan): Promise<Buffer> {
+  return (await drawnPixels(picture)).jpeg({ quality: picture.quality }).toBuffer();
 }

@@ -18,7 +18,7 @@ export const PICTURE_SIZES: readonly PictureSize[] = [
 ];
 
 /** Everything one picture is drawn from; the same plan always gives the same bytes. */
-export type PictureSpec = {
+export type PicturePlan = {
   readonly seed: number;
   readonly size: PictureSize;
   /** JPEG quality, varied so that files differ in size as real ones do. */
@@ -33,7 +33,7 @@ export type PlannedWallpaper = {
   /** File name of the full-size picture and of its thumbnail, inside the collection's folder. */
   readonly file: string;
   readonly thumbFile: string;
-  readonly picture: PictureSpec;
+  readonly picture: PicturePlan;
 };
 
 export type PlannedCollection = {
@@ -43,7 +43,7 @@ export type PlannedCollection = {
   readonly featured: boolean;
   /** False for the one collection the catalogue leaves out, so that its page cannot load. */
   readonly inCatalogue: boolean;
-  readonly cover: PictureSpec;
+  readonly cover: PicturePlan;
   readonly wallpapers: readonly PlannedWallpaper[];
 };
 
@@ -81,7 +81,7 @@ function pick<T>(items: readonly T[], random: () => number): T {
   return item;
 }
 
-function pictureSpec(key: string, size: PictureSize, random: () => number): PictureSpec {
+function picturePlan(key: string, size: PictureSize, random: () => number): PicturePlan {
   return { seed: stableHash(key), size, quality: 70 + Math.floor(random() * 20), grain: random() };
 }
 
@@ -96,10 +96,10 @@ function planCollection({ name, featured, count, inCatalogue }: CollectionSeed):
       author: pick(AUTHORS, random),
       file: `${base}.jpg`,
       thumbFile: `${base}_thumb.webp`,
-      picture: pictureSpec(base, pick(PICTURE_SIZES, random), random),
+      picture: picturePlan(base, pick(PICTURE_SIZES, random), random),
     };
   });
-  const cover = pictureSpec(`${folder}_cover`, { width: 600, height: 600 }, random);
+  const cover = picturePlan(`${folder}_cover`, { width: 600, height: 600 }, random);
   return { name, folder, featured, inCatalogue, cover, wallpapers };
 }
 

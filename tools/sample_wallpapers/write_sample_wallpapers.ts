@@ -7,7 +7,7 @@ import sharp from "sharp";
 import { WALLPAPER_BRANDS_ASSET } from "../../src/modules/wallpapers/collection_list.ts";
 import { COVER_FILE, catalogueJson, collectionListJson } from "./catalogue_files.ts";
 import { drawCover, drawWallpaper } from "./wallpaper_picture.ts";
-import type { PictureSpec, PlannedCollection } from "./wallpaper_plan.ts";
+import type { PicturePlan, PlannedCollection } from "./wallpaper_plan.ts";
 
 export const CATALOGUE_FILE = "remote/wallpapers.json";
 export const WALLPAPER_FILES_DIR = "remote/wallpapers";
@@ -15,9 +15,9 @@ const KEYS_FILE = "picture_keys.json";
 
 const DRAWING_CODE = readFileSync(join(import.meta.dirname, "wallpaper_picture.ts"), "utf8");
 
-function pictureKey(kind: string, spec: PictureSpec): string {
+function pictureKey(kind: string, picture: PicturePlan): string {
   return createHash("sha256")
-    .update(JSON.stringify([kind, spec, sharp.versions.vips, DRAWING_CODE]))
+    .update(JSON.stringify([kind, picture, sharp.versions.vips, DRAWING_CODE]))
     .digest("hex");
 }
 
