@@ -1,0 +1,41 @@
+// The load of one collection's page: the steps of the page's `readJson`, over the services it uses,
+// answering the page's new state. The view applies it only while the page is still mounted.
+import type { DeviceServices } from "../../platform/device_services.ts";
+import { shuffled } from "./shuffle.ts";
+import { catalogueCollection } from "./wallpaper_catalogue.ts";
+import { decodeWallpaperRecords, type WallpaperRecord } from "./wallpaper_record.ts";
+
+export type WallpaperPageServices = Pick<DeviceServices, "connectivity" | "httpGet" | "debugPrint"> & {
+  /** Answers in [0, 1), as Math.random does. */
+  readonly random: () => number;
+};
+
+export type WallpaperPageLoad =
+  /** The collection in a new random order; the page's loaded flag is set. */
+  | { readonly loaded: true; readonly wallpaper: readonly WallpaperRecord[]; readonly skipped: number }
+  /** No network, or the catalogue could not be fetched or read: the loaded flag is cleared. */
+  | { readonly loaded: false; readonly reason: "offline" | "unreadable" };
+
+export const RELOAD_NOTE = ",WallpapersPage: Wallpapers will reload after Connection return.";
+
+/**
+ * `readJson` of a wallpapers page. A catalogue without the collection, or whose member is not an
+ * array, rejects with an error that names it: it will not load on a retry either.
+ */
+export async function readWallpaperPage(
+  services: WallpaperPageServices,
+  address: string,
+  collectionName: string,
+): Promise<WallpaperPageLoad> {
+  let decoded: unknown;
+  try {
+    if ((await services.connectivity()) === "none") return { loaded: false, reason: "offline" };
+    // The status is not looked at: an error page is not JSON, and fails here like a broken body.
+    decoded = JSON.parse((await services.httpGet(address)).body);
+  } catch (error) {
+    services.debugPrint(`${String(error)}${RELOAD_NOTE}`);
+    return { loaded: false, reason: "unreadable" };
+  }
+  const { records, skipped } = decodeWallpaperRecords(catalogueCollection(decoded, collectionName));
+  return { loaded: true, wallpaper: shuffled(records, services.random), skipped };
+}
