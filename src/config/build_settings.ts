@@ -41,7 +41,7 @@ export const buildSettings = {
   developerPageAddress: setting("DEVELOPER_PAGE", "/store/apps/dev?id=6203918474519283746"),
   channelAddress: setting("CHANNEL_ADDRESS", "https://t.me/orvel_apps"),
   requestMailbox: setting("REQUEST_MAILBOX", "requests@orvel.example"),
-  wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/remote/wallpapers.json"),
+  wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/generated/remote/wallpapers.json"),
 
   firebase: {
     apiKey: setting("FIREBASE_API_KEY", "AIzaSyD-veyraLocalBuild0000000000000000"),
