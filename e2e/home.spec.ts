@@ -1,4 +1,4 @@
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, notShowcaseButtons, startPhone, test } from "./simulator.ts";
 
 const STORE_PAGE = /^http:\/\/127\.0\.0\.1:\d+\/store\/apps\/details\?id=com\.orvel\.qexo$/;
 
@@ -17,7 +17,7 @@ test("the dashboard shows moving icon rows, the description and the two tiles", 
 test("rate and share send exactly their intents", async ({ page }) => {
   const app = await startPhone(page);
   await app.getByRole("button", { name: "RATE & REVIEW" }).click();
-  await app.getByRole("button", { name: "Share", exact: true }).click();
+  await app.getByRole("button", { name: "Share", exact: true }).and(notShowcaseButtons(app)).click();
   await expect.poll(() => page.evaluate(() => window.veyraDevice?.intents.length)).toBe(2);
   const [rate, share] = (await page.evaluate(() => window.veyraDevice?.intents)) ?? [];
   expect(rate).toMatchObject({ action: "action_view", data: expect.stringMatching(STORE_PAGE) });

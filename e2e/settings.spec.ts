@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { expect, expectAccessible, menuButton, startPhone, test } from "./simulator.ts";
 
 const bars = (page: Page) => page.evaluate(() => window.veyraDevice?.bars);
 
@@ -16,7 +16,7 @@ async function role(page: Page, name: string): Promise<number> {
 
 async function openSettings(page: import("@playwright/test").Page, darkMode = false) {
   const app = await startPhone(page, { darkMode });
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: "Setting" }).click();
   await expect(app.getByRole("heading", { name: "Setting" })).toBeVisible();
   return app;
@@ -83,7 +83,7 @@ test("clearing the cache empties the image store, says so twice and measures wha
     await window.veyraDevice?.writeFile(`${dir}/libCachedImageData/cover.jpg`, "x".repeat(2048));
     await window.veyraDevice?.writeFile(`${dir}/camera_roll.png`, "y".repeat(1024));
   }, temporary);
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: "Setting" }).click();
   const tile = app.getByRole("button", { name: /Clear Cache/ });
   await expect(tile).toContainText("Cache Size:  3.0 KB ");

@@ -1,5 +1,12 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, expectAccessible, giveIconRequestConsent, startPhone, test } from "./simulator.ts";
+import {
+  expect,
+  expectAccessible,
+  giveIconRequestConsent,
+  menuButton,
+  startPhone,
+  test,
+} from "./simulator.ts";
 
 const sectionButton = (app: FrameLocator, name: string) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
@@ -71,7 +78,7 @@ test("Home has the menu and no help icon; Icons has no title bar; the others hav
   page,
 }) => {
   const app = await startPhone(page);
-  await expect(app.getByRole("button", { name: "Menu", exact: true })).toBeVisible();
+  await expect(menuButton(app)).toBeVisible();
   await expect(app.getByRole("banner").getByRole("button", { name: /How to/ })).toHaveCount(0);
   await sectionButton(app, "Icons").click();
   await expect(app.getByRole("banner")).toHaveCount(0);
@@ -82,7 +89,7 @@ test("Home has the menu and no help icon; Icons has no title bar; the others hav
   ] as const) {
     await sectionButton(app, section).click();
     await expect(app.getByRole("button", { name: help })).toBeVisible();
-    await expect(app.getByRole("button", { name: "Menu", exact: true })).toHaveCount(0);
+    await expect(menuButton(app)).toHaveCount(0);
   }
 });
 
@@ -112,7 +119,7 @@ test("More Info opens Help over the help dialog, Back shows the dialog again, OK
 
 test("Escape and a tap outside close dialogs; the browser's Back closes a page", async ({ page }) => {
   const app = await startPhone(page);
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: "Changelog" }).click();
   const changelog = app.getByRole("alertdialog", { name: "Changelog v10.6.0" });
   await expect(changelog).toBeVisible();
@@ -120,13 +127,13 @@ test("Escape and a tap outside close dialogs; the browser's Back closes a page",
   await page.keyboard.press("Escape");
   await expect(changelog).toHaveCount(0);
 
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: "Changelog" }).click();
   await expect(changelog).toBeVisible();
   await page.mouse.click(120, 100);
   await expect(changelog).toHaveCount(0);
 
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: "About" }).click();
   await expect(app.getByRole("heading", { name: "About" })).toBeVisible();
   const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));

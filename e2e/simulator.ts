@@ -80,3 +80,15 @@ export async function watchTheAd(app: FrameLocator, gateName: string): Promise<v
   await expect(close).toBeVisible({ timeout: AD_TIMEOUT });
   await close.click();
 }
+
+/**
+ * The overflow menu's button in the shell's title bar (a showcase icon may be named "Menu" too).
+ */
+export function menuButton(app: FrameLocator) {
+  return app.locator("header").getByRole("button", { name: "Menu", exact: true });
+}
+
+/** Buttons of the app outside Home's showcase rows, whose icons bear names such as "Share". */
+export function notShowcaseButtons(app: FrameLocator) {
+  return app.locator('button:not([class*="showcase"] button)');
+}

@@ -1,7 +1,15 @@
 // What a careful eye sees: transitions that play, right to left as the mirror of left to right,
 // title styles, hit areas and the about page's one scroll.
 import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, giveIconRequestConsent, startPhone, test } from "./simulator.ts";
+import {
+  expect,
+  expectAccessible,
+  giveIconRequestConsent,
+  menuButton,
+  notShowcaseButtons,
+  startPhone,
+  test,
+} from "./simulator.ts";
 
 function appWindow(page: Page): Frame {
   const frame = page.frames().find((candidate) => candidate.url().endsWith("/app.html"));
@@ -13,7 +21,7 @@ const sectionButton = (app: FrameLocator, index: number) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(index);
 
 async function openFromMenu(app: FrameLocator, entry: string): Promise<void> {
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   await app.getByRole("menuitem", { name: entry }).click();
 }
 
@@ -161,8 +169,8 @@ async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
   const home = app.locator('[data-section="0"]');
   const heading = home.getByText(names.links, { exact: true });
   await expect(heading).toBeVisible();
-  const telegram = home.getByRole("button", { name: names.telegram });
-  const linea = home.getByRole("button", { name: names.linea });
+  const telegram = home.getByRole("button", { name: names.telegram }).and(notShowcaseButtons(app));
+  const linea = home.getByRole("button", { name: names.linea }).and(notShowcaseButtons(app));
   const picture = (card: Locator) => card.locator('[class*="picture"] > *');
   const fab = app.getByRole("button", { name: names.apply, exact: true }).first();
   return {
@@ -180,7 +188,7 @@ async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
 
 /** The open menu's gap to the screen's end edge and which of its corners are rounded. */
 async function menuGeometry(app: FrameLocator, rightToLeft: boolean) {
-  await app.getByRole("button", { name: "Menu", exact: true }).click();
+  await menuButton(app).click();
   const menu = app.getByRole("menu");
   const screen = app.locator("body");
   const geometry = {
@@ -337,8 +345,9 @@ for (const { screen, open, controls } of HIT_AREAS) {
   test(`on ${screen}, icon-only controls take a 48 px tap and draw as before`, async ({ page }) => {
     const app = await startPhone(page);
     await open(app);
+    // The first of a name is the control: on Home a showcase icon below may bear the same name.
     await expect(
-      app.getByRole(controls[0]?.role ?? "button", { name: controls[0]?.name, exact: true }),
+      app.getByRole(controls[0]?.role ?? "button", { name: controls[0]?.name, exact: true }).first(),
     ).toBeVisible();
     // The moving icons stand still, so that their boxes can be read.
     await appWindow(page).evaluate(() => {
@@ -348,7 +357,7 @@ for (const { screen, open, controls } of HIT_AREAS) {
       }
     });
     for (const { name, role = "button", glyph, container } of controls) {
-      const control = app.getByRole(role, { name, exact: true });
+      const control = app.getByRole(role, { name, exact: true }).first();
       const [target, drawing, frame] = await Promise.all([
         control.boundingBox(),
         control.locator(glyph).first().boundingBox(),
