@@ -1,7 +1,7 @@
 // The Icon Request section: every installed app, tinted by whether the pack already themes it;
 // a tap asks the designer for that app's icon, behind the rewarded-ad gate.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
@@ -151,7 +151,7 @@ export function IconRequestScreen() {
       return AdDialog.exit(adDialog, () => void build());
     });
 
-  const items = apps === null ? [] : requestListItems(apps);
+  const items = useMemo(() => (apps === null ? [] : requestListItems(apps)), [apps]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
