@@ -44,3 +44,7 @@ export const SettingScreen = lazyScreen(
 export const AboutPage = lazyScreen(async () => (await import("../modules/about/about_page.tsx")).AboutPage);
 
 export const HelpPage = lazyScreen(async () => (await import("../modules/help/help_page.tsx")).HelpPage);
+
+export const WallpapersHomeScreen = lazyScreen(
+  async () => (await import("../modules/wallpapers/wallpapers_home_screen.tsx")).WallpapersHomeScreen,
+);

@@ -8,18 +8,22 @@ import { pushPage } from "../shared/styles/theme/fix_nav_bar_color.tsx";
 import { showChangelogDialog } from "./changelog_dialog.tsx";
 import {
   AboutPage,
-  eagerScreen,
   HelpPage,
   IconsScreen,
   type ScreenEntry,
   SettingScreen,
+  WallpapersHomeScreen,
 } from "./lazy_screens.ts";
 import { ScreenBoundary } from "./screen_boundary.tsx";
 
-/** The dashboard's Wallpapers page, empty until the wallpapers are written. */
+/** The dashboard's Wallpapers page: the collections under the section's title. */
 function WallpapersPage() {
   const l10n = useLocalizations();
-  return <PageScaffold title={l10n.text("wallpapersTitle")}>{null}</PageScaffold>;
+  return (
+    <PageScaffold title={l10n.text("wallpapersTitle")}>
+      <WallpapersHomeScreen.View />
+    </PageScaffold>
+  );
 }
 
 const PAGES: Readonly<Record<Exclude<PageName, "changelog">, ScreenEntry>> = {
@@ -27,7 +31,8 @@ const PAGES: Readonly<Record<Exclude<PageName, "changelog">, ScreenEntry>> = {
   settings: SettingScreen,
   about: AboutPage,
   icons: IconsScreen,
-  wallpapers: eagerScreen(WallpapersPage),
+  // The page's own frame is in the first bundle; trying again loads the collections' code anew.
+  wallpapers: { View: WallpapersPage, reload: WallpapersHomeScreen.reload },
 };
 
 /** Opens page `name` above what is shown; the changelog is a dialog. */

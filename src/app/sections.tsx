@@ -8,6 +8,7 @@ import {
   IconsApplyScreen,
   IconsScreen,
   type ScreenEntry,
+  WallpapersHomeScreen,
 } from "./lazy_screens.ts";
 import { SECTION_HELP_BODIES } from "./section_help_texts.ts";
 
@@ -39,6 +40,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     selectedGlyph: Icons.imageRound,
     glyph: Icons.imageOutlined,
     help: { title: "helpTitleWallpapers", body: SECTION_HELP_BODIES[2] },
+    screen: WallpapersHomeScreen,
   },
   {
     title: "applyTitle",

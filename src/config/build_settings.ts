@@ -42,6 +42,8 @@ export const buildSettings = {
   channelAddress: setting("CHANNEL_ADDRESS", "https://t.me/orvel_apps"),
   requestMailbox: setting("REQUEST_MAILBOX", "requests@orvel.example"),
   wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/generated/remote/wallpapers.json"),
+  /** A wallpaper author's page is this address with the author's account name after it. */
+  authorProfilePrefix: setting("AUTHOR_PROFILE_PREFIX", "https://github.com/"),
 
   firebase: {
     apiKey: setting("FIREBASE_API_KEY", "AIzaSyD-veyraLocalBuild0000000000000000"),

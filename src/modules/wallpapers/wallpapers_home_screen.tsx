@@ -1,0 +1,73 @@
+// The wallpapers section: the featured collections in two columns, the others in three below
+// them, in one list that scrolls as a whole. A tap opens the collection's page.
+import { useCallback } from "react";
+import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
+import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
+import type { CollectionEntry } from "./collection_list.ts";
+import { CollectionTile } from "./collection_tile.tsx";
+import { useCollectionLists } from "./use_collection_lists.ts";
+import styles from "./wallpapers_home_screen.module.css";
+import { WallpapersPage } from "./wallpapers_page.tsx";
+
+const oneColumn = () => StaggeredTile.fit(1);
+
+const HEAD_GRID = {
+  columns: 2,
+  across: 16,
+  along: 0,
+  padding: EdgeInsets.all(20),
+  textSize: 16,
+  height: 178,
+};
+const BODY_GRID = {
+  columns: 3,
+  across: 8,
+  along: 8,
+  padding: EdgeInsets.all(8),
+  textSize: 14,
+  height: 133.5,
+};
+
+export function WallpapersHomeScreen() {
+  const navigator = useNavigator();
+  const { head, body } = useCollectionLists();
+  const open = useCallback(
+    (entry: CollectionEntry) =>
+      pushPage(navigator, <WallpapersPage collectionName={entry.wallpaperPackName} />),
+    [navigator],
+  );
+
+  const grid = (entries: readonly CollectionEntry[], look: typeof HEAD_GRID, isHead: boolean) =>
+    StaggeredGridView.countBuilder({
+      crossAxisCount: look.columns,
+      crossAxisSpacing: look.across,
+      mainAxisSpacing: look.along,
+      padding: look.padding,
+      shrinkWrap: true,
+      physics: "never-scrollable",
+      itemCount: entries.length,
+      tileBuilder: oneColumn,
+      itemBuilder: (index) => {
+        const entry = entries[index];
+        return entry ? (
+          <CollectionTile
+            textSize={look.textSize}
+            height={look.height}
+            onTap={() => open(entry)}
+            name={entry.wallpaperPackName}
+            link={entry.wallpaperPackLink}
+            isHead={isHead}
+          />
+        ) : null;
+      },
+    });
+
+  return (
+    <div className={styles.list}>
+      {grid(head, HEAD_GRID, true)}
+      {grid(body, BODY_GRID, false)}
+      <div className={styles.endSpace} />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// One collection: its wallpapers in three columns, freshly shuffled by every load, with a pull-down
+// refresh. Offline, or until a load succeeds, the page shows its progress.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useAppServices } from "../../shared/app_services.tsx";
+import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
+import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
+import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
+import { RefreshController } from "../../shared/components/refresh_controller.ts";
+import { getStoragePermission } from "../../shared/components/storage_permission.ts";
+import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
+import { HERO_NAME, heroTransition } from "../../shared/navigation/hero_transition.ts";
+import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
+import { useWallpaperPage } from "./use_wallpaper_page.ts";
+import { WallpaperBannerSlot } from "./wallpaper_banner_slot.tsx";
+import {
+  isBannerPosition,
+  positionCount,
+  recordIndexAt,
+  WALLPAPER_GRID_COLUMNS,
+  WALLPAPER_GRID_PADDING,
+  WALLPAPER_GRID_SPACING,
+  wallpaperGridTile,
+} from "./wallpaper_grid_layout.ts";
+import type { WallpaperRecord } from "./wallpaper_record.ts";
+import { WallpaperTile } from "./wallpaper_tile.tsx";
+import { WallpapersSelected } from "./wallpapers_selected.tsx";
+
+/** A pull-down waits this long before it loads again, in ms. */
+const REFRESH_DELAY_MS = 1000;
+
+export function WallpapersPage({ collectionName }: { collectionName: string }) {
+  const { device, clock } = useAppServices();
+  const navigator = useNavigator();
+  const { loaded, wallpaper, connectivity, reload } = useWallpaperPage(collectionName);
+  const [refreshController] = useState(() => new RefreshController(clock));
+  /** The tile that flew into the preview last: it keeps the hero's name for the flight back. */
+  const heroSource = useRef<HTMLElement | null>(null);
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    device.debugPrint("_onRefresh 1 ");
+    clock.schedule(REFRESH_DELAY_MS, () => {
+      if (live.current) reload();
+      refreshController.refreshCompleted();
+    });
+  }, [device, clock, reload, refreshController]);
+
+  const open = useCallback(
+    (record: WallpaperRecord, picture: HTMLElement) => {
+      if (heroSource.current) heroSource.current.style.viewTransitionName = "";
+      picture.style.viewTransitionName = HERO_NAME;
+      heroSource.current = picture;
+      heroTransition(() =>
+        navigator.push({
+          kind: "page",
+          view: (
+            <WallpapersSelected
+              url={record.url}
+              author={record.author}
+              collectionName={collectionName}
+              name={record.name}
+            />
+          ),
+        }),
+      );
+      void getStoragePermission(device).catch(() => {});
+    },
+    [navigator, device, collectionName],
+  );
+
+  const itemBuilder = useCallback(
+    (position: number) => {
+      if (isBannerPosition(position)) return <WallpaperBannerSlot position={position} />;
+      const record = wallpaper[recordIndexAt(position)];
+      return record ? <WallpaperTile record={record} onOpen={open} /> : null;
+    },
+    [wallpaper, open],
+  );
+
+  const showGrid = loaded && connectivity !== "none";
+  return (
+    <PageScaffold title={collectionName}>
+      {showGrid ? (
+        <PullToRefresh
+          controller={refreshController}
+          onRefresh={onRefresh}
+          header={(status, extent) => <WaterDropHeader status={status} extent={extent} />}
+        >
+          {StaggeredGridView.countBuilder({
+            crossAxisCount: WALLPAPER_GRID_COLUMNS,
+            crossAxisSpacing: WALLPAPER_GRID_SPACING,
+            mainAxisSpacing: WALLPAPER_GRID_SPACING,
+            padding: WALLPAPER_GRID_PADDING,
+            itemCount: positionCount(wallpaper.length),
+            itemBuilder,
+            tileBuilder: wallpaperGridTile,
+          })}
+        </PullToRefresh>
+      ) : (
+        <CircularIndicator />
+      )}
+    </PageScaffold>
+  );
+}
