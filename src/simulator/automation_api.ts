@@ -1,7 +1,13 @@
 // `window.veyraDevice`: the simulated phone for tests and tools. The app never reads it. Its
 // shape is stable: extend it, never rename.
 
-import { type DeviceLogs, emptyLogs, type SimulatedDevice } from "../platform/web/simulated_device.ts";
+import {
+  type DeviceLogs,
+  emptyLogs,
+  GALLERY_FOLDER,
+  PHONE_USER_FOLDER,
+  type SimulatedDevice,
+} from "../platform/web/simulated_device.ts";
 import { defaultPhoneSettings, type PhoneSettings } from "../platform/web/simulated_phone.ts";
 
 const LOG_NAMES = Object.keys(emptyLogs()) as (keyof DeviceLogs)[];
@@ -40,6 +46,10 @@ async function removeAppData(device: SimulatedDevice): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       await device.files.remove("/data/user/0");
+      // A fresh phone has its own wallpapers and an empty gallery.
+      await device.files.remove(PHONE_USER_FOLDER);
+      await device.files.remove(GALLERY_FOLDER);
+      device.picturesChanged();
       return;
     } catch (error) {
       if (attempt === REMOVE_ATTEMPTS) throw error;

@@ -8,6 +8,7 @@ import { MailPanel } from "./mail_panel.tsx";
 import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
+import { PicturesPanel } from "./pictures_panel.tsx";
 import { useDevice } from "./use_device.ts";
 
 const LANGUAGE_PRESETS: readonly { label: string; languages: string[] }[] = [
@@ -148,6 +149,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       <PickPanel device={device} />
       <InstalledAppsPanel device={device} />
       <MailPanel device={device} />
+      <PicturesPanel device={device} />
       <Section title="Logs">
         <div className={styles.buttons} role="tablist">
           {LOGS.map((name) => (

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
+import { WALLPAPER_FILES } from "../platform/web/simulated_device.ts";
 import { cssColorFromArgb } from "../primitives/css_color.ts";
 import styles from "./phone_frame.module.css";
 import { useDevice } from "./use_device.ts";
+import { usePicture } from "./use_picture.ts";
 
 function glyphColor(brightness: "light" | "dark"): string {
   return brightness === "light" ? "#ffffff" : "#1f1f1f";
@@ -23,6 +25,7 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
   useDevice(device);
   const frame = useRef<HTMLIFrameElement>(null);
   const [beneath, setBeneath] = useState("transparent");
+  const homeWallpaper = usePicture(device, WALLPAPER_FILES.home);
   const { bars } = device;
   const transparentStatusBar = bars.statusBarColor >>> 24 === 0;
 
@@ -68,7 +71,11 @@ export function PhoneFrame({ device, appRunning, appKey }: PhoneFrameProps) {
             onLoad={() => setBeneath(appBackground(frame.current))}
           />
         ) : (
-          <div className={styles.homeScreen}>
+          <div
+            className={styles.homeScreen}
+            data-testid="home-screen"
+            style={homeWallpaper ? { backgroundImage: `url("${homeWallpaper}")` } : undefined}
+          >
             <button type="button" className={styles.launcherIcon} onClick={() => device.openApp()}>
               <img src="launcher_icon.svg" alt="" width={56} height={56} />
               <span>Veyra</span>

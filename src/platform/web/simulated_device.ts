@@ -47,6 +47,20 @@ export function emptyLogs(): DeviceLogs {
   };
 }
 
+/** The phone's own files for its user, apart from any app's. */
+export const PHONE_USER_FOLDER = "/data/system/users/0";
+
+/** Where the phone keeps the wallpaper of each screen. */
+export const WALLPAPER_FILES = {
+  home: `${PHONE_USER_FOLDER}/wallpaper`,
+  lock: `${PHONE_USER_FOLDER}/wallpaper_lock`,
+} as const;
+
+export type PhoneScreen = keyof typeof WALLPAPER_FILES;
+
+/** Where the gallery keeps saved pictures. */
+export const GALLERY_FOLDER = "/storage/emulated/0/Pictures";
+
 /** What the simulator page does for the phone: its bars, its Back key, the app's window. */
 export type DeviceHost = {
   closeApp(): void;
@@ -70,6 +84,8 @@ export class SimulatedDevice {
   };
   /** Counts changes, so views of the phone know when to draw again. */
   version = 0;
+  /** Counts changes of the screens' wallpapers and of the gallery, whose pictures are files. */
+  picturesVersion = 0;
   /** The app's answer to the Back key: true when it took it. Set by the running app. */
   backHandler: (() => boolean) | null = null;
   /** Each listener with the window it belongs to: a closed app frame's listeners are dropped. */
@@ -103,6 +119,12 @@ export class SimulatedDevice {
     const defined = Object.entries(style).filter(([, value]) => value !== undefined);
     this.bars = { ...this.bars, ...Object.fromEntries(defined) };
     this.record("systemBars", style);
+  }
+
+  /** The screens' wallpapers or the gallery changed. */
+  picturesChanged(): void {
+    this.picturesVersion += 1;
+    this.notify();
   }
 
   clearLogs(): void {

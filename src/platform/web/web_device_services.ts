@@ -21,8 +21,10 @@ import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
 import { rasterizeSvg } from "./rasterize.ts";
-import type { SimulatedDevice } from "./simulated_device.ts";
+import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "./simulated_device.ts";
+import { galleryFileName, jpegOf, saveThroughBrowser, screensAt } from "./simulated_pictures.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
+import { paletteOfWallpaper } from "./wallpaper_palette.ts";
 
 /** Android resource names: what a resource compiler accepts, and nothing that could be a path. */
 const DRAWABLE_NAME = /^[a-z_][a-z0-9_]*$/;
@@ -241,13 +243,30 @@ export class WebDeviceServices implements DeviceServices {
 
   async setWallpaper(path: string, location: WallpaperLocation): Promise<void> {
     this.call("setWallpaper");
-    if (!(await this.phone.files.exists(path))) throw new Error(`No image at ${path}`);
-    this.phone.record("wallpapers", { location, path });
+    const phone = this.phone;
+    if (!(await phone.files.exists(path))) throw new Error(`No image at ${path}`);
+    const bytes = await phone.files.read(path);
+    // A file that is not an image fails here, as the phone's decoder would, and changes nothing.
+    const palette = await paletteOfWallpaper(bytes);
+    for (const screen of screensAt(location)) await phone.files.write(WALLPAPER_FILES[screen], bytes);
+    phone.record("wallpapers", { location, path });
+    // Dynamic colours follow the home screen's wallpaper; apps read them when they start.
+    if (screensAt(location).includes("home")) phone.update({ corePalette: palette });
+    phone.picturesChanged();
   }
 
-  async saveToGallery(bytes: Uint8Array, _quality: number, name: string): Promise<void> {
+  async saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
     this.call("saveToGallery");
-    this.phone.record("gallery", { name, size: bytes.byteLength });
+    const phone = this.phone;
+    const jpeg = await jpegOf(bytes, quality);
+    const fileName = galleryFileName(name);
+    if (phone.standalone) {
+      saveThroughBrowser(this.window, jpeg, fileName);
+    } else {
+      await phone.files.write(`${GALLERY_FOLDER}/${fileName}`, jpeg);
+    }
+    phone.record("gallery", { name, size: jpeg.byteLength });
+    phone.picturesChanged();
   }
 
   async connectivity(): Promise<ConnectivityKind> {
