@@ -72,4 +72,42 @@ describe("NetworkImageCache in a real browser", () => {
     expect(left).toBeLessThan(before);
     expect(left).toBe((await (await fetch(shortCover)).blob()).size);
   });
+
+  it("shares one download between views that ask at once, and tells its progress to the end", async () => {
+    const { cache } = cacheOverMemory();
+    const download = vi.spyOn(window, "fetch");
+    const shares: number[] = [];
+    const [first, second] = await Promise.all([
+      cache.image(tallCover, undefined, (share) => shares.push(share)),
+      cache.image(tallCover),
+    ]);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(cache.peek(tallCover)).toBe(first);
+    expect(cache.peek(tallCover, THUMBNAIL_HEIGHT)).toBeUndefined();
+    expect(shares.at(-1)).toBe(1);
+    expect(shares).toEqual([...shares].sort((a, b) => a - b));
+    expect(await heightOf(first)).toBe(1200);
+  });
+
+  it("forgets an address's file too, so the next read downloads it again", async () => {
+    const { cache, files } = cacheOverMemory();
+    const path = await cache.file(tallCover);
+    await cache.remove(tallCover);
+    expect(await files.exists(path)).toBe(false);
+    const download = vi.spyOn(window, "fetch");
+    await cache.file(tallCover);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a read of an address that answers with an error, and tries again on the next", async () => {
+    const { cache } = cacheOverMemory();
+    const download = vi
+      .spyOn(window, "fetch")
+      .mockImplementation(async () => new Response("Not Found", { status: 404 }));
+    await expect(cache.image("/gone/cover.png", THUMBNAIL_HEIGHT)).rejects.toThrow("answered 404");
+    await expect(cache.image("/gone/cover.png", THUMBNAIL_HEIGHT)).rejects.toThrow("answered 404");
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(cache.peek("/gone/cover.png", THUMBNAIL_HEIGHT)).toBeUndefined();
+  });
 });
