@@ -18,10 +18,16 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
+    // Whole pixels of scrollWidth hide an overflow of a fraction of one, which still ellipsizes.
+    const overflows = () => {
+      const text = document.createRange();
+      text.selectNodeContents(span);
+      return text.getBoundingClientRect().width > span.clientWidth;
+    };
     const shrinkToFit = () => {
       let candidate = maxSize;
       span.style.fontSize = `${candidate}px`;
-      while (candidate > minSize && span.scrollWidth > span.clientWidth) {
+      while (candidate > minSize && overflows()) {
         candidate -= 1;
         span.style.fontSize = `${candidate}px`;
       }
@@ -30,7 +36,12 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
     shrinkToFit();
     const observer = new ResizeObserver(shrinkToFit);
     observer.observe(span);
-    return () => observer.disconnect();
+    // A web font that arrives after the first measure is wider or narrower than the one measured.
+    document.fonts.addEventListener("loadingdone", shrinkToFit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener("loadingdone", shrinkToFit);
+    };
   }, [text, maxSize, minSize]);
 
   return (
