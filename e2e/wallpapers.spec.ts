@@ -192,3 +192,13 @@ test("a tap while the preview's last check found no network says so, checks agai
   await app.getByRole("button", { name: "Lock screen" }).click();
   await expect(app.getByRole("alertdialog", { name: APPLY_GATE })).toBeVisible();
 });
+
+test("a double tap on a wallpaper opens one preview, which one Back closes", async ({ page }) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Tidal");
+  await tiles(app, "Tidal").first().dblclick();
+  await expect(app.getByRole("button", { name: "Open" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(tiles(app, "Tidal").first()).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Tidal", exact: true })).toBeVisible();
+});

@@ -1,7 +1,9 @@
 // The wallpapers section: the featured collections in two columns, the others in three below
 // them, in one list that scrolls as a whole. A tap opens the collection's page.
-import { useCallback } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
 import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import type { CollectionEntry } from "./collection_list.ts";
@@ -31,11 +33,15 @@ const BODY_GRID = {
 
 export function WallpapersHomeScreen() {
   const navigator = useNavigator();
+  const { clock } = useAppServices();
   const { head, body } = useCollectionLists();
+  // The second tap of a double tap would open the collection twice.
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
+  useEffect(() => () => tapGuard.dispose(), [tapGuard]);
   const open = useCallback(
     (entry: CollectionEntry) =>
-      pushPage(navigator, <WallpapersPage collectionName={entry.wallpaperPackName} />),
-    [navigator],
+      tapGuard.tap(() => pushPage(navigator, <WallpapersPage collectionName={entry.wallpaperPackName} />)),
+    [tapGuard, navigator],
   );
 
   const grid = (entries: readonly CollectionEntry[], look: typeof HEAD_GRID, isHead: boolean) =>

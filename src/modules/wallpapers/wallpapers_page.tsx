@@ -10,6 +10,7 @@ import { getStoragePermission } from "../../shared/components/storage_permission
 import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { HERO_NAME, heroTransition } from "../../shared/navigation/hero_transition.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
 import { useWallpaperPage } from "./use_wallpaper_page.ts";
 import { WallpaperBannerSlot } from "./wallpaper_banner_slot.tsx";
@@ -34,6 +35,8 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
   const navigator = useNavigator();
   const { loaded, wallpaper, connectivity, reload } = useWallpaperPage(collectionName);
   const [refreshController] = useState(() => new RefreshController(clock));
+  // The second tap of a double tap would open the preview twice.
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
   /** The tile that flew into the preview last: it keeps the hero's name for the flight back. */
   const heroSource = useRef<HTMLElement | null>(null);
   const live = useRef(false);
@@ -41,8 +44,9 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
     live.current = true;
     return () => {
       live.current = false;
+      tapGuard.dispose();
     };
-  }, []);
+  }, [tapGuard]);
 
   const onRefresh = useCallback(() => {
     device.debugPrint("_onRefresh 1 ");
@@ -53,26 +57,27 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
   }, [device, clock, reload, refreshController]);
 
   const open = useCallback(
-    (record: WallpaperRecord, picture: HTMLElement) => {
-      if (heroSource.current) heroSource.current.style.viewTransitionName = "";
-      picture.style.viewTransitionName = HERO_NAME;
-      heroSource.current = picture;
-      heroTransition(() =>
-        navigator.push({
-          kind: "page",
-          view: (
-            <WallpapersSelected
-              url={record.url}
-              author={record.author}
-              collectionName={collectionName}
-              name={record.name}
-            />
-          ),
-        }),
-      );
-      void getStoragePermission(device).catch(() => {});
-    },
-    [navigator, device, collectionName],
+    (record: WallpaperRecord, picture: HTMLElement) =>
+      tapGuard.tap(() => {
+        if (heroSource.current) heroSource.current.style.viewTransitionName = "";
+        picture.style.viewTransitionName = HERO_NAME;
+        heroSource.current = picture;
+        heroTransition(() =>
+          navigator.push({
+            kind: "page",
+            view: (
+              <WallpapersSelected
+                url={record.url}
+                author={record.author}
+                collectionName={collectionName}
+                name={record.name}
+              />
+            ),
+          }),
+        );
+        void getStoragePermission(device).catch(() => {});
+      }),
+    [tapGuard, navigator, device, collectionName],
   );
 
   const itemBuilder = useCallback(
