@@ -9,7 +9,7 @@ type Paint = { readonly colour: string; readonly opacity: number };
 
 function paint(value: string | undefined): Paint | undefined {
   if (value === undefined || value === "") return undefined;
-  const hex = /^#([0-9a-fA-F]{3,8})$/.exec(value.trim())?.[1];
+  const hex = /^#([0-9a-fA-F]{3,8})$/.exec(value.trim())?.[1]?.toLowerCase();
   if (hex === undefined) return { colour: "#000000", opacity: 1 };
   const full = hex.length <= 4 ? [...hex].map((digit) => digit + digit).join("") : hex;
   if (full.length === 6) return { colour: `#${full}`, opacity: 1 };
