@@ -119,9 +119,9 @@ describe("importPack on a pack with every oddity", () => {
     importPack(ODD_PACK, outDir);
     expect(() => readFileSync(join(outDir, drawableAssetPath("old_icon")))).toThrow();
     const manifest = readPackManifest(outDir);
-    expect(manifest).toEqual({ name: "Odd & Co's Icons", iconCount: 6 });
+    expect(manifest).toEqual({ name: "Odd & Co's", iconCount: 6 });
     expect(manifestEnvironment(manifest)).toEqual({
-      VITE_PACK_NAME: "Odd & Co's Icons",
+      VITE_PACK_NAME: "Odd & Co's",
       VITE_ICON_COUNT: "6",
     });
     importPack(ODD_PACK, outDir, { name: "Renamed" });

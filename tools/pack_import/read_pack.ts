@@ -1,11 +1,12 @@
 // Reads a pack folder in the layout of Android icon packs: the app filter and the drawable list
 // under res/xml/ (or at the top, as some packs ship them under assets/), the drawables under
-// res/drawable*, and the pack's name from res/values/strings.xml.
+// res/drawable*, and the pack's name from res/values/strings.xml (else the folder's name).
 import { existsSync, readFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { type AppFilter, parseAppFilter } from "./app_filter.ts";
 import { type DrawableFile, findDrawableFiles } from "./drawable_files.ts";
 import { type ListedDrawable, parseDrawableList } from "./drawable_list.ts";
+import { packName } from "./pack_name.ts";
 import { decodeXmlText } from "./xml_scan.ts";
 
 export type PackFolder = {
@@ -38,7 +39,7 @@ export function readPackFolder(folder: string): PackFolder {
   const named = existsSync(stringsPath) ? appName(readFileSync(stringsPath, "utf8")) : undefined;
   const listed = listPath === undefined ? undefined : parseDrawableList(readFileSync(listPath, "utf8"));
   return {
-    name: named ?? basename(root),
+    name: packName(named ?? basename(root)),
     filter: parseAppFilter(readFileSync(filterPath, "utf8")),
     ...(listed === undefined ? {} : { listed }),
     drawables: findDrawableFiles(join(root, "res")),
