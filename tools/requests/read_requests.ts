@@ -71,7 +71,9 @@ export function requestsSummary(result: RequestsResult, outDir: string): string 
   const skipped = [...result.notRequests].map(([reason, count]) => `${reason} ${count}`).join(", ");
   const lines = [
     `Read ${result.mails} mails: ${result.requests} requests` +
-      (result.notRequests.size > 0 ? `, ${result.mails - result.requests} not requests (${skipped})` : "") +
+      (result.notRequests.size > 0
+        ? `, ${result.mails - result.requests} skipped as no request (${skipped})`
+        : "") +
       ".",
     ...(result.overCap > 0 ? [`${result.overCap} requests over the per-sender cap were not counted.`] : []),
     `${result.rows.length} apps, ${result.icons} with an icon.`,
