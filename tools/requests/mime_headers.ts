@@ -7,7 +7,8 @@ export type Headers = ReadonlyMap<string, string>;
 
 const ENCODED_WORD = /=\?([^?\s]+)\?([BbQq])\?([^?\s]*)\?=/g;
 
-function decoderFor(charset: string): TextDecoder {
+/** A decoder for the mail's `charset`; one it does not know is read as UTF-8. */
+export function decoderFor(charset: string): TextDecoder {
   try {
     return new TextDecoder(charset.trim().toLowerCase());
   } catch {

@@ -1,7 +1,13 @@
 // One mail as the request reader needs it: who sent it and when, its subject, its plain text and
 // its attachments. Bodies are base64, quoted-printable or as they stand; multipart bodies are
 // walked down to their leaves. A mail with only an HTML text has its text taken from the markup.
-import { decodeEncodedWords, type Headers, parseHeaders, parseStructured } from "./mime_headers.ts";
+import {
+  decodeEncodedWords,
+  decoderFor,
+  type Headers,
+  parseHeaders,
+  parseStructured,
+} from "./mime_headers.ts";
 
 export type MailAttachment = { readonly name: string; readonly type: string; readonly bytes: Uint8Array };
 
@@ -50,14 +56,6 @@ function bodyBytes(body: string, encoding: string | undefined): Uint8Array {
   }
 }
 
-function decodeText(bytes: Uint8Array, charset: string | undefined): string {
-  try {
-    return new TextDecoder(charset?.trim().toLowerCase() || "utf-8").decode(bytes);
-  } catch {
-    return new TextDecoder("utf-8").decode(bytes);
-  }
-}
-
 function htmlText(html: string): string {
   return html
     .replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, "")
@@ -94,7 +92,7 @@ function walk(raw: string, headers: Headers, depth: number, leaves: Leaves): voi
   const bytes = bodyBytes(raw, headers.get("content-transfer-encoding"));
   const isText = type.value === "text/plain" || type.value === "text/html" || type.value === "";
   if (disposition.value !== "attachment" && name === undefined && isText) {
-    const text = decodeText(bytes, type.parameters.get("charset"));
+    const text = decoderFor(type.parameters.get("charset") || "utf-8").decode(bytes);
     if (type.value === "text/html") leaves.html ??= text;
     else leaves.plain ??= text;
     return;

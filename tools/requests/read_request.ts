@@ -1,22 +1,11 @@
 // One mail as a request, or the reason it is none: a mail that is not a request is counted and
 // passed over, whatever it holds.
-import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
-import type { Component } from "../pack_import/component.ts";
 import type { MailSource } from "./mail_sources.ts";
 import { parseMail } from "./mime_message.ts";
-import { parseRequestBody } from "./request_body.ts";
+import { parseRequestBody, type RequestBody } from "./request_body.ts";
 import { requestIcon } from "./request_icon.ts";
 
-export type IconRequest = {
-  readonly origin: string;
-  readonly appName: string;
-  readonly packageName: string;
-  readonly version?: string;
-  readonly need: RequestNeed;
-  readonly component?: Component;
-  readonly componentText: string;
-  readonly drawable: string;
-  readonly categoryTitle: string;
+export type IconRequest = RequestBody & {
   readonly sender?: string;
   readonly date?: Date;
   readonly icon?: Uint8Array;
@@ -36,7 +25,6 @@ export function readRequest(source: MailSource): RequestReading {
   return {
     ok: true,
     request: {
-      origin: source.origin,
       ...reading.body,
       ...(mail.sender === undefined ? {} : { sender: mail.sender }),
       ...(date === undefined ? {} : { date }),

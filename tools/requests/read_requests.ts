@@ -27,6 +27,8 @@ export type RequestsResult = {
   readonly requests: number;
   /** Mails that were no request, by reason. */
   readonly notRequests: ReadonlyMap<string, number>;
+  /** The first few of them, to look at. */
+  readonly notRequestExamples: readonly { readonly origin: string; readonly reason: string }[];
   readonly overCap: number;
   readonly rows: readonly AppRow[];
   readonly icons: number;
@@ -34,12 +36,14 @@ export type RequestsResult = {
 };
 
 const PROGRESS_EVERY = 1000;
+const EXAMPLES = 10;
 
 export async function readRequests(path: string, options: RequestsOptions): Promise<RequestsResult> {
   const filter: AppFilter | undefined =
     options.appFilter === undefined ? undefined : parseAppFilter(readFileSync(options.appFilter, "utf8"));
   const tally = new RequestTally(options.perSender);
   const notRequests = new Map<string, number>();
+  const notRequestExamples: { origin: string; reason: string }[] = [];
   let mails = 0;
   let requests = 0;
   for await (const source of mailSources(path)) {
@@ -48,7 +52,11 @@ export async function readRequests(path: string, options: RequestsOptions): Prom
     if (reading.ok) {
       requests += 1;
       tally.add(reading.request);
-    } else notRequests.set(reading.reason, (notRequests.get(reading.reason) ?? 0) + 1);
+    } else {
+      notRequests.set(reading.reason, (notRequests.get(reading.reason) ?? 0) + 1);
+      if (notRequestExamples.length < EXAMPLES)
+        notRequestExamples.push({ origin: reading.origin, reason: reading.reason });
+    }
     if (mails % PROGRESS_EVERY === 0) options.progress?.(mails);
   }
   const rows = tally.rows();
@@ -64,7 +72,16 @@ export async function readRequests(path: string, options: RequestsOptions): Prom
     mkdirSync(join(options.outDir, "icons", icon.folder), { recursive: true });
     writeFileSync(join(options.outDir, "icons", icon.folder, icon.file), icon.bytes);
   }
-  return { mails, requests, notRequests, overCap: tally.overCap, rows, icons: icons.length, additions };
+  return {
+    mails,
+    requests,
+    notRequests,
+    notRequestExamples,
+    overCap: tally.overCap,
+    rows,
+    icons: icons.length,
+    additions,
+  };
 }
 
 export function requestsSummary(result: RequestsResult, outDir: string): string {
@@ -75,6 +92,7 @@ export function requestsSummary(result: RequestsResult, outDir: string): string 
         ? `, ${result.mails - result.requests} skipped as no request (${skipped})`
         : "") +
       ".",
+    ...result.notRequestExamples.map(({ origin, reason }) => `  skipped ${origin}: ${reason}`),
     ...(result.overCap > 0 ? [`${result.overCap} requests over the per-sender cap were not counted.`] : []),
     `${result.rows.length} apps, ${result.icons} with an icon.`,
     `Resource lines for ${result.additions.items.length} apps` +

@@ -4,7 +4,6 @@ import { RequestTally } from "./request_tally.ts";
 
 function request(packageName: string, fields: Partial<IconRequest> = {}): IconRequest {
   return {
-    origin: "test",
     appName: packageName,
     packageName,
     need: "design",
