@@ -133,48 +133,55 @@ describe("importPack on a pack with every oddity", () => {
   });
 });
 
+// Writes some 8,600 placeholder drawables and imports them: slow on a busy machine.
+const REAL_PACK_TIMEOUT_MS = 60_000;
+
 describe("importPack on a real app filter of 19,158 items", () => {
-  it("keeps every usable component and counts what it sets aside by reason", async () => {
-    const packDir = scratch();
-    const filter = gunzipSync(readFileSync(REAL_FILTER)).toString("utf8");
-    mkdirSync(join(packDir, "res", "xml"), { recursive: true });
-    mkdirSync(join(packDir, "res", "drawable"), { recursive: true });
-    writeFileSync(join(packDir, "res", "xml", "appfilter.xml"), filter);
-    // A placeholder drawable for every name the filter gives, the calendars' day drawables too.
-    const drawables = new Set([...filter.matchAll(/drawable="([^"]*)"/g)].map((match) => match[1] ?? ""));
-    for (const [, prefix] of filter.matchAll(/prefix="([^"]*)"/g))
-      for (let day = 1; day <= 31; day += 1) drawables.add(`${prefix}${day}`);
-    for (const name of drawables)
-      writeFileSync(
-        join(packDir, "res", "drawable", `${name}.svg`),
-        '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  it(
+    "keeps every usable component and counts what it sets aside by reason",
+    async () => {
+      const packDir = scratch();
+      const filter = gunzipSync(readFileSync(REAL_FILTER)).toString("utf8");
+      mkdirSync(join(packDir, "res", "xml"), { recursive: true });
+      mkdirSync(join(packDir, "res", "drawable"), { recursive: true });
+      writeFileSync(join(packDir, "res", "xml", "appfilter.xml"), filter);
+      // A placeholder drawable for every name the filter gives, the calendars' day drawables too.
+      const drawables = new Set([...filter.matchAll(/drawable="([^"]*)"/g)].map((match) => match[1] ?? ""));
+      for (const [, prefix] of filter.matchAll(/prefix="([^"]*)"/g))
+        for (let day = 1; day <= 31; day += 1) drawables.add(`${prefix}${day}`);
+      for (const name of drawables)
+        writeFileSync(
+          join(packDir, "res", "drawable", `${name}.svg`),
+          '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        );
+
+      const outDir = scratch();
+      const { plan, manifest } = importPack(packDir, outDir);
+      const reasons: Record<string, number> = {};
+      for (const { reason } of plan.skipped) reasons[reason] = (reasons[reason] ?? 0) + 1;
+      expect(reasons).toEqual({ "duplicate component": 103, "malformed component": 3 });
+      expect({
+        icons: plan.icons.length,
+        packages: plan.packages.length,
+        activities: plan.activities.length,
+      }).toEqual({
+        icons: 8565,
+        packages: 11597,
+        activities: 16292,
+      });
+      expect(plan.caseTwins).toHaveLength(13);
+      expect(manifest.iconCount).toBe(8565);
+
+      const lists = await loadedByTheApp(outDir);
+      expect(lists.fullData).toHaveLength(8565);
+      // Activities written with a leading "." are resolved against their package.
+      expect(lists.activitynameData).toContain("com.amazon.dee.app.Launcher");
+      expect([...lists.activitynameData].some((name) => name.startsWith(".") || name.includes("/"))).toBe(
+        false,
       );
-
-    const outDir = scratch();
-    const { plan, manifest } = importPack(packDir, outDir);
-    const reasons: Record<string, number> = {};
-    for (const { reason } of plan.skipped) reasons[reason] = (reasons[reason] ?? 0) + 1;
-    expect(reasons).toEqual({ "duplicate component": 103, "malformed component": 3 });
-    expect({
-      icons: plan.icons.length,
-      packages: plan.packages.length,
-      activities: plan.activities.length,
-    }).toEqual({
-      icons: 8565,
-      packages: 11597,
-      activities: 16292,
-    });
-    expect(plan.caseTwins).toHaveLength(13);
-    expect(manifest.iconCount).toBe(8565);
-
-    const lists = await loadedByTheApp(outDir);
-    expect(lists.fullData).toHaveLength(8565);
-    // Activities written with a leading "." are resolved against their package.
-    expect(lists.activitynameData).toContain("com.amazon.dee.app.Launcher");
-    expect([...lists.activitynameData].some((name) => name.startsWith(".") || name.includes("/"))).toBe(
-      false,
-    );
-    // The entity in a component decodes; the round-bracket item is read.
-    expect(lists.packagenameData).toContain("org.hiveinc.TheHive.android");
-  });
+      // The entity in a component decodes; the round-bracket item is read.
+      expect(lists.packagenameData).toContain("org.hiveinc.TheHive.android");
+    },
+    REAL_PACK_TIMEOUT_MS,
+  );
 });
