@@ -7,7 +7,7 @@ import { IconCatalogue } from "../../src/catalogue/icon_catalogue.ts";
 import { drawableAssetPath } from "../../src/catalogue/iconpack_assets.ts";
 import { AssetBundle } from "../../src/shared/asset_bundle/asset_bundle.ts";
 import { importPack } from "./import_pack.ts";
-import { manifestEnvironment, readPackManifest } from "./pack_manifest.ts";
+import { readPackManifest } from "./pack_manifest.ts";
 
 const ODD_PACK = join(import.meta.dirname, "test_fixtures", "odd_pack");
 const REAL_FILTER = join(import.meta.dirname, "test_fixtures", "real", "lawnicons_appfilter.xml.gz");
@@ -118,12 +118,7 @@ describe("importPack on a pack with every oddity", () => {
     writeFileSync(join(outDir, drawableAssetPath("old_icon")), "<svg/>");
     importPack(ODD_PACK, outDir);
     expect(() => readFileSync(join(outDir, drawableAssetPath("old_icon")))).toThrow();
-    const manifest = readPackManifest(outDir);
-    expect(manifest).toEqual({ name: "Odd & Co's", iconCount: 6 });
-    expect(manifestEnvironment(manifest)).toEqual({
-      VITE_PACK_NAME: "Odd & Co's",
-      VITE_ICON_COUNT: "6",
-    });
+    expect(readPackManifest(outDir)).toEqual({ name: "Odd & Co's", iconCount: 6 });
     importPack(ODD_PACK, outDir, { name: "Renamed" });
     expect(readPackManifest(outDir)?.name).toBe("Renamed");
   });

@@ -12,7 +12,12 @@ export type PackManifest = { readonly name: string; readonly iconCount: number }
 export function readPackManifest(generatedDir: string): PackManifest | undefined {
   const path = join(generatedDir, PACK_MANIFEST_FILE);
   if (!existsSync(path)) return undefined;
-  const value: unknown = JSON.parse(readFileSync(path, "utf8"));
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(path, "utf8"));
+  } catch (error) {
+    throw new Error(`${path} is not JSON (run npm run pack:import again): ${String(error)}`);
+  }
   if (typeof value !== "object" || value === null) return undefined;
   const { name, iconCount } = value as Record<string, unknown>;
   if (typeof name !== "string" || name.trim() === "" || !Number.isSafeInteger(iconCount)) return undefined;
