@@ -1,10 +1,19 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
+
+// An imported pack names itself and its icon count; a variable set by hand still wins.
+const packEnvironment = Object.entries(
+  manifestEnvironment(readPackManifest(resolve(import.meta.dirname, "public", "generated"))),
+).filter(([name]) => process.env[name] === undefined);
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
   plugins: [react()],
+  define: Object.fromEntries(
+    packEnvironment.map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+  ),
   server: { host: "127.0.0.1" },
   build: {
     target: "es2022",

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -11,6 +11,7 @@ import {
   ICONPACK_SEARCH_ASSET,
 } from "../src/catalogue/iconpack_assets.ts";
 import { generateSamplePack } from "./generate_sample_pack.ts";
+import { PACK_MANIFEST_FILE } from "./pack_import/pack_manifest.ts";
 import { isValidDrawableName } from "./sample_pack/drawable_names.ts";
 import { isSystemSymbol } from "./sample_pack/pack_categories.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
@@ -23,6 +24,8 @@ let second: string;
 beforeAll(() => {
   first = mkdtempSync(join(tmpdir(), "sample-pack-"));
   second = mkdtempSync(join(tmpdir(), "sample-pack-"));
+  // What an imported pack left behind, which the sample pack must not inherit.
+  writeFileSync(join(first, PACK_MANIFEST_FILE), '{"name":"Imported","iconCount":6}\n');
   generateSamplePack(first);
   generateSamplePack(second);
 });
@@ -52,6 +55,10 @@ function credits() {
 }
 
 describe("the generated sample pack", () => {
+  it("drops an imported pack's manifest, so the build names the sample pack again", () => {
+    expect(existsSync(join(first, PACK_MANIFEST_FILE))).toBe(false);
+  });
+
   it("is the same bytes on every run", () => {
     const files = filesUnder(first);
     expect(filesUnder(second)).toEqual(files);

@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { PACK_MANIFEST_FILE } from "./pack_import/pack_manifest.ts";
 import { buildSamplePack } from "./sample_pack/build_sample_pack.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
 
@@ -19,6 +20,8 @@ export function generateSamplePack(outDir: string): number {
   const pack = buildSamplePack();
   // The drawable folder belongs to the pack alone; clearing it drops icons an older run named.
   rmSync(join(outDir, "drawable"), { recursive: true, force: true });
+  // Without an imported pack's manifest the build names the sample pack again.
+  rmSync(join(outDir, PACK_MANIFEST_FILE), { force: true });
   const folders = new Set([...pack.files.keys(), ...LICENCE_FILES.map(([, , to]) => to)].map(dirname));
   for (const folder of folders) mkdirSync(join(outDir, folder), { recursive: true });
   for (const [path, text] of pack.files) writeFileSync(join(outDir, path), text);

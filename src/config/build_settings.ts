@@ -31,8 +31,9 @@ export const buildSettings = {
   versionLabel: "v10.6.0",
   /** The version name the package manager reports for the installed app. */
   versionName: "10.6.0",
-  iconCount: "8071",
-  appName: "Veyra",
+  /** An imported pack sets these two through its manifest (see vite.config.ts). */
+  iconCount: setting("ICON_COUNT", "8071"),
+  appName: setting("PACK_NAME", "Veyra"),
   makerName: "ORVEL",
 
   /** Scheme and host of the store's web pages; "/" means the local store stand-in. */

@@ -1,11 +1,16 @@
 // Every short text the app shows, in its three forms. Long prose lives beside its page.
+import { buildSettings } from "../config/build_settings.ts";
 import type { LocalizedText } from "./localized_text.ts";
 
 export const texts = {
   launcher: { en: "Launcher", fr: "Lanceur", ar: "لانشر" },
   icon: { en: "Icon", fr: " icône", ar: " ايقونة" },
 
-  homeTitle: { en: "Veyra Icons", fr: "Veyra icônes", ar: "أيقونات Veyra" },
+  homeTitle: {
+    en: `${buildSettings.appName} Icons`,
+    fr: `${buildSettings.appName} icônes`,
+    ar: `أيقونات ${buildSettings.appName}`,
+  },
   iconsTitle: { en: "Icons", fr: "Icônes", ar: "حزمة الأيقونات" },
   wallpapersTitle: { en: "Wallpapers", fr: "Fonds d'écran", ar: "الخلفيات" },
   applyTitle: { en: "Apply", fr: "Appliquer", ar: "تطبيق حزمة الأيقونات" },

@@ -5,7 +5,7 @@ import { texts } from "../../l10n/texts.ts";
 import type { IntentDescription } from "../../platform/device_services.ts";
 import { HOME_TEXTS } from "./home_texts.ts";
 
-export const SHARE_CHOOSER_TITLE = "Veyra";
+export const SHARE_CHOOSER_TITLE = buildSettings.appName;
 
 /** The store's page of the pack, as a complete web link. */
 export function rateAddress(origin: string): string {

@@ -1,11 +1,12 @@
 // The dashboard's texts in their three forms.
+import { buildSettings } from "../../config/build_settings.ts";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 
 export const HOME_TEXTS = {
   header: {
-    en: "Veyra Icons and Wallpapers ",
-    fr: "Veyra pack d’icônes\n",
-    ar: "أيقونات Veyra و الخلفيات الحصرية\n",
+    en: `${buildSettings.appName} Icons and Wallpapers `,
+    fr: `${buildSettings.appName} pack d’icônes\n`,
+    ar: `أيقونات ${buildSettings.appName} و الخلفيات الحصرية\n`,
   },
   description: {
     en:
@@ -34,9 +35,9 @@ export const HOME_TEXTS = {
     ar: "تطبيقات ORVEL على المتجر",
   },
   shareText: {
-    en: "Check out Veyra Icon pack, this icon pack is really cool! ",
-    fr: "Découvrez Veyra pack d’icônes, ce pack d'icônes est vraiment cool !",
-    ar: "اعجبتني حزمة أيقونات Veyra لذا وددت ان اشاركها معك",
+    en: `Check out ${buildSettings.appName} Icon pack, this icon pack is really cool! `,
+    fr: `Découvrez ${buildSettings.appName} pack d’icônes, ce pack d'icônes est vraiment cool !`,
+    ar: `اعجبتني حزمة أيقونات ${buildSettings.appName} لذا وددت ان اشاركها معك`,
   },
   shareLabel: { en: "Share", fr: "Partager", ar: "مشاركة" },
 } as const satisfies Record<string, LocalizedText>;

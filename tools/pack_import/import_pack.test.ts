@@ -1,0 +1,182 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
+import { afterEach, describe, expect, it } from "vitest";
+import { IconCatalogue } from "../../src/catalogue/icon_catalogue.ts";
+import { drawableAssetPath } from "../../src/catalogue/iconpack_assets.ts";
+import { AssetBundle } from "../../src/shared/asset_bundle/asset_bundle.ts";
+import { importPack } from "./import_pack.ts";
+import { readPackManifest } from "./pack_manifest.ts";
+
+const ODD_PACK = join(import.meta.dirname, "test_fixtures", "odd_pack");
+const REAL_FILTER = join(import.meta.dirname, "test_fixtures", "real", "lawnicons_appfilter.xml.gz");
+
+const folders: string[] = [];
+function scratch(): string {
+  const folder = mkdtempSync(join(tmpdir(), "pack-import-"));
+  folders.push(folder);
+  return folder;
+}
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+/** The imported files as the app loads them: through its own asset bundle and catalogue. */
+async function loadedByTheApp(outDir: string) {
+  const catalogue = new IconCatalogue(
+    new AssetBundle(async (path) => readFileSync(join(outDir, path), "utf8")),
+  );
+  await catalogue.getLocalJsonData();
+  await catalogue.loadComponentList();
+  return catalogue.lists;
+}
+
+const names = (records: readonly { drawable: string }[]) => records.map((record) => record.drawable);
+
+describe("importPack on a pack with every oddity", () => {
+  it("writes lists the app loads, grouped by the pack's own categories", async () => {
+    const outDir = scratch();
+    importPack(ODD_PACK, outDir);
+    const lists = await loadedByTheApp(outDir);
+    expect(names(lists.fullData)).toEqual(["weather", "google_mail", "clock", "camera", "maps", "notes"]);
+    expect(lists.skippedRecords).toBe(0);
+    expect(names(lists.categories.drawer)).toEqual(["google_mail"]);
+    expect(names(lists.categories.system)).toEqual(["weather", "clock"]);
+    // "Tools & Utilities" is no dashboard category: its icons go by their letter.
+    expect(names(lists.categories.C)).toEqual(["camera"]);
+    expect(names(lists.categories.M)).toEqual(["maps"]);
+    expect(names(lists.categories.W)).toEqual(["weather"]);
+    for (const name of names(lists.fullData))
+      expect(readFileSync(join(outDir, drawableAssetPath(name)), "utf8")).toMatch(/^<svg/);
+  });
+
+  it("lists every themed package and full activity, and leaves out apps whose drawable is missing", async () => {
+    const outDir = scratch();
+    importPack(ODD_PACK, outDir);
+    const { packagenameData, activitynameData } = await loadedByTheApp(outDir);
+    expect([...packagenameData].sort()).toEqual([
+      "com.Example.Notes",
+      "com.example.calendar",
+      "com.example.camera",
+      "com.example.clock",
+      "com.example.maps",
+      "com.example.notes",
+      "com.example.weather",
+      "com.google.android.gm",
+    ]);
+    expect(activitynameData).toContain("com.example.camera.ui.Shoot$Launcher");
+    expect(activitynameData).toContain("com.example.maps.Home");
+    expect(activitynameData).toContain("com.example.calendar.Month");
+    expect(packagenameData).not.toContain("com.example.ghost");
+    expect(packagenameData).not.toContain("com.example.fake");
+    expect(packagenameData).not.toContain("com.example.settings");
+  });
+
+  it("reports each item it set aside, with its file, line and reason", () => {
+    const { plan } = importPack(ODD_PACK, scratch());
+    const skipped = plan.skipped.map(({ file, line, reason }) => `${file}:${line} ${reason}`).sort();
+    expect(skipped).toEqual(
+      [
+        "appfilter.xml:15 pseudo-component",
+        "appfilter.xml:16 pseudo-component",
+        "appfilter.xml:21 duplicate component",
+        "appfilter.xml:24 drawable missing on disk",
+        "appfilter.xml:26 invalid drawable name",
+        "appfilter.xml:27 invalid drawable name",
+        "appfilter.xml:28 malformed component",
+        "appfilter.xml:29 malformed component",
+        "appfilter.xml:30 no drawable",
+        "appfilter.xml:32 unsupported drawable file",
+        "appfilter.xml:34 unsupported drawable file",
+        "drawable.xml:18 drawable missing on disk",
+        "drawable.xml:19 invalid drawable name",
+        "drawable.xml:20 unsupported drawable file",
+        "drawable.xml:21 no drawable",
+        "drawable.xml:9 unsupported drawable file",
+      ].sort(),
+    );
+    expect(plan.caseTwins).toEqual([
+      "com.example.notes/com.example.notes.MainActivity / com.Example.Notes/com.Example.Notes.MainActivity",
+    ]);
+  });
+
+  it("draws each drawable from its best file: a vector, else the densest raster, wrapped whole", () => {
+    const outDir = scratch();
+    importPack(ODD_PACK, outDir);
+    const svg = (name: string) => readFileSync(join(outDir, drawableAssetPath(name)), "utf8");
+    const xxxhdpi = readFileSync(join(ODD_PACK, "res", "drawable-xxxhdpi", "camera.png")).toString("base64");
+    expect(svg("camera")).toContain(`href="data:image/png;base64,${xxxhdpi}"`);
+    expect(svg("weather")).toContain('href="data:image/webp;base64,');
+    expect(svg("maps")).toContain('<path d="M0,0h108v108h-108z" fill="#1e88e5"/>');
+    expect(svg("notes")).toBe(readFileSync(join(ODD_PACK, "res", "drawable-nodpi", "notes.svg"), "utf8"));
+  });
+
+  it("replaces the drawables of the pack before it and names the build after the new one", () => {
+    const outDir = scratch();
+    mkdirSync(join(outDir, "drawable"), { recursive: true });
+    writeFileSync(join(outDir, drawableAssetPath("old_icon")), "<svg/>");
+    importPack(ODD_PACK, outDir);
+    expect(() => readFileSync(join(outDir, drawableAssetPath("old_icon")))).toThrow();
+    expect(readPackManifest(outDir)).toEqual({ name: "Odd & Co's", iconCount: 6 });
+    importPack(ODD_PACK, outDir, { name: "Renamed" });
+    expect(readPackManifest(outDir)?.name).toBe("Renamed");
+  });
+
+  it("stops with a clear message when the folder is no pack", () => {
+    expect(() => importPack(scratch(), scratch())).toThrow(/No res\/xml\/appfilter\.xml in /);
+  });
+});
+
+// Writes some 8,600 placeholder drawables and imports them: slow on a busy machine.
+const REAL_PACK_TIMEOUT_MS = 60_000;
+
+describe("importPack on a real app filter of 19,158 items", () => {
+  it(
+    "keeps every usable component and counts what it sets aside by reason",
+    async () => {
+      const packDir = scratch();
+      const filter = gunzipSync(readFileSync(REAL_FILTER)).toString("utf8");
+      mkdirSync(join(packDir, "res", "xml"), { recursive: true });
+      mkdirSync(join(packDir, "res", "drawable"), { recursive: true });
+      writeFileSync(join(packDir, "res", "xml", "appfilter.xml"), filter);
+      // A placeholder drawable for every name the filter gives, the calendars' day drawables too.
+      const drawables = new Set([...filter.matchAll(/drawable="([^"]*)"/g)].map((match) => match[1] ?? ""));
+      for (const [, prefix] of filter.matchAll(/prefix="([^"]*)"/g))
+        for (let day = 1; day <= 31; day += 1) drawables.add(`${prefix}${day}`);
+      for (const name of drawables)
+        writeFileSync(
+          join(packDir, "res", "drawable", `${name}.svg`),
+          '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        );
+
+      const outDir = scratch();
+      const { plan, manifest } = importPack(packDir, outDir);
+      const reasons: Record<string, number> = {};
+      for (const { reason } of plan.skipped) reasons[reason] = (reasons[reason] ?? 0) + 1;
+      expect(reasons).toEqual({ "duplicate component": 103, "malformed component": 3 });
+      expect({
+        icons: plan.icons.length,
+        packages: plan.packages.length,
+        activities: plan.activities.length,
+      }).toEqual({
+        icons: 8565,
+        packages: 11597,
+        activities: 16292,
+      });
+      expect(plan.caseTwins).toHaveLength(13);
+      expect(manifest.iconCount).toBe(8565);
+
+      const lists = await loadedByTheApp(outDir);
+      expect(lists.fullData).toHaveLength(8565);
+      // Activities written with a leading "." are resolved against their package.
+      expect(lists.activitynameData).toContain("com.amazon.dee.app.Launcher");
+      expect([...lists.activitynameData].some((name) => name.startsWith(".") || name.includes("/"))).toBe(
+        false,
+      );
+      // The entity in a component decodes; the round-bracket item is read.
+      expect(lists.packagenameData).toContain("org.hiveinc.TheHive.android");
+    },
+    REAL_PACK_TIMEOUT_MS,
+  );
+});

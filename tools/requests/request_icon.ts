@@ -1,0 +1,48 @@
+// The app icon a request carries: the PNG attachment itself, or the PNG inside the request
+// archive (beside its adaptive-icon XML). An app that reported no icon sends four placeholder
+// bytes, which are no picture and give no icon.
+import { unzipSync } from "fflate";
+import type { MailAttachment } from "./mime_message.ts";
+
+/** The largest icon taken out of an archive: far above any launcher icon, far below a zip bomb. */
+const MAX_ICON_BYTES = 8 * 1024 * 1024;
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+export function isPng(bytes: Uint8Array): boolean {
+  return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
+
+function isZip(bytes: Uint8Array): boolean {
+  return bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
+}
+
+function iconInArchive(bytes: Uint8Array): Uint8Array | undefined {
+  let entries: Record<string, Uint8Array>;
+  try {
+    entries = unzipSync(bytes, {
+      filter: (file) => file.name.toLowerCase().endsWith(".png") && file.originalSize <= MAX_ICON_BYTES,
+    });
+  } catch {
+    return undefined;
+  }
+  const names = Object.keys(entries).sort(
+    (a, b) => Number(b.endsWith("_foreground.png")) - Number(a.endsWith("_foreground.png")),
+  );
+  for (const name of names) {
+    const entry = entries[name];
+    if (entry !== undefined && isPng(entry)) return entry;
+  }
+  return undefined;
+}
+
+export function requestIcon(attachments: readonly MailAttachment[]): Uint8Array | undefined {
+  for (const { bytes } of attachments) {
+    if (isPng(bytes)) return bytes;
+    if (isZip(bytes)) {
+      const icon = iconInArchive(bytes);
+      if (icon !== undefined) return icon;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,109 @@
+// The work list: requests for the same app counted together, one row per app, most requested
+// first. One sender's requests count up to a cap, so a single person sending the same mail over
+// and over cannot push their app to the top. A mail without a sender (a draft straight from the
+// dashboard) is counted on its own and names no sender.
+import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
+import { type Component, componentKey } from "../pack_import/component.ts";
+import type { IconRequest } from "./read_request.ts";
+
+export type AppRow = {
+  readonly key: string;
+  readonly appName: string;
+  readonly packageName: string;
+  readonly component?: Component;
+  readonly componentText: string;
+  /** The need of the latest request: the pack may have changed between two requests. */
+  readonly need: RequestNeed;
+  readonly drawable: string;
+  readonly categoryTitle: string;
+  readonly requests: number;
+  readonly senders: number;
+  readonly first?: Date;
+  readonly last?: Date;
+  /** The icon of the latest request that carried one. */
+  readonly icon?: Uint8Array;
+};
+
+type Builder = {
+  row: AppRow;
+  senders: Set<string>;
+  /** When the latest request and the latest icon came, to keep the newest of each. */
+  latest: number;
+  iconTime: number;
+};
+
+function timeOf(date: Date | undefined): number {
+  return date?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+export class RequestTally {
+  readonly #apps = new Map<string, Builder>();
+  readonly #perSender = new Map<string, number>();
+  /** Requests left uncounted because their sender had reached the cap. */
+  overCap = 0;
+
+  /** `cap`: the most requests of one sender that count, over all apps. */
+  constructor(private readonly cap: number) {}
+
+  add(request: IconRequest): void {
+    if (request.sender !== undefined) {
+      const sent = (this.#perSender.get(request.sender) ?? 0) + 1;
+      this.#perSender.set(request.sender, sent);
+      if (sent > this.cap) {
+        this.overCap += 1;
+        return;
+      }
+    }
+    const key = request.component === undefined ? request.packageName : componentKey(request.component);
+    const time = timeOf(request.date);
+    const held = this.#apps.get(key);
+    const builder: Builder = held ?? {
+      row: { ...this.#fields(request), key, requests: 0, senders: 0 },
+      senders: new Set(),
+      latest: Number.NEGATIVE_INFINITY,
+      iconTime: Number.NEGATIVE_INFINITY,
+    };
+    if (request.sender !== undefined) builder.senders.add(request.sender);
+    let row: AppRow = { ...builder.row, requests: builder.row.requests + 1, senders: builder.senders.size };
+    if (time >= builder.latest) {
+      row = { ...row, ...this.#fields(request) };
+      builder.latest = time;
+    }
+    if (request.icon !== undefined && time >= builder.iconTime) {
+      row = { ...row, icon: request.icon };
+      builder.iconTime = time;
+    }
+    if (request.date !== undefined) {
+      if (row.first === undefined || request.date < row.first) row = { ...row, first: request.date };
+      if (row.last === undefined || request.date > row.last) row = { ...row, last: request.date };
+    }
+    builder.row = row;
+    this.#apps.set(key, builder);
+  }
+
+  #fields(request: IconRequest) {
+    return {
+      appName: request.appName,
+      packageName: request.packageName,
+      ...(request.component === undefined ? {} : { component: request.component }),
+      componentText: request.componentText,
+      need: request.need,
+      drawable: request.drawable,
+      categoryTitle: request.categoryTitle,
+    };
+  }
+
+  /** One row per app: most requests first, then most senders, then the latest, then by name. */
+  rows(): AppRow[] {
+    return [...this.#apps.values()]
+      .map(({ row }) => row)
+      .sort(
+        (a, b) =>
+          b.requests - a.requests ||
+          b.senders - a.senders ||
+          timeOf(b.last) - timeOf(a.last) ||
+          a.appName.localeCompare(b.appName) ||
+          a.key.localeCompare(b.key),
+      );
+  }
+}
