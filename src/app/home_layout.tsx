@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
+import { useNewVersionCheck } from "../helper/setting_helper/use_new_version_check.ts";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../l10n/localized_text.ts";
 import { StorageFullError } from "../platform/device_services.ts";
@@ -57,6 +58,8 @@ export function HomeLayout() {
     });
     return () => mounted.abort();
   }, [device, preferences]);
+
+  useNewVersionCheck();
 
   // On mount and on every theme change: the phone's navigation bar continues the shell's bar.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { appDetailsPage } from "../../../server/store_stand_in.ts";
 import { cleanReleaseNotes, readStorePage, StorePageError, storeDataJson } from "./store_page.ts";
 
 function parse(html: string): Document {
@@ -38,6 +39,18 @@ describe("the saved store pages", () => {
     const notes = readStorePage(savedPage("page_2025_new_layout"))?.releaseNotes ?? "";
     expect(notes).not.toContain("<br>");
     expect(notes.split("\n")).toHaveLength(8);
+  });
+});
+
+describe("the local store's page", () => {
+  it.each([
+    ["en_US", "• 120 new icons\n• Dynamic calendar icon\n• Fixes & speed"],
+    ["fr_FR", "• 120 nouvelles icônes\n• Icône d’agenda dynamique\n• Corrections & rapidité"],
+  ])("reads as the real store's in %s", (locale, notes) => {
+    expect(readStorePage(parse(appDetailsPage("10.6.1", locale)))).toEqual({
+      version: "10.6.1",
+      releaseNotes: notes,
+    });
   });
 });
 

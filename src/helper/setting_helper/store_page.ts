@@ -15,7 +15,9 @@ export class StorePageError extends Error {
 
 /** The current release the page announces; null for a new-layout page without the app's data. */
 export function readStorePage(document: Document): StoreRelease | null {
-  return document.getElementsByClassName("hAyfc").length > 0 ? readOldLayout(document) : readNewLayout(document);
+  return document.getElementsByClassName("hAyfc").length > 0
+    ? readOldLayout(document)
+    : readNewLayout(document);
 }
 
 function descendant(element: Element, selector: string): Element {
