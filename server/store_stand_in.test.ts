@@ -4,9 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../src/config/build_settings.ts";
+import { STORE_NEWER_VERSION_COOKIE } from "../src/config/local_store.ts";
 import { type RawAnswer, send } from "./raw_http.ts";
 import { listenStatic } from "./static_files.ts";
-import { NEWER_VERSION_COOKIE } from "./store_stand_in.ts";
 
 const APP_PAGE = `/store/apps/details?id=${buildSettings.applicationId}&hl=en_US`;
 
@@ -42,9 +42,9 @@ describe("the store stand-in", () => {
   });
 
   it.each([
-    [`${NEWER_VERSION_COOKIE}=1`, "10.6.1"],
-    [`theme=dark; ${NEWER_VERSION_COOKIE}=1`, "10.6.1"],
-    [`${NEWER_VERSION_COOKIE}=0`, "10.6.0"],
+    [`${STORE_NEWER_VERSION_COOKIE}=1`, "10.6.1"],
+    [`theme=dark; ${STORE_NEWER_VERSION_COOKIE}=1`, "10.6.1"],
+    [`${STORE_NEWER_VERSION_COOKIE}=0`, "10.6.0"],
   ])("under the cookie %j offers %s", async (cookie, version) => {
     const answer = await get(APP_PAGE, { headers: { Cookie: cookie } });
     expect(answer.body.toString()).toContain(`[[["${version}"]]]`);

@@ -4,11 +4,10 @@
 // under which the store offers the next patch version, so that the update prompt can be seen.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { buildSettings } from "../src/config/build_settings.ts";
+import { STORE_NEWER_VERSION_COOKIE } from "../src/config/local_store.ts";
 
 const DETAILS_PATH = buildSettings.storeDetailsPath;
 const DEVELOPER_PATH = "/store/apps/dev";
-/** Set by the simulator while the store is to offer a newer version than the build's. */
-export const NEWER_VERSION_COOKIE = "veyra-store-newer";
 
 type Notes = { readonly en: string; readonly fr: string; readonly ar: string };
 
@@ -35,7 +34,7 @@ function nextPatch(version: string): string {
 
 function wantsNewerVersion(request: IncomingMessage): boolean {
   const cookies = request.headers.cookie ?? "";
-  return cookies.split(";").some((cookie) => cookie.trim() === `${NEWER_VERSION_COOKIE}=1`);
+  return cookies.split(";").some((cookie) => cookie.trim() === `${STORE_NEWER_VERSION_COOKIE}=1`);
 }
 
 function page(title: string, body: string): string {
