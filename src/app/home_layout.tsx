@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
+import { useConsentFlow } from "../helper/ads_helper/use_consent_flow.ts";
 import { useNewVersionCheck } from "../helper/setting_helper/use_new_version_check.ts";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../l10n/localized_text.ts";
@@ -60,6 +61,7 @@ export function HomeLayout() {
   }, [device, preferences]);
 
   useNewVersionCheck();
+  useConsentFlow();
 
   // On mount and on every theme change: the phone's navigation bar continues the shell's bar.
   useEffect(() => {

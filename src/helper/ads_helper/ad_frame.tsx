@@ -3,6 +3,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./ad_frame.module.css";
 
+/** The frame colour the app's lists and grids give their ads: the cards' tint. */
+export const CARD_TINT = "color-mix(in srgb, var(--md-secondary-container) 25%, transparent)";
+
 /** As the label reads, spaces included. */
 export const AD_LABEL = "  Ad ";
 

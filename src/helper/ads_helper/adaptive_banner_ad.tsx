@@ -48,12 +48,11 @@ export function AdaptiveBannerAd({
   const { ads, device } = useAppServices();
   const screen = useScreenSize();
   const adWidth = Math.trunc(screen.width - SCREEN_INSET);
-  const orientation = screen.width > screen.height ? "landscape" : "portrait";
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
   const [showFallbackFrame, setShowFallbackFrame] = useState(false);
   const [isGoogleBannerPending, setGoogleBannerPending] = useState(true);
 
-  // First show and every change of width or orientation: the connectivity check and a new load.
+  // First show and every change of width (a rotation is one): the connectivity check and a new load.
   useEffect(() => {
     if (adWidth <= 0) return;
     let mounted = true;
@@ -94,7 +93,7 @@ export function AdaptiveBannerAd({
       mounted = false;
       void banner.dispose();
     };
-  }, [ads, device, adWidth, orientation, maxHeight]);
+  }, [ads, device, adWidth, maxHeight]);
 
   if (loaded)
     return (

@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import type { InstalledApp } from "../../platform/device_services.ts";
+import { keptBannerRange } from "./kept_banner_range.ts";
+import { requestListItems } from "./request_list_items.ts";
+
+const apps: InstalledApp[] = Array.from({ length: 60 }, (_, index) => ({
+  name: `App ${index}`,
+  packageName: `com.example.app${index}`,
+  launchIntent: "",
+}));
+
+function range(startIndex: number, endIndex: number) {
+  return { startIndex, endIndex, overscan: 0, count: 64 };
+}
+
+describe("the request list's drawn rows", () => {
+  it("keep every banner row that has been in view, and only those", () => {
+    const rows = keptBannerRange(requestListItems(apps));
+    expect(rows(range(0, 5))).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(rows(range(12, 16))).toEqual([12, 13, 14, 15, 16]);
+    expect(rows(range(40, 43))).toEqual([14, 40, 41, 42, 43]);
+    expect(rows(range(43, 45))).toEqual([14, 43, 44, 45]);
+    expect(rows(range(2, 4))).toEqual([2, 3, 4, 14, 44]);
+  });
+
+  it("start afresh for new rows", () => {
+    const items = requestListItems(apps);
+    keptBannerRange(items)(range(12, 16));
+    expect(keptBannerRange(items)(range(40, 44))).toEqual([40, 41, 42, 43, 44]);
+  });
+});
