@@ -12,21 +12,13 @@ export const AD_LABEL = "  Ad ";
 export type AdFrameProps = {
   /** A CSS colour. */
   readonly frameColor: string;
-  /** The label's text colour, a CSS colour. */
-  readonly labelColor: string;
   /** Space outside the frame above and below, and left and right, in logical pixels. */
   readonly verticalMargin?: number;
   readonly horizontalMargin?: number;
   readonly children?: ReactNode;
 };
 
-export function AdFrame({
-  frameColor,
-  labelColor,
-  verticalMargin = 0,
-  horizontalMargin = 0,
-  children,
-}: AdFrameProps) {
+export function AdFrame({ frameColor, verticalMargin = 0, horizontalMargin = 0, children }: AdFrameProps) {
   const margins = {
     "--vertical-margin": `${verticalMargin}px`,
     "--horizontal-margin": `${horizontalMargin}px`,
@@ -34,9 +26,7 @@ export function AdFrame({
   return (
     <div className={styles.margins} style={margins}>
       <div className={styles.frame} style={{ background: frameColor }} dir="ltr" data-ad-frame>
-        <span className={styles.label} style={{ color: labelColor }}>
-          {AD_LABEL}
-        </span>
+        <span className={styles.label}>{AD_LABEL}</span>
         <div className={styles.content}>{children}</div>
       </div>
     </div>

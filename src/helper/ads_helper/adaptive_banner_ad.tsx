@@ -97,23 +97,13 @@ export function AdaptiveBannerAd({
 
   if (loaded)
     return (
-      <AdFrame
-        frameColor={frameColor}
-        labelColor="var(--md-primary-container)"
-        verticalMargin={verticalMargin}
-        horizontalMargin={horizontalMargin}
-      >
+      <AdFrame frameColor={frameColor} verticalMargin={verticalMargin} horizontalMargin={horizontalMargin}>
         <GoogleBannerView loaded={loaded} width={adWidth} />
       </AdFrame>
     );
   if (!showFallbackFrame) return null;
   return (
-    <AdFrame
-      frameColor={frameColor}
-      labelColor="var(--md-secondary-container)"
-      verticalMargin={verticalMargin}
-      horizontalMargin={horizontalMargin}
-    >
+    <AdFrame frameColor={frameColor} verticalMargin={verticalMargin} horizontalMargin={horizontalMargin}>
       {!isGoogleBannerPending && <MetaNativeAdView adType="plain" height={maxHeight} />}
     </AdFrame>
   );

@@ -28,7 +28,7 @@ export function AdaptiveBannerAdMeta({ frameColor, height }: AdaptiveBannerAdMet
   }, [device]);
   if (!isOnline) return null;
   return (
-    <AdFrame frameColor={frameColor} labelColor="var(--md-secondary-container)">
+    <AdFrame frameColor={frameColor}>
       <MetaNativeAdView adType="vertical" height={height} />
     </AdFrame>
   );
