@@ -121,6 +121,9 @@ export class SimulatedConsentPlatform {
     const dialog = document.createElement("dialog");
     dialog.className = styles.form ?? "";
     dialog.setAttribute("aria-labelledby", titleId);
+    // The platform's form is in English whatever the app's language and direction.
+    dialog.lang = "en";
+    dialog.dir = "ltr";
     const close = (choice: SimulatedConsent["choice"]) => {
       dialog.close();
       dialog.remove();
