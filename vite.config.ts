@@ -1,10 +1,21 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { storeStandIn } from "./server/store_stand_in.ts";
+
+/** The store's pages under the dev server too, as `npm start` serves them. */
+const storePages: Plugin = {
+  name: "store-stand-in",
+  configureServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (!storeStandIn(request, response)) next();
+    });
+  },
+};
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), storePages],
   server: { host: "127.0.0.1" },
   build: {
     target: "es2022",
