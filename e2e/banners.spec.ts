@@ -70,6 +70,24 @@ test.describe("the apply grid", () => {
     expect(rowBelow.top - rowAbove.bottom).toBeCloseTo(rowAfterThat.top - rowBeforeThat.bottom, 1);
   });
 
+  test("loads a new banner of the new width when the screen turns", async ({ page }) => {
+    // Narrower than the simulator's frame, the app fills the window: resizing it turns the screen.
+    await page.setViewportSize({ width: 420, height: 860 });
+    const app = await openApply(page);
+    const banner = slot(app, 9).locator("[data-google-banner]");
+    await expect(banner).toBeVisible();
+    expect((await banner.boundingBox())?.width).toBe((await screenWidth(app)) - 32);
+    await page.setViewportSize({ width: 860, height: 420 });
+    await expect.poll(async () => (await banner.boundingBox())?.width).toBe((await screenWidth(app)) - 32);
+    const loads = await page.evaluate(() =>
+      (window.veyraDevice?.ads ?? [])
+        .filter((entry) => entry.event === "load banner")
+        .map((entry) => entry.detail),
+    );
+    expect(loads.at(-1)).toBe(`${(await screenWidth(app)) - 32}x240`);
+    expect(new Set(loads).size).toBeGreaterThan(1);
+  });
+
   test("keeps the label at the frame's left in Arabic", async ({ page }) => {
     const app = await openApply(page);
     await page.getByRole("button", { name: "العربية" }).click();
