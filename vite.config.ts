@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { storeStandIn } from "./server/store_stand_in.ts";
 import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
 
 // An imported pack names itself and its icon count; a variable set by hand still wins.
@@ -8,9 +9,19 @@ const packEnvironment = Object.entries(
   manifestEnvironment(readPackManifest(resolve(import.meta.dirname, "public", "generated"))),
 ).filter(([name]) => process.env[name] === undefined);
 
+/** The store's pages under the dev server too, as `npm start` serves them. */
+const storePages: Plugin = {
+  name: "store-stand-in",
+  configureServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (!storeStandIn(request, response)) next();
+    });
+  },
+};
+
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), storePages],
   define: Object.fromEntries(
     packEnvironment.map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),

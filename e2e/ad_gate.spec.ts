@@ -51,7 +51,10 @@ test("a gate that goes offline says so, and after its wait WATCH AD applies the 
 
 test("a gate closed at once, before any ad showed, loads no Meta ad later", async ({ page }) => {
   test.slow();
-  const app = await openApplyWithNova(page);
+  // A Google load slow enough to be still under way when Back lands, on a page busy with banners.
+  const google = { fill: "fill", latencyMs: 3000, showFails: false } as const;
+  const meta = { fill: "fill", latencyMs: 800, showFails: false } as const;
+  const app = await openApplyWithNova(page, { ads: { google, meta } });
   await launcher(app, "Nova").click();
   await expect(gateOf(app)).toBeVisible();
   await page.getByRole("button", { name: "Back", exact: true }).click();
@@ -63,11 +66,11 @@ test("a gate closed at once, before any ad showed, loads no Meta ad later", asyn
   await page.waitForTimeout(AFTER_THE_META_DELAY);
   const log = await adLog(page);
   expect(log.filter((entry) => entry.network === "meta" && entry.event === "load")).toEqual([]);
-  // The gate's Google load went on and left its ad for the next gate.
-  expect(log.filter((entry) => entry.network === "google").map((entry) => entry.event)).toEqual([
-    "load rewarded",
-    "loaded",
-  ]);
+  // The gate's Google load went on and left its ad for the next gate (banners and consent aside).
+  const gateEvents = log
+    .filter((entry) => entry.network === "google" && !/banner|consent/.test(entry.event))
+    .map((entry) => entry.event);
+  expect(gateEvents).toEqual(["load rewarded", "loaded"]);
 });
 
 test("when the screen turns, the gate glides from where it was to its new place", async ({ page }) => {

@@ -148,9 +148,14 @@ test("a long list keeps a bounded number of rows built while it scrolls", async 
   await expect(row(app, "Sample 0", "com.orvel.sample.app0")).toBeVisible();
   const list = app.locator('[data-section="4"] [tabindex="0"]').first();
   let most = 0;
-  for (let step = 0; step < 20; step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, 2000));
+  // Down to the end: banner rows take their banners' height, so the length is not known up front.
+  for (let step = 0; step < 40; step += 1) {
+    const atEnd = await list.evaluate((element) => {
+      element.scrollBy(0, 2000);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
     most = Math.max(most, await app.locator('[data-section="4"] li').count());
+    if (atEnd) break;
   }
   await expect(row(app, "Sample 499", "com.orvel.sample.app499")).toBeVisible();
   expect(most).toBeLessThan(40);

@@ -10,6 +10,7 @@ import {
 import { extname } from "node:path";
 import type { Duplex, Readable } from "node:stream";
 import sirv from "sirv";
+import { storeStandIn } from "./store_stand_in.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -159,7 +160,7 @@ function rawAnswer(status: number): string {
   ].join("\r\n");
 }
 
-/** A server of `staticFiles(root)` listening on `host:port`. */
+/** A server of the store's pages and `staticFiles(root)` listening on `host:port`. */
 export function listenStatic(root: string, port: number, host: string): Promise<Server> {
   const serve = staticFiles(root);
   // The answer last started on each connection: those before it went out first.
@@ -167,7 +168,7 @@ export function listenStatic(root: string, port: number, host: string): Promise<
   const failed = new WeakSet<Duplex>();
   const server = createServer((request, response) => {
     lastAnswer.set(request.socket, response);
-    serve(request, response);
+    if (!storeStandIn(request, response)) serve(request, response);
   });
   server.on("clientError", (error: NodeJS.ErrnoException, socket: Duplex) => {
     if (failed.has(socket)) return;

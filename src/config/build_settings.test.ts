@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildSettings, storeDetailsAddress } from "./build_settings.ts";
+import { buildSettings, storeDetailsAddress, storePageAddress } from "./build_settings.ts";
 
 const { firebase, ads } = buildSettings;
 
@@ -24,6 +24,12 @@ describe("build settings", () => {
   it("makes store addresses from the store's host", () => {
     expect(storeDetailsAddress("com.teslacoilsw.launcher", "http://127.0.0.1:8080")).toBe(
       "http://127.0.0.1:8080/store/apps/details?id=com.teslacoilsw.launcher",
+    );
+  });
+
+  it("asks for the app's own store page with its id, then the phone's locale", () => {
+    expect(storePageAddress("com.orvel.qexo", "fr_FR", "http://127.0.0.1:8080")).toBe(
+      "http://127.0.0.1:8080/store/apps/details?id=com.orvel.qexo&hl=fr_FR",
     );
   });
 });

@@ -29,8 +29,16 @@ export const buildSettings = {
   applicationId: "com.orvel.qexo",
   /** Shown in the changelog title and the version tile. */
   versionLabel: "v10.6.0",
-  /** The version name the package manager reports for the installed app. */
-  versionName: "10.6.0",
+  /**
+   * The version name the package manager reports for the installed app; a test build sets an
+   * older one to play an install that the store can update.
+   */
+  versionName: setting("VERSION_NAME", "10.6.0"),
+  /**
+   * A debug build resets the stored ad consent at each start and asks the consent platform to
+   * treat the build's test device as one in the consent area. Release builds set it to "false".
+   */
+  debugBuild: setting("DEBUG_BUILD", "true") === "true",
   /** An imported pack sets these two through its manifest (see vite.config.ts). */
   iconCount: setting("ICON_COUNT", "8071"),
   appName: setting("PACK_NAME", "Veyra"),
@@ -110,6 +118,13 @@ export const buildSettings = {
 /** `address` made absolute; a leading "/" means the app's own origin. */
 export function resolveAddress(address: string, origin: string): string {
   return new URL(address, origin).toString();
+}
+
+/** The store's details page of an app in the phone's locale, e.g. "en_US". */
+export function storePageAddress(packageName: string, locale: string, origin: string): string {
+  const base = resolveAddress(buildSettings.storeWebHost, origin).replace(/\/$/, "");
+  const query = new URLSearchParams({ id: packageName, hl: locale });
+  return `${base}${buildSettings.storeDetailsPath}?${query}`;
 }
 
 /** The store's listing page address for an app, up to and including `id=`, then `packageName`. */

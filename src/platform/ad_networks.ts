@@ -1,6 +1,6 @@
 // The two ad networks the app shows ads from: Google Mobile Ads (rewarded and rewarded
-// interstitial ads) and the Meta Audience Network (rewarded video). Every callback arrives on the
-// UI thread. Banners, native ads and the consent platform come with the banner cells.
+// interstitial ads, inline adaptive banners) with its consent platform, and the Meta Audience
+// Network (rewarded video, native ads). Every callback arrives on the UI thread.
 
 export type AdapterStatus = { readonly state: "ready" | "notReady"; readonly description: string };
 
@@ -46,6 +46,66 @@ export type MetaRewardedVideoEvent =
  */
 export type MetaRewardedVideoListener = (event: MetaRewardedVideoEvent, value: unknown) => void;
 
+/** A banner's size in logical pixels. */
+export type AdSize = { readonly width: number; readonly height: number };
+
+export type BannerAdListener = {
+  readonly onAdLoaded: (ad: GoogleBannerAd) => void;
+  readonly onAdFailedToLoad: (ad: GoogleBannerAd, error: AdError) => void;
+  readonly onAdImpression: (ad: GoogleBannerAd) => void;
+};
+
+/** A Google inline adaptive banner: loaded once, shown in a view, disposed with it. */
+export interface GoogleBannerAd {
+  readonly adUnitId: string;
+  /** The size it was asked for. */
+  readonly size: AdSize;
+  load(): Promise<void>;
+  /** The size the network filled it with, known once loaded; null when the SDK has none. */
+  getPlatformAdSize(): Promise<AdSize | null>;
+  /** Draws the loaded banner into `host`, `width` by `height`; the function returned removes it. */
+  display(host: HTMLElement, width: number, height: number): () => void;
+  dispose(): Promise<void>;
+}
+
+/** What the consent platform knows of the user's consent. */
+export type ConsentStatus = "unknown" | "required" | "notRequired" | "obtained";
+
+export type DebugGeography = "disabled" | "eea" | "notEea";
+
+/** Only debug settings: where to pretend the phone is, for the test devices listed. */
+export type ConsentRequestParameters = {
+  readonly consentDebugSettings?: {
+    readonly debugGeography: DebugGeography;
+    readonly testIdentifiers: readonly string[];
+  };
+};
+
+export type FormError = { readonly errorCode: number; readonly message: string };
+
+/** A loaded consent form; shown once, then loaded again for another showing. */
+export interface ConsentForm {
+  /** `onDismissed` gets null when the user closed it, or the error that kept it from showing. */
+  show(onDismissed: (error: FormError | null) => void): void;
+}
+
+export type MetaNativeAdType = "plain" | "vertical";
+
+/** A Meta native ad view's look and what it reports; colours are ARGB integers. */
+export type MetaNativeAdOptions = {
+  readonly placementId: string;
+  readonly adType: MetaNativeAdType;
+  readonly height: number;
+  readonly backgroundColor: number;
+  readonly titleColor: number;
+  readonly descriptionColor: number;
+  readonly buttonColor: number;
+  readonly buttonTitleColor: number;
+  readonly buttonBorderColor: number;
+  /** Every event of the view, e.g. "loaded", "error", "clicked", "loggingImpression". */
+  readonly listener: (event: string, value: unknown) => void;
+};
+
 export interface AdNetworks {
   /** Google Mobile Ads: once at start-up, never awaited. */
   initializeGoogle(): Promise<Readonly<Record<string, AdapterStatus>>>;
@@ -67,12 +127,41 @@ export interface AdNetworks {
   /** True when a loaded video went on screen. */
   showMetaRewardedVideo(): Promise<boolean>;
   destroyMetaRewardedVideo(): Promise<boolean>;
+
+  /** The inline adaptive size for a width, at most `maxHeight` high (immediate). */
+  inlineAdaptiveBannerSize(width: number, maxHeight: number): AdSize;
+  /** A banner to load; exactly one of loaded and failed to load follows its load. */
+  createBannerAd(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): GoogleBannerAd;
+
+  /** Forgets the consent the user gave, as if the app were new. */
+  resetConsent(): Promise<void>;
+  requestConsentInfoUpdate(
+    parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
+  consentStatus(): Promise<ConsentStatus>;
+
+  /** Loads one native ad into `host` and shows it there; the function returned removes it. */
+  displayMetaNativeAd(host: HTMLElement, options: MetaNativeAdOptions): () => void;
 }
 
 /** The text form of an ad in the debug log. */
 export function describeAd(ad: GoogleFullScreenAd): string {
   const kind = ad.kind === "rewarded" ? "RewardedAd" : "RewardedInterstitialAd";
   return `${kind}(adUnitId: ${ad.adUnitId})`;
+}
+
+/** The text form of a banner in the debug log. */
+export function describeBannerAd(ad: GoogleBannerAd): string {
+  return `BannerAd(adUnitId: ${ad.adUnitId}, size: ${ad.size.width}x${ad.size.height})`;
 }
 
 /** The text form of a Google network error in the debug log. */

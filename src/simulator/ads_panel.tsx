@@ -1,10 +1,15 @@
 // The panel section that plays the ad networks: what each answers a load with, how long a load
-// takes and whether a loaded ad fails to show.
+// takes and whether a loaded ad fails to show; and where the consent platform places the phone.
 
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
-import type { AdFill, SimulatedAdNetwork, SimulatedAds } from "../platform/web/simulated_phone.ts";
+import type {
+  AdFill,
+  SimulatedAdNetwork,
+  SimulatedAds,
+  SimulatedConsent,
+} from "../platform/web/simulated_phone.ts";
 import styles from "./ads_panel.module.css";
-import { rowClass, Section, Switch } from "./panel_controls.tsx";
+import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { useDevice } from "./use_device.ts";
 
 const FILLS: readonly { value: AdFill; label: string }[] = [
@@ -64,6 +69,48 @@ function NetworkControls(props: {
   );
 }
 
+const REGIONS: readonly SimulatedConsent["region"][] = ["outside", "inside"];
+const CHOICES: readonly SimulatedConsent["choice"][] = ["none", "consent", "doNotConsent"];
+
+function ConsentControls(props: {
+  consent: SimulatedConsent;
+  onChange: (changes: Partial<SimulatedConsent>) => void;
+}) {
+  const { consent, onChange } = props;
+  return (
+    <fieldset className={styles.network}>
+      <legend>Consent</legend>
+      <Select
+        label="Consent area"
+        value={consent.region}
+        options={REGIONS}
+        onChange={(region) => onChange({ region })}
+      />
+      <Switch
+        label="The build's test device"
+        checked={consent.testDevice}
+        onChange={(testDevice) => onChange({ testDevice })}
+      />
+      <Select
+        label="Stored choice"
+        value={consent.choice}
+        options={CHOICES}
+        onChange={(choice) => onChange({ choice })}
+      />
+      <Switch
+        label="Form fails to load"
+        checked={consent.formLoadFails}
+        onChange={(formLoadFails) => onChange({ formLoadFails })}
+      />
+      <Switch
+        label="Form fails to show"
+        checked={consent.showFails}
+        onChange={(showFails) => onChange({ showFails })}
+      />
+    </fieldset>
+  );
+}
+
 export function AdsPanel({ device }: { device: SimulatedDevice }) {
   useDevice(device);
   const { ads } = device.settings;
@@ -79,6 +126,10 @@ export function AdsPanel({ device }: { device: SimulatedDevice }) {
           onChange={(changes) => change(network.key, changes)}
         />
       ))}
+      <ConsentControls
+        consent={device.settings.consent}
+        onChange={(changes) => device.update({ consent: { ...device.settings.consent, ...changes } })}
+      />
     </Section>
   );
 }

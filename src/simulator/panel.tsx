@@ -145,6 +145,13 @@ export function Panel({ device, appRunning }: PanelProps) {
           onChange={(notificationAnswer) => device.update({ notificationAnswer })}
         />
       </Section>
+      <Section title="Store">
+        <Switch
+          label="Store offers a newer version"
+          checked={settings.storeOffersUpdate}
+          onChange={(storeOffersUpdate) => device.update({ storeOffersUpdate })}
+        />
+      </Section>
       <AdsPanel device={device} />
       <PickPanel device={device} />
       <InstalledAppsPanel device={device} />

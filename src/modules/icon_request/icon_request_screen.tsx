@@ -4,6 +4,8 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
+import { CARD_TINT } from "../../helper/ads_helper/ad_frame.tsx";
+import { AdaptiveBannerAd } from "../../helper/ads_helper/adaptive_banner_ad.tsx";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { InstalledApp } from "../../platform/device_services.ts";
@@ -20,6 +22,7 @@ import { useConnectivity } from "../../shared/use_connectivity.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
 import { iconRequestTexts } from "./icon_request_texts.ts";
+import { keptBannerRange } from "./kept_banner_range.ts";
 import { rowTint } from "./package_listing.ts";
 import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
@@ -34,6 +37,9 @@ const ROW_HEIGHT = 80;
 const END_SPACE = 80;
 /** Rows built beyond each edge of the view. */
 const OVERSCAN_ROWS = 4;
+/** The tallest banner a banner row gives room for, and the space around it, in px. */
+const BANNER_MAX_HEIGHT = 200;
+const BANNER_MARGIN = 8;
 
 export function IconRequestScreen() {
   const l10n = useLocalizations();
@@ -152,12 +158,14 @@ export function IconRequestScreen() {
     });
 
   const items = useMemo(() => (apps === null ? [] : requestListItems(apps)), [apps]);
+  const rangeExtractor = useMemo(() => keptBannerRange(items), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (items[index]?.kind === "banner" ? 0 : ROW_HEIGHT),
     overscan: OVERSCAN_ROWS,
     paddingEnd: END_SPACE,
+    rangeExtractor,
   });
 
   if (apps === null) return <CircularIndicator />;
@@ -171,15 +179,28 @@ export function IconRequestScreen() {
           return (
             <li
               key={row.key}
+              // A banner row takes the height its banner shows; app rows are all one height.
+              ref={item.kind === "banner" ? virtualizer.measureElement : undefined}
+              data-index={row.index}
               className={styles.item}
-              style={{ transform: `translateY(${row.start}px)`, height: row.size }}
+              style={{
+                transform: `translateY(${row.start}px)`,
+                height: item.kind === "banner" ? undefined : row.size,
+              }}
               data-banner-slot={item.kind === "banner" ? item.slot : undefined}
             >
-              {item.kind === "app" && (
+              {item.kind === "app" ? (
                 <RequestRow
                   app={item.app}
                   tint={rowTint(lists, item.app.packageName)}
                   onTap={() => request(item.app)}
+                />
+              ) : (
+                <AdaptiveBannerAd
+                  frameColor={CARD_TINT}
+                  maxHeight={BANNER_MAX_HEIGHT}
+                  verticalMargin={BANNER_MARGIN}
+                  horizontalMargin={BANNER_MARGIN}
                 />
               )}
             </li>

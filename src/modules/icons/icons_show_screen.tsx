@@ -1,6 +1,6 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
@@ -16,6 +16,7 @@ import { getStoragePermission } from "../../shared/components/storage_permission
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
+import { CategoryAdCard, useMataAdConnectivity } from "./category_ad_cards.tsx";
 import { IconCategoryCard } from "./icon_category_card.tsx";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
@@ -35,6 +36,7 @@ export function IconsScreen() {
   const intentAction = useRef<IntentAction>("main");
   const screen = useRef<AbortSignal | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
+  const online = useMataAdConnectivity();
 
   // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {
@@ -108,14 +110,16 @@ export function IconsScreen() {
       // The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
       <div key="cards" className={styles.cards}>
         {ICON_CATEGORIES.map(({ member, list }) => (
-          <IconCategoryCard
-            key={member}
-            name={member}
-            list={lists.categories[list]}
-            failed={lists.failedCategories.has(list)}
-            onPick={pick}
-            onOpen={openCategory}
-          />
+          <Fragment key={member}>
+            <IconCategoryCard
+              name={member}
+              list={lists.categories[list]}
+              failed={lists.failedCategories.has(list)}
+              onPick={pick}
+              onOpen={openCategory}
+            />
+            {online && <CategoryAdCard after={member} />}
+          </Fragment>
         ))}
       </div>
     );

@@ -56,6 +56,28 @@ export const DEFAULT_ADS: SimulatedAds = {
   meta: { fill: "fill", latencyMs: 800, showFails: false },
 };
 
+/** What the consent platform answers this phone. */
+export type SimulatedConsent = {
+  /** Where the phone is: inside the area where ads need the user's consent, or outside it. */
+  region: "inside" | "outside";
+  /** The phone is the build's consent test device, so the app's debug geography applies to it. */
+  testDevice: boolean;
+  /** Loading the consent form fails. */
+  formLoadFails: boolean;
+  /** A loaded form fails to show. */
+  showFails: boolean;
+  /** What the user chose in the form, kept by the platform until the app resets it. */
+  choice: "none" | "consent" | "doNotConsent";
+};
+
+export const DEFAULT_CONSENT: SimulatedConsent = {
+  region: "outside",
+  testDevice: false,
+  formLoadFails: false,
+  showFails: false,
+  choice: "none",
+};
+
 export type PhoneSettings = {
   /** Ordered preferred locales, e.g. ["de-DE", "fr-FR"]. */
   languages: string[];
@@ -85,6 +107,9 @@ export type PhoneSettings = {
   intentsFail: boolean;
   /** How the simulated ad networks behave. Offline, every load fails with a network error. */
   ads: SimulatedAds;
+  consent: SimulatedConsent;
+  /** The store offers a newer version than the installed one (the local store stand-in's switch). */
+  storeOffersUpdate: boolean;
 };
 
 /** A stable icon colour for an app: a hue from its package name, at a mid tone. */
@@ -126,6 +151,8 @@ export function defaultPhoneSettings(browserLanguages: readonly string[]): Phone
     mailApp: true,
     intentsFail: false,
     ads: structuredClone(DEFAULT_ADS),
+    consent: { ...DEFAULT_CONSENT },
+    storeOffersUpdate: false,
   };
 }
 

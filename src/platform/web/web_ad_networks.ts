@@ -7,14 +7,25 @@ import type {
   AdLoadCallback,
   AdNetworks,
   AdRequest,
+  AdSize,
+  BannerAdListener,
+  ConsentForm,
+  ConsentRequestParameters,
+  ConsentStatus,
+  FormError,
+  GoogleBannerAd,
   GoogleFullScreenAdKind,
+  MetaNativeAdOptions,
   MetaRewardedVideoEvent,
   MetaRewardedVideoListener,
 } from "../ad_networks.ts";
 import { whileOpen } from "./app_window_guard.ts";
 import { showSimulatedAdCreative } from "./simulated_ad_creative.ts";
+import { inlineAdaptiveBannerSize, SimulatedBannerAd } from "./simulated_banner_ad.ts";
+import { SimulatedConsentPlatform } from "./simulated_consent.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { googleError, SimulatedGoogleAd } from "./simulated_google_ad.ts";
+import { displaySimulatedNativeAd } from "./simulated_native_ad.ts";
 import type { AdFill } from "./simulated_phone.ts";
 
 /** How long the simulated SDKs take to start, in milliseconds. */
@@ -30,12 +41,15 @@ export class WebAdNetworks implements AdNetworks {
   private metaListener: MetaRewardedVideoListener | undefined;
   /** The placement of the Meta video loaded and not yet shown or destroyed. */
   private metaVideo: string | undefined;
+  private readonly consent: SimulatedConsentPlatform;
 
   constructor(
     private readonly device: SimulatedDevice,
     private readonly document: Document,
     private readonly clock: Clock = systemClock,
-  ) {}
+  ) {
+    this.consent = new SimulatedConsentPlatform(() => this.phone, document, clock);
+  }
 
   private get phone(): SimulatedDevice {
     return whileOpen(this.device, this.document.defaultView ?? window);
@@ -125,6 +139,47 @@ export class WebAdNetworks implements AdNetworks {
     });
     this.metaVideo = undefined;
     return true;
+  }
+
+  inlineAdaptiveBannerSize(width: number, maxHeight: number): AdSize {
+    return inlineAdaptiveBannerSize(width, maxHeight);
+  }
+
+  createBannerAd(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): GoogleBannerAd {
+    return new SimulatedBannerAd(adUnitId, size, request, listener, () => this.phone, this.clock);
+  }
+
+  async resetConsent(): Promise<void> {
+    this.consent.reset();
+  }
+
+  requestConsentInfoUpdate(
+    parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    this.consent.requestInfoUpdate(parameters, onSuccess, onFailure);
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.consent.isFormAvailable();
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+    this.consent.loadForm(onLoaded, onFailure);
+  }
+
+  async consentStatus(): Promise<ConsentStatus> {
+    return this.consent.consentStatus();
+  }
+
+  displayMetaNativeAd(host: HTMLElement, options: MetaNativeAdOptions): () => void {
+    return displaySimulatedNativeAd(host, options, () => this.phone, this.clock);
   }
 
   /** Events go to the listener of the latest load, whichever load they come from. */

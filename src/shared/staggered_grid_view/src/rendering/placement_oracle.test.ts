@@ -1,5 +1,6 @@
 // The engine against a plain placement: every tile, in order, goes to the lowest y at which a run
-// of its width is free above all columns it covers, leftmost first. Seeded random heights and spans.
+// of its width is free above all columns it covers, leftmost first; an empty tile adds no gap.
+// Seeded random heights and spans.
 import { describe, expect, it } from "vitest";
 import { makeGrid, placements, windowConstraints } from "./fake_child_manager.test_support.ts";
 
@@ -26,7 +27,8 @@ function referencePlacement(heights: number[], spans: number[], columns: number,
         best = start;
       }
     }
-    for (let c = best; c < best + span; c++) offsets[c] = bestTop + height + spacing;
+    const gap = height > 0 ? spacing : 0;
+    for (let c = best; c < best + span; c++) offsets[c] = bestTop + height + gap;
     return { index, y: bestTop, column: best };
   });
 }
@@ -37,8 +39,12 @@ describe("placement matches a plain reference", () => {
     const columns = 2 + Math.floor(random() * 3);
     const count = 150;
     const heights = Array.from({ length: count }, () => 20 + Math.round(random() * 280));
-    // Full-width tiles and single columns, as the app's grids use them.
+    // Full-width tiles and single columns, as the app's grids use them; some full-width tiles are
+    // empty, as a banner slot is until its ad comes.
     const spans = Array.from({ length: count }, () => (random() < 0.08 ? columns : 1));
+    spans.forEach((span, index) => {
+      if (span === columns && random() < 0.5) heights[index] = 0;
+    });
     const { grid } = makeGrid({
       heights,
       crossAxisCount: columns,

@@ -237,3 +237,18 @@ describe("text forms", () => {
     expect(value.toString()).toBe(text);
   });
 });
+
+describe("an empty tile", () => {
+  it("leaves the rows around it one gap apart, as any two rows are", () => {
+    // Rows of three 100-high tiles; tile 3 spans the row and is empty.
+    const { grid } = makeGrid({
+      heights: (index) => (index === 3 ? 0 : 100),
+      itemCount: 7,
+      spans: (index) => (index === 3 ? 3 : 1),
+      mainAxisSpacing: 8,
+    });
+    grid.layout(windowConstraints({ viewport: 1000 }));
+    const tops = placements(grid).map((placed) => placed.y);
+    expect(tops).toEqual([0, 0, 0, 108, 108, 108, 108]);
+  });
+});

@@ -32,6 +32,14 @@ export type IndexLocation =
   | { readonly kind: "needsExtent"; readonly index: number; readonly crossAxisExtent: number }
   | { readonly kind: "beyondEnd" };
 
+/** An empty tile (a slot with nothing to show yet) adds no gap: its neighbours keep one. */
+function spacingAfter(
+  geometry: SliverStaggeredGridGeometry,
+  configuration: StaggeredGridConfiguration,
+): number {
+  return (geometry.mainAxisExtent ?? 0) > 0 ? configuration.mainAxisSpacing : 0;
+}
+
 export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdaptor {
   #gridDelegate: SliverStaggeredGridDelegate;
   /** Saved page starts per page size; never cleared, so a viewport size that comes back finds its pages. */
@@ -204,7 +212,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
         current = next;
       }
 
-      const end = geometry.trailingScrollOffset + configuration.mainAxisSpacing;
+      const end = geometry.trailingScrollOffset + spacingAfter(geometry, configuration);
       for (
         let column = geometry.startIndex;
         column < geometry.startIndex + geometry.crossAxisCellCount;
@@ -282,7 +290,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
         );
         pages.set(current.pageIndex, current);
       }
-      const end = placed.trailingScrollOffset + configuration.mainAxisSpacing;
+      const end = placed.trailingScrollOffset + spacingAfter(placed, configuration);
       for (let column = placed.startIndex; column < placed.startIndex + placed.crossAxisCellCount; column++) {
         offsets[column] = end;
       }

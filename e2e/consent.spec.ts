@@ -1,0 +1,59 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import type { SimulatedConsent } from "../src/platform/web/simulated_phone.ts";
+import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+
+const form = (app: FrameLocator) => app.getByRole("dialog", { name: /asks for your consent/ });
+const adsLog = (page: Page) =>
+  page.evaluate(() =>
+    (window.veyraDevice?.ads ?? []).map((entry) => `${entry.event} ${entry.detail ?? ""}`.trim()),
+  );
+
+const NO_CHOICE_YET: SimulatedConsent = {
+  region: "outside",
+  testDevice: false,
+  formLoadFails: false,
+  showFails: false,
+  choice: "none",
+};
+
+function consent(changes: Partial<SimulatedConsent>) {
+  return { consent: { ...NO_CHOICE_YET, ...changes } };
+}
+
+test("in the consent area the form shows at start, and again after a dismissal", async ({ page }) => {
+  const app = await startPhone(page, consent({ region: "inside" }));
+  await expect(form(app)).toBeVisible();
+  await expectAccessible(page);
+  await form(app).getByRole("button", { name: "Close without a choice" }).click();
+  await expect.poll(() => adsLog(page)).toContain("consent form dismissed none");
+  await expect(form(app)).toBeVisible();
+  await form(app).getByRole("button", { name: "Do not consent" }).click();
+  await expect(form(app)).toBeHidden();
+  await expect.poll(() => page.evaluate(() => window.veyraDevice?.phone.consent.choice)).toBe("doNotConsent");
+});
+
+test("outside the consent area nothing is shown", async ({ page }) => {
+  const app = await startPhone(page, consent({ region: "outside" }));
+  await expect.poll(() => adsLog(page)).toContain("consent info updated notRequired");
+  await expect(form(app)).toHaveCount(0);
+  expect(await adsLog(page)).not.toContain("consent form loaded");
+});
+
+test("the debug build places the build's test device in the consent area", async ({ page }) => {
+  const app = await startPhone(page, consent({ region: "outside", testDevice: true }));
+  await expect(form(app)).toBeVisible();
+  await form(app).getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(form(app)).toBeHidden();
+});
+
+test("a form that keeps failing to show is tried three times, then left", async ({ page }) => {
+  await startPhone(page, consent({ region: "inside", showFails: true }));
+  await expect
+    .poll(() =>
+      adsLog(page).then((log) => log.filter((line) => line.startsWith("consent form failed to show"))),
+    )
+    .toHaveLength(3);
+  await page.waitForTimeout(1000);
+  const failures = (await adsLog(page)).filter((line) => line.startsWith("consent form failed to show"));
+  expect(failures).toHaveLength(3);
+});

@@ -1,0 +1,35 @@
+// A Meta native ad in an ad frame, for a card of a grid; shown only when the phone is online.
+import { useEffect, useState } from "react";
+import { useAppServices } from "../../shared/app_services.tsx";
+import { AdFrame } from "./ad_frame.tsx";
+import { MetaNativeAdView } from "./meta_native_ad_view.tsx";
+
+export type AdaptiveBannerAdMetaProps = {
+  /** A CSS colour. */
+  readonly frameColor: string;
+  /** The native ad's height, in logical pixels. */
+  readonly height: number;
+};
+
+export function AdaptiveBannerAdMeta({ frameColor, height }: AdaptiveBannerAdMetaProps) {
+  const { device } = useAppServices();
+  const [isOnline, setOnline] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    device.connectivity().then(
+      (kind) => {
+        if (mounted) setOnline(kind !== "none");
+      },
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [device]);
+  if (!isOnline) return null;
+  return (
+    <AdFrame frameColor={frameColor}>
+      <MetaNativeAdView adType="vertical" height={height} />
+    </AdFrame>
+  );
+}
