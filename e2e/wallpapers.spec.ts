@@ -31,7 +31,7 @@ async function labels(app: FrameLocator, collection: string): Promise<string[]> 
 
 const debugLog = (page: Page) => page.evaluate(() => window.veyraDevice?.debugLog ?? []);
 
-test("a collection of 27 has no banner slot; one of 28 has one across the row after 27 wallpapers", async ({
+test("a collection of 27 has no banner; one of 28 has one across the row after 27 wallpapers", async ({
   page,
 }) => {
   const app = await openWallpapers(page);
@@ -47,8 +47,13 @@ test("a collection of 27 has no banner slot; one of 28 has one across the row af
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 600);
     await expect(tiles(app, name).last()).toBeInViewport();
     await expect(app.locator("[data-banner-slot]")).toHaveCount(slots);
-    if (slots === 1)
-      await expect(app.locator("[data-banner-slot]")).toHaveAttribute("data-banner-slot", "27");
+    if (slots === 1) {
+      const slot = app.locator('[data-banner-slot="27"]');
+      await expect(slot.locator("[data-google-banner]")).toBeVisible({ timeout: AD_TIMEOUT });
+      const [banner, tile] = await Promise.all([slot.boundingBox(), tiles(app, name).first().boundingBox()]);
+      // Across the whole row: three tiles and the two gaps between them.
+      expect(banner?.width).toBeCloseTo(3 * (tile?.width ?? 0) + 16, 0);
+    }
     await app.getByRole("button", { name: "Back" }).click();
   }
 });

@@ -1,6 +1,7 @@
 // The Apply section: the supported launchers in a grid, the installed ones starred; a tap applies
 // the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
 import { useApplyIcons } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
@@ -16,7 +17,6 @@ import {
   applyGridTile,
   isBannerCell,
 } from "./apply_grid_layout.ts";
-import { BannerCell } from "./banner_cell.tsx";
 import styles from "./icons_apply_screen.module.css";
 import { LauncherCell } from "./launcher_cell.tsx";
 
@@ -65,7 +65,7 @@ export function IconsApplyScreen() {
   const itemBuilder = useCallback(
     (index: number) => {
       const entry = applyIcons[index];
-      if (isBannerCell(index) || !entry) return <BannerCell index={index} />;
+      if (isBannerCell(index) || !entry) return <GridBannerCell index={index} />;
       return (
         <LauncherCell
           entry={entry}

@@ -1,6 +1,7 @@
 // One collection: its wallpapers in three columns, freshly shuffled by every load, with a pull-down
 // refresh. Offline, or until a load succeeds, the page shows its progress.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
@@ -13,7 +14,6 @@ import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
 import { useWallpaperPage } from "./use_wallpaper_page.ts";
-import { WallpaperBannerSlot } from "./wallpaper_banner_slot.tsx";
 import {
   isBannerPosition,
   positionCount,
@@ -82,7 +82,7 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
 
   const itemBuilder = useCallback(
     (position: number) => {
-      if (isBannerPosition(position)) return <WallpaperBannerSlot position={position} />;
+      if (isBannerPosition(position)) return <GridBannerCell index={position} />;
       const record = wallpaper[recordIndexAt(position)];
       return record ? <WallpaperTile record={record} onOpen={open} /> : null;
     },
