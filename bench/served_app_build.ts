@@ -36,15 +36,37 @@ export async function serveAppBuild(
   return { origin: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
 }
 
+/**
+ * Chromium flags that send every request but those to 127.0.0.1 to a closed loopback port, where
+ * they fail: other hosts stay out without the driver seeing each request.
+ */
+const LOOPBACK_ONLY_FLAGS = [
+  "--proxy-server=http://127.0.0.1:9",
+  "--proxy-bypass-list=<-loopback>;127.0.0.1",
+];
+
+export type LoopbackPageOptions = {
+  /**
+   * Keeps other hosts out with the flags above instead of routing every request through the
+   * driver, which adds a round trip to each: for benchmarks that time requests.
+   */
+  readonly unrouted?: boolean;
+};
+
 /** Runs `use` on a phone-sized page in a fresh Chromium that may reach only loopback. */
-export async function withLoopbackPage<T>(use: (page: Page) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+export async function withLoopbackPage<T>(
+  use: (page: Page) => Promise<T>,
+  { unrouted = false }: LoopbackPageOptions = {},
+): Promise<T> {
+  const args = unrouted ? [...CHROMIUM_FLAGS, ...LOOPBACK_ONLY_FLAGS] : CHROMIUM_FLAGS;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.route(
-      (url) => url.hostname !== "127.0.0.1",
-      (route) => route.abort(),
-    );
+    if (!unrouted)
+      await page.route(
+        (url) => url.hostname !== "127.0.0.1",
+        (route) => route.abort(),
+      );
     return await use(page);
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { preview, build as viteBuild } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { percentile } from "../stats.ts";
-import { scriptPerFrame } from "./trace_frames.ts";
+import { scriptPerFrame } from "../trace_frames.ts";
 import { FULL_WIDTH_EVERY, JUMP_TARGET, TILE_COUNT } from "./workload.ts";
 
 const LIBRARIES = ["ours", "masonic", "tanstack"] as const;
