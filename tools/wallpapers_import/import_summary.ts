@@ -1,13 +1,16 @@
 // The import's closing report: the collections made, the records left out or changed and why, and
 // which files were written or replaced.
 import type { WallpapersImport } from "./import_wallpapers.ts";
-import type { Finding } from "./plan_wallpapers.ts";
+import type { Finding, NoteReason } from "./plan_wallpapers.ts";
+import type { EntrySkipReason } from "./wallpaper_entry.ts";
+
+type Reason = EntrySkipReason | NoteReason;
 
 /** How many records of each reason the report lists before it gives only the rest's count. */
 const LISTED_PER_REASON = 20;
 
 /** What each reason means for the dashboard, said once beside its count. */
-const REASON_TEXTS: Record<string, string> = {
+const REASON_TEXTS: Record<Reason, string> = {
   "not a record": "not a JSON object",
   "no url": "no image to show",
   "url is not a web address": "the dashboard can load only http(s) or root-relative addresses",
@@ -19,9 +22,9 @@ const REASON_TEXTS: Record<string, string> = {
   "duplicate url": "the first record is kept, once per collection",
 };
 
-function findingLines(title: string, findings: readonly Finding<string>[], listAll: boolean): string[] {
+function findingLines(title: string, findings: readonly Finding<Reason>[], listAll: boolean): string[] {
   if (findings.length === 0) return [];
-  const byReason = new Map<string, Finding<string>[]>();
+  const byReason = new Map<Reason, Finding<Reason>[]>();
   for (const finding of findings) {
     const same = byReason.get(finding.reason);
     if (same === undefined) byReason.set(finding.reason, [finding]);
@@ -29,7 +32,7 @@ function findingLines(title: string, findings: readonly Finding<string>[], listA
   }
   const lines = [`${title} ${findings.length} ${findings.length === 1 ? "record" : "records"}:`];
   for (const [reason, same] of byReason) {
-    lines.push(`  ${reason} (${REASON_TEXTS[reason] ?? reason}): ${same.length}`);
+    lines.push(`  ${reason} (${REASON_TEXTS[reason]}): ${same.length}`);
     const shown = listAll ? same : same.slice(0, LISTED_PER_REASON);
     for (const { record, name, detail } of shown)
       lines.push(

@@ -2,7 +2,7 @@
 // collections it is in. The format carries more (`dimensions`, `copyright`) than the dashboard
 // shows; what the dashboard has no place for is left out.
 import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
-import { collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
+import { collectionKey, collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
 import { isWebAddress } from "./web_address.ts";
 
 /** Why a record is left out. */
@@ -29,7 +29,7 @@ function text(value: unknown): string {
 function collectionsOf(fields: Record<string, unknown>): string[] {
   const names = collectionNames(text(fields.collections));
   const marked =
-    fields.featured === true && !names.some((name) => name.toLowerCase() === FEATURED_COLLECTION);
+    fields.featured === true && !names.some((name) => collectionKey(name) === FEATURED_COLLECTION);
   return marked ? [FEATURED_COLLECTION, ...names] : names;
 }
 
