@@ -10,6 +10,9 @@ import type { PlannedCollection } from "./wallpaper_plan.ts";
 /** Where the pictures are served from: root-relative, so the local server answers without internet. */
 export const WALLPAPER_FILES_ADDRESS = "/generated/remote/wallpapers";
 
+/** The remote catalogue, under the folder that the local server serves as /generated. */
+export const CATALOGUE_FILE = "remote/wallpapers.json";
+
 export const COVER_FILE = "cover.jpg";
 
 function address(collection: PlannedCollection, file: string): string {

@@ -5,11 +5,10 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { dirname, join } from "node:path";
 import sharp from "sharp";
 import { WALLPAPER_BRANDS_ASSET } from "../../src/modules/wallpapers/collection_list.ts";
-import { COVER_FILE, catalogueJson, collectionListJson } from "./catalogue_files.ts";
+import { CATALOGUE_FILE, COVER_FILE, catalogueJson, collectionListJson } from "./catalogue_files.ts";
 import { drawCover, drawWallpaper } from "./wallpaper_picture.ts";
 import type { PicturePlan, PlannedCollection } from "./wallpaper_plan.ts";
 
-export const CATALOGUE_FILE = "remote/wallpapers.json";
 export const WALLPAPER_FILES_DIR = "remote/wallpapers";
 const KEYS_FILE = "picture_keys.json";
 

@@ -1,0 +1,65 @@
+// One record of the array catalogue format, read into the dashboard's wallpaper record and the
+// collections it is in. The format carries more (`dimensions`, `copyright`) than the dashboard
+// shows; what the dashboard has no place for is left out.
+import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import { collectionKey, collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
+import { isWebAddress } from "./web_address.ts";
+
+/** Why a record is left out. */
+export type EntrySkipReason =
+  "not a record" | "no url" | "url is not a web address" | "no name" | "not downloadable" | "no collection";
+
+/** What was filled in for a record that is kept. */
+export type EntryNoteReason = "no thumbnail" | "no author";
+
+export type WallpaperEntry =
+  | {
+      readonly ok: true;
+      readonly record: WallpaperRecord;
+      /** The collection names as written, tidied; "featured" first when the record is featured. */
+      readonly collections: readonly string[];
+      readonly notes: readonly EntryNoteReason[];
+    }
+  | { readonly ok: false; readonly reason: EntrySkipReason; readonly name: string };
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function collectionsOf(fields: Record<string, unknown>): string[] {
+  const names = collectionNames(text(fields.collections));
+  const marked =
+    fields.featured === true && !names.some((name) => collectionKey(name) === FEATURED_COLLECTION);
+  return marked ? [FEATURED_COLLECTION, ...names] : names;
+}
+
+/**
+ * The record `value` as the dashboard's wallpaper. A record without an image or a name cannot be
+ * shown or saved. One marked `downloadable: false` is left out too: the dashboard offers every
+ * wallpaper for download and to set, so keeping it would hand out what its author held back.
+ * A missing thumbnail becomes the full image, a missing author an empty one.
+ */
+export function readWallpaperEntry(value: unknown): WallpaperEntry {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    return { ok: false, reason: "not a record", name: "" };
+  const fields = value as Record<string, unknown>;
+  const name = text(fields.name);
+  const url = text(fields.url);
+  const skip = (reason: EntrySkipReason): WallpaperEntry => ({ ok: false, reason, name });
+  if (url === "") return skip("no url");
+  if (!isWebAddress(url)) return skip("url is not a web address");
+  if (name === "") return skip("no name");
+  if (fields.downloadable === false) return skip("not downloadable");
+  const collections = collectionsOf(fields);
+  if (collections.length === 0) return skip("no collection");
+
+  const notes: EntryNoteReason[] = [];
+  let thumbUrl = text(fields.thumbnail);
+  if (!isWebAddress(thumbUrl)) {
+    thumbUrl = url;
+    notes.push("no thumbnail");
+  }
+  const author = text(fields.author);
+  if (author === "") notes.push("no author");
+  return { ok: true, record: { url, thumbUrl, author, name }, collections, notes };
+}
