@@ -1,10 +1,11 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { precompressPlugin } from "./tools/precompress.ts";
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   server: { host: "127.0.0.1" },
   build: {
     target: "es2022",

@@ -10,6 +10,7 @@ import {
 import { extname } from "node:path";
 import type { Duplex, Readable } from "node:stream";
 import sirv from "sirv";
+import { preferredEncoding } from "./accept_encoding.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -110,6 +111,9 @@ export function staticFiles(root: string) {
   const files = sirv(root, {
     dev: true,
     etag: true,
+    // The build writes `<file>.br` and `<file>.gz` beside each compressible file.
+    brotli: true,
+    gzip: true,
     extensions: [],
     onNoMatch: (_request, response) => answer(response, 404),
     setHeaders: (response, path) => response.setHeader("Content-Type", typeFor(path)),
@@ -134,6 +138,10 @@ export function staticFiles(root: string) {
     // Set before sirv, which keeps a header already set and answers a 304 without asking.
     response.setHeader("Cache-Control", cacheControlFor(decodeURI(path)));
     dropUnservedRange(request);
+    // sirv reads the header loosely ("br;q=0" would get brotli): it is told the one choice.
+    request.headers["accept-encoding"] = preferredEncoding(request.headers["accept-encoding"]) ?? "identity";
+    // Also on a 304 and on a file without compressed forms, so a cache never mixes them up.
+    response.setHeader("Vary", "Accept-Encoding");
     guardFileStream(response);
     try {
       files(request, response);
