@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DRAWABLE_RASTERS } from "../src/platform/web/drawable_files.ts";
+import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
 import { rasterDrawables } from "./raster_drawables.ts";
 
 /** A red square with a blue square in its middle quarter: its pixels show what was drawn from it. */

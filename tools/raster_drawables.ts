@@ -16,7 +16,8 @@ import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import sharp from "sharp";
-import { DRAWABLE_RASTERS, DRAWABLE_SOURCE_SUFFIX } from "../src/platform/web/drawable_files.ts";
+import { DRAWABLE_SOURCE_SUFFIX } from "../src/platform/web/drawable_files.ts";
+import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
 import type { RasterAnswer, RasterJob } from "./raster_worker.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
 

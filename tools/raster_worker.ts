@@ -3,7 +3,7 @@
 import { parentPort } from "node:worker_threads";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
-import { DRAWABLE_RASTERS } from "../src/platform/web/drawable_files.ts";
+import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
 
 export type RasterJob = { readonly id: number; readonly svg: string };
 export type RasterAnswer =

@@ -118,7 +118,7 @@ console.log(
   `runs: ${RUNS} fresh browsers per pack, ${keys().length} key presses each (${QUERIES.map((q) => `"${q}"`).join(", ")} typed, then deleted)`,
 );
 console.log(
-  "| pack | keystrokes | key press to painted results, median (ms) | p95 (ms) | slowest (ms) | longest frame (ms) | median / 16.7 ms frame |",
+  "| pack | keystrokes | key press to painted results, median (ms) | p95 (ms) | slowest (ms) | longest frame of over 50 ms (ms; 0: none) | median / 16.7 ms frame |",
 );
 console.log("| --- | --- | --- | --- | --- | --- | --- |");
 const fmt = (value: number | undefined) => (value ?? Number.NaN).toFixed(1);

@@ -18,7 +18,7 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
-import { PICK_RASTER, TILE_RASTERS } from "./drawable_files.ts";
+import { PICK_SUFFIX, TILE_SUFFIXES } from "./drawable_files.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
@@ -141,7 +141,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async drawableBytes(name: string): Promise<Uint8Array | null> {
     this.call("drawableBytes");
-    const address = this.drawableFile(name, PICK_RASTER.suffix);
+    const address = this.drawableFile(name, PICK_SUFFIX);
     if (address === null) return null;
     const response = await fetch(address);
     if (!response.ok) return null;
@@ -149,7 +149,7 @@ export class WebDeviceServices implements DeviceServices {
   }
 
   drawableImage(name: string): DrawableImage | null {
-    const [single, double] = TILE_RASTERS.map(({ suffix }) => this.drawableFile(name, suffix));
+    const [single, double] = TILE_SUFFIXES.map((suffix) => this.drawableFile(name, suffix));
     if (!single || !double) return null;
     return { src: single, srcSet: `${single} 1x, ${double} 2x` };
   }
