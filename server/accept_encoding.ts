@@ -1,4 +1,16 @@
-// Which precompressed form of a file a client takes, from its Accept-Encoding header.
+// Which files have precompressed forms, and which form a client takes from its Accept-Encoding.
+
+/** Kinds of file the build compresses; pictures and fonts are compressed in their own formats. */
+export const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string> = new Set([
+  ".html",
+  ".js",
+  ".css",
+  ".json",
+  ".svg",
+  ".txt",
+  ".md",
+  ".webmanifest",
+]);
 
 /** The encodings the build writes beside each compressible file, best first. */
 export const SERVED_ENCODINGS = ["br", "gzip"] as const;

@@ -50,6 +50,8 @@ const SCRIPT = `export const names = ${JSON.stringify(Array.from({ length: 200 }
 FILES["assets/list-Zx12Ab34.js"] = SCRIPT;
 FILES["assets/list-Zx12Ab34.js.br"] = brotliCompressSync(SCRIPT);
 FILES["assets/list-Zx12Ab34.js.gz"] = gzipSync(SCRIPT);
+// A picture is never stored compressed; a file of that name beside it is not its encoding.
+FILES["wallpaper.webp.gz"] = gzipSync("webp");
 
 let server: Server;
 let port: number;
@@ -303,6 +305,12 @@ describe("compressed forms", () => {
     expect(answer.headers.get("content-encoding")).toBeUndefined();
     expect(answer.headers.get("vary")).toBe("Accept-Encoding");
     expect(answer.body.toString()).toBe("app page");
+  });
+
+  it("looks for no compressed form of a picture", async () => {
+    const answer = await get("/wallpaper.webp", { "Accept-Encoding": "br, gzip" });
+    expect(answer.headers.get("content-encoding")).toBeUndefined();
+    expect(answer.body.toString()).toBe("webp");
   });
 
   it("never answers 304 to a tag of another form", async () => {

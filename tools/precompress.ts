@@ -5,12 +5,11 @@ import { extname, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
+import { COMPRESSIBLE_EXTENSIONS } from "../server/accept_encoding.ts";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** Kinds of file that compress well; pictures and fonts are compressed in their own formats. */
-const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".txt", ".md", ".webmanifest"]);
 /** Below this size a compressed answer saves less than its headers and the work cost. */
 export const MIN_BYTES = 1024;
 
@@ -39,7 +38,9 @@ async function filesUnder(dir: string): Promise<string[]> {
  * those smaller than the file. Returns how many files were compressed.
  */
 export async function precompressFolder(dir: string): Promise<number> {
-  const files = (await filesUnder(dir)).filter((file) => COMPRESSIBLE.has(extname(file).toLowerCase()));
+  const files = (await filesUnder(dir)).filter((file) =>
+    COMPRESSIBLE_EXTENSIONS.has(extname(file).toLowerCase()),
+  );
   let compressed = 0;
   await Promise.all(
     files.map(async (file) => {
