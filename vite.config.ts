@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { storeStandIn } from "./server/store_stand_in.ts";
+import { precompressPlugin } from "./tools/precompress.ts";
 import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
 
 // An imported pack names itself and its icon count; a variable set by hand still wins.
@@ -21,7 +22,7 @@ const storePages: Plugin = {
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
-  plugins: [react(), storePages],
+  plugins: [react(), storePages, precompressPlugin()],
   define: Object.fromEntries(
     packEnvironment.map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),

@@ -3,6 +3,7 @@ import type { Server } from "node:http";
 import { createServer as createSocketServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   abortDownloads,
@@ -43,6 +44,14 @@ const FILES: Record<string, string | Buffer> = {
   "big.bin": Buffer.alloc(BIG, 7),
 };
 const SECRET = "outside the root";
+
+// A script the build compressed both ways, and a list it left as it is.
+const SCRIPT = `export const names = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `icon_${i}`))};`;
+FILES["assets/list-Zx12Ab34.js"] = SCRIPT;
+FILES["assets/list-Zx12Ab34.js.br"] = brotliCompressSync(SCRIPT);
+FILES["assets/list-Zx12Ab34.js.gz"] = gzipSync(SCRIPT);
+// A picture is never stored compressed; a file of that name beside it is not its encoding.
+FILES["wallpaper.webp.gz"] = gzipSync("webp");
 
 let server: Server;
 let port: number;
@@ -263,4 +272,53 @@ describe("aborted downloads", () => {
     expect(await settledOpenFileCount(before + 4, 10_000)).toBeLessThanOrEqual(before + 4);
     expect((await get("/big.bin")).body.byteLength).toBe(BIG);
   }, 120_000);
+});
+
+describe("compressed forms", () => {
+  const SCRIPT_PATH = "/assets/list-Zx12Ab34.js";
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ["gzip, deflate, br, zstd", "br"],
+    ["gzip, deflate", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["br;q=0, gzip;q=0", "none"],
+    ["identity", "none"],
+    ["", "none"],
+  ])("Accept-Encoding %j gets the %s form of the same file", async (acceptEncoding, form) => {
+    const answer = await get(SCRIPT_PATH, acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-encoding") ?? "none").toBe(form);
+    expect(answer.headers.get("vary")).toBe("Accept-Encoding");
+    expect(answer.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(answer.headers.get("cache-control")).toBe(IMMUTABLE);
+    expect(Number(answer.headers.get("content-length"))).toBe(answer.body.byteLength);
+    expect(decoders[form]?.(answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it("answers a file without compressed forms as it is, to a client that takes them", async () => {
+    const answer = await get("/app.html", { "Accept-Encoding": "br, gzip" });
+    expect(answer.headers.get("content-encoding")).toBeUndefined();
+    expect(answer.headers.get("vary")).toBe("Accept-Encoding");
+    expect(answer.body.toString()).toBe("app page");
+  });
+
+  it("looks for no compressed form of a picture", async () => {
+    const answer = await get("/wallpaper.webp", { "Accept-Encoding": "br, gzip" });
+    expect(answer.headers.get("content-encoding")).toBeUndefined();
+    expect(answer.body.toString()).toBe("webp");
+  });
+
+  it("never answers 304 to a tag of another form", async () => {
+    const brotli = await get(SCRIPT_PATH, { "Accept-Encoding": "br" });
+    const etag = brotli.headers.get("etag") ?? "";
+    expect((await get(SCRIPT_PATH, { "Accept-Encoding": "br", "If-None-Match": etag })).status).toBe(304);
+    const gzip = await get(SCRIPT_PATH, { "Accept-Encoding": "gzip", "If-None-Match": etag });
+    expect(gzip.status).toBe(200);
+    expect(gunzipSync(gzip.body).toString()).toBe(SCRIPT);
+  });
 });

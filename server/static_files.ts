@@ -10,6 +10,7 @@ import {
 import { extname } from "node:path";
 import type { Duplex, Readable } from "node:stream";
 import sirv from "sirv";
+import { COMPRESSIBLE_EXTENSIONS, preferredEncoding } from "./accept_encoding.ts";
 import { storeStandIn } from "./store_stand_in.ts";
 
 const TYPES: Record<string, string> = {
@@ -111,6 +112,9 @@ export function staticFiles(root: string) {
   const files = sirv(root, {
     dev: true,
     etag: true,
+    // The build writes `<file>.br` and `<file>.gz` beside each compressible file.
+    brotli: true,
+    gzip: true,
     extensions: [],
     onNoMatch: (_request, response) => answer(response, 404),
     setHeaders: (response, path) => response.setHeader("Content-Type", typeFor(path)),
@@ -135,6 +139,13 @@ export function staticFiles(root: string) {
     // Set before sirv, which keeps a header already set and answers a 304 without asking.
     response.setHeader("Cache-Control", cacheControlFor(decodeURI(path)));
     dropUnservedRange(request);
+    // sirv reads the header loosely ("br;q=0" would get brotli): it is told the one choice, and
+    // for a picture or a font, which has no compressed forms, not to look for them.
+    const compressible = COMPRESSIBLE_EXTENSIONS.has(extname(decodeURI(path)).toLowerCase());
+    const encoding = compressible ? preferredEncoding(request.headers["accept-encoding"]) : null;
+    request.headers["accept-encoding"] = encoding ?? "identity";
+    // Also on a 304 and on a file left as it is, so a cache never mixes the forms up.
+    if (compressible) response.setHeader("Vary", "Accept-Encoding");
     guardFileStream(response);
     try {
       files(request, response);

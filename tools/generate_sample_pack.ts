@@ -1,10 +1,12 @@
-// Generates the sample icon pack under public/generated/, where the app reads it. Run on install
-// and before a build; the output is not committed, and every run writes the same bytes.
+// Generates the sample icon pack under public/generated/, where the app reads it, with the raster
+// images of its drawables. Run on install and before a build; the output is not committed, and
+// every run writes the same bytes.
 
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PACK_MANIFEST_FILE } from "./pack_import/pack_manifest.ts";
+import { rasterDrawables } from "./raster_drawables.ts";
 import { buildSamplePack } from "./sample_pack/build_sample_pack.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
 
@@ -33,6 +35,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const started = performance.now();
   const outDir = join(import.meta.dirname, "..", "public", "generated");
   const count = generateSamplePack(outDir);
+  const { drawn } = await rasterDrawables(join(outDir, "drawable"));
   const seconds = ((performance.now() - started) / 1000).toFixed(2);
-  console.log(`Sample pack: ${count} icons written to public/generated in ${seconds} s`);
+  console.log(
+    `Sample pack: ${count} icons written to public/generated in ${seconds} s (${drawn} drawn anew)`,
+  );
 }

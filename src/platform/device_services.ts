@@ -22,6 +22,9 @@ export const IntentFlags = {
 } as const;
 
 /** "none" when the phone has no network; every caller tests only for that. */
+/** A drawable as views load it: one image at 1× of its tile and the set to choose from by density. */
+export type DrawableImage = { readonly src: string; readonly srcSet: string };
+
 export type ConnectivityKind = "none" | "wifi" | "mobile" | "ethernet" | "vpn" | "other";
 
 export type InstalledApp = {
@@ -91,7 +94,7 @@ export interface DeviceServices {
    * Where views load the drawable from, for showing it (immediate); null for a name no drawable
    * can have. Loading a name the app lacks fails as a missing image does.
    */
-  drawableAddress(name: string): string | null;
+  drawableImage(name: string): DrawableImage | null;
   /** The action of the intent that started the app: "PICK", "EDIT", "VIEW" or anything else. */
   startAction(): Promise<string>;
   setPickResult(result: string): Promise<void>;

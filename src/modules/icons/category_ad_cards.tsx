@@ -10,7 +10,7 @@ import styles from "./category_ad_cards.module.css";
 const AD_CARD_HEIGHTS: Readonly<Record<string, number>> = { E: 250, M: 259, S: 259, Z: 259 };
 
 /** The screen's online flag: false at start, set once by one connectivity check. */
-export function useMataAdConnectivity(): boolean {
+export function useMetaAdConnectivity(): boolean {
   const { device } = useAppServices();
   const [online, setOnline] = useState(false);
   useEffect(() => {

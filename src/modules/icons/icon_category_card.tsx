@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx";
@@ -19,7 +19,13 @@ type IconCategoryCardProps = {
 };
 
 /** `iconCategoryWidget`: a category's first five icons and, when it has more, the way into all of them. */
-export function IconCategoryCard({ name, list, failed, onPick, onOpen }: IconCategoryCardProps) {
+export const IconCategoryCard = memo(function IconCategoryCard({
+  name,
+  list,
+  failed,
+  onPick,
+  onOpen,
+}: IconCategoryCardProps) {
   const l10n = useLocalizations();
   const titleId = useId();
   const count = list.length;
@@ -55,4 +61,4 @@ export function IconCategoryCard({ name, list, failed, onPick, onOpen }: IconCat
       )}
     </article>
   );
-}
+});

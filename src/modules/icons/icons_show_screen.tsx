@@ -1,8 +1,6 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
-import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
-import type { IconRecord } from "../../catalogue/icon_record.ts";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
@@ -16,14 +14,16 @@ import { getStoragePermission } from "../../shared/components/storage_permission
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
-import { CategoryAdCard, useMataAdConnectivity } from "./category_ad_cards.tsx";
-import { IconCategoryCard } from "./icon_category_card.tsx";
+import { useStableHandler } from "../../shared/use_stable_handler.ts";
+import { useMetaAdConnectivity } from "./category_ad_cards.tsx";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
-import { IconTile } from "./icon_tile.tsx";
+import { IconsBody } from "./icons_body.tsx";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
 import styles from "./icons_show_screen.module.css";
-import { VirtualIconGrid } from "./virtual_icon_grid.tsx";
+import { useObservedSize } from "./use_observed_size.ts";
+
+const UNMEASURED = { width: 0, height: 0 };
 
 export function IconsScreen() {
   const l10n = useLocalizations();
@@ -36,7 +36,9 @@ export function IconsScreen() {
   const intentAction = useRef<IntentAction>("main");
   const screen = useRef<AbortSignal | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
-  const online = useMataAdConnectivity();
+  const body = useRef<HTMLDivElement>(null);
+  const bodySize = useObservedSize(body, UNMEASURED);
+  const online = useMetaAdConnectivity();
 
   // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {
@@ -77,13 +79,13 @@ export function IconsScreen() {
         view: <IconPreviewDialog iconName={iconName} displayName={displayName} />,
       });
   };
-  const pick = (iconName: string) => void iconPick(iconName);
+  const pick = useStableHandler((iconName: string) => void iconPick(iconName));
 
-  const openCategory = (name: string) => {
+  const openCategory = useStableHandler((name: string) => {
     catalogue.selectCategory(name);
     setShowCategory(true);
     void catalogue.getJsonData(screen.current ?? undefined);
-  };
+  });
 
   const showsResults = lists.searchData.length > 0;
   useBackInterceptor(showsResults || showCategory, () => {
@@ -91,38 +93,9 @@ export function IconsScreen() {
     else setShowCategory(false);
   });
 
-  const grid = (records: readonly IconRecord[], label: string, view: string) => (
-    <VirtualIconGrid
-      key={view}
-      records={records}
-      label={label}
-      renderCell={(record) => <IconTile record={record} onPick={pick} />}
-    />
-  );
-
-  let body: ReactNode;
-  if (showsResults) body = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
-  else if (showCategory && lists.selectedCategoryFailed)
-    body = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
-  else if (showCategory) body = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
-  else
-    body = (
-      // The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
-      <div key="cards" className={styles.cards}>
-        {ICON_CATEGORIES.map(({ member, list }) => (
-          <Fragment key={member}>
-            <IconCategoryCard
-              name={member}
-              list={lists.categories[list]}
-              failed={lists.failedCategories.has(list)}
-              onPick={pick}
-              onOpen={openCategory}
-            />
-            {online && <CategoryAdCard after={member} />}
-          </Fragment>
-        ))}
-      </div>
-    );
+  // The field shows each keystroke in its own frame; the views follow with the lists it found,
+  // drawn in the background and given up when the next keystroke comes first.
+  const shownLists = useDeferredValue(lists);
 
   return (
     <div className={styles.screen}>
@@ -169,10 +142,17 @@ export function IconsScreen() {
         <ChangeThemeButtonWidget padding={{ end: 4 }} label={l10n.text("settingDarkMode").trim()} />
       </header>
       {/* A tap or a drag anywhere below the title bar hides the keyboard. */}
-      <div className={styles.body} onPointerDown={dropFocus}>
+      <div ref={body} className={styles.body} onPointerDown={dropFocus}>
         {/* Without the search list a search can find nothing; the field says why. */}
         {lists.searchFailed && text !== "" && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
-        {body}
+        <IconsBody
+          lists={shownLists}
+          showCategory={showCategory}
+          onPick={pick}
+          onOpen={openCategory}
+          viewport={bodySize}
+          online={online}
+        />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import {
   gridRowCount,
   gridRowStride,
 } from "./icon_grid_geometry.ts";
-import { useElementWidth } from "./use_element_width.ts";
+import { useObservedSize, type ViewSize } from "./use_observed_size.ts";
 import styles from "./virtual_icon_grid.module.css";
 
 /** Rows built beyond each edge of the view, so a fling does not show empty rows. */
@@ -22,11 +22,28 @@ type VirtualIconGridProps = {
   /** One cell's content; a cell that throws fails alone. */
   renderCell: (record: IconRecord, index: number) => ReactNode;
   label: string;
+  /** The size of the area the grid fills, as its container last saw it: the first rows need no measuring. */
+  viewport: ViewSize;
 };
 
-export function VirtualIconGrid({ records, renderCell, label }: VirtualIconGridProps) {
+/** The scroller's size as its own observer reports it: no layout is read on the grid's behalf. */
+function observeScrollerSize(
+  instance: { scrollElement: Element | null },
+  report: (size: { width: number; height: number }) => void,
+): () => void {
+  const element = instance.scrollElement;
+  if (!element) return () => {};
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.contentBoxSize[0];
+    if (box) report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export function VirtualIconGrid({ records, renderCell, label, viewport }: VirtualIconGridProps) {
   const scroller = useRef<HTMLElement>(null);
-  const width = useElementWidth(scroller);
+  const { width } = useObservedSize(scroller, viewport);
   const stride = gridRowStride(width);
   const virtualizer = useVirtualizer({
     count: width > 0 ? gridRowCount(records.length) : 0,
@@ -35,6 +52,10 @@ export function VirtualIconGrid({ records, renderCell, label }: VirtualIconGridP
     overscan: OVERSCAN_ROWS,
     paddingStart: GRID_PADDING,
     paddingEnd: GRID_END_SPACE,
+    initialRect: viewport,
+    // A new grid starts at the top; reading the scroller's offset would force a layout.
+    initialOffset: 0,
+    observeElementRect: observeScrollerSize,
   });
   // Every row has the same height, so a new width only has to move the rows, never measure them.
   const measuredStride = useRef(stride);

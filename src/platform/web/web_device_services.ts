@@ -6,6 +6,7 @@ import type {
   Brightness,
   ConnectivityKind,
   DeviceServices,
+  DrawableImage,
   FileStorage,
   InstalledApp,
   IntentDescription,
@@ -17,6 +18,7 @@ import type {
 import { IntentFlags, StorageFullError } from "../device_services.ts";
 import { PlatformException } from "../platform_exception.ts";
 import { whileOpen } from "./app_window_guard.ts";
+import { PICK_SUFFIX, TILE_SUFFIXES } from "./drawable_files.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
@@ -141,16 +143,23 @@ export class WebDeviceServices implements DeviceServices {
 
   async drawableBytes(name: string): Promise<Uint8Array | null> {
     this.call("drawableBytes");
-    const address = this.drawableAddress(name);
+    const address = this.drawableFile(name, PICK_SUFFIX);
     if (address === null) return null;
     const response = await fetch(address);
     if (!response.ok) return null;
-    return rasterizeSvg(await response.text());
+    return new Uint8Array(await response.arrayBuffer());
   }
 
-  drawableAddress(name: string): string | null {
+  drawableImage(name: string): DrawableImage | null {
+    const [single, double] = TILE_SUFFIXES.map((suffix) => this.drawableFile(name, suffix));
+    if (!single || !double) return null;
+    return { src: single, srcSet: `${single} 1x, ${double} 2x` };
+  }
+
+  /** One of the drawable's files, made at build time from its SVG; null for a name no drawable can have. */
+  private drawableFile(name: string, suffix: string): string | null {
     if (!DRAWABLE_NAME.test(name)) return null;
-    return new URL(`generated/drawable/${name}.svg`, this.window.document.baseURI).href;
+    return new URL(`generated/drawable/${name}${suffix}`, this.window.document.baseURI).href;
   }
 
   async startAction(): Promise<string> {

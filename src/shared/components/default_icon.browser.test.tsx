@@ -15,8 +15,11 @@ function renderIcons() {
     device: {
       // As the phone answers: no address for a name that cannot be a resource, a failing one for a
       // drawable it lacks.
-      drawableAddress: (name) =>
-        /^[a-z_]+$/.test(name) ? (name === "camera_roll" ? PIXEL : "/no/such/drawable.png") : null,
+      drawableImage: (name) => {
+        if (!/^[a-z_]+$/.test(name)) return null;
+        const src = name === "camera_roll" ? PIXEL : "/no/such/drawable.png";
+        return { src, srcSet: `${src} 1x` };
+      },
     },
   });
   const container = document.createElement("div");

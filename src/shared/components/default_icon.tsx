@@ -1,6 +1,6 @@
 // The icon tile: an SVG asset tinted on a fill, or one of the app's drawables, plain or round.
 import { type ReactNode, useState } from "react";
-import type { DeviceServices } from "../../platform/device_services.ts";
+import type { DeviceServices, DrawableImage } from "../../platform/device_services.ts";
 import { useAppServices } from "../app_services.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import styles from "./default_icon.module.css";
@@ -50,15 +50,19 @@ export function defaultIconBox(
   }
 }
 
+/** Side of a plain drawable, in px: the size it is drawn at, at scale 1. */
+const DRAWABLE_SIDE = 192;
+
 /** The drawable for a view to load, and whether loading it failed (the app has no such drawable). */
 function useDrawable(
   device: DeviceServices,
   name: string | null,
-): { address: string | null; failed: boolean; onError: () => void } {
-  const address = name === null ? null : device.drawableAddress(name);
+): { image: DrawableImage | null; failed: boolean; onError: () => void } {
+  const image = name === null ? null : device.drawableImage(name);
+  const address = image?.src ?? null;
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   return {
-    address,
+    image,
     failed: name !== null && (address === null || failedAddress === address),
     onError: () => setFailedAddress(address),
   };
@@ -76,7 +80,7 @@ export function DefaultIcon({
 }: DefaultIconProps) {
   const { device } = useAppServices();
   const { height } = useScreenSize();
-  const { address, failed, onError } = useDrawable(device, kind === "svg" ? null : image);
+  const drawable = useDrawable(device, kind === "svg" ? null : image);
   const box = defaultIconBox(size, borderRadius, height);
 
   let picture: ReactNode = null;
@@ -94,18 +98,23 @@ export function DefaultIcon({
         />
       </span>
     );
-  } else if (failed) {
+  } else if (drawable.failed) {
     picture = <span className={styles.imageError} role="img" aria-label={label ?? image} />;
-  } else if (address !== null) {
+  } else if (drawable.image !== null) {
     const round = kind === "roundDrawable";
+    // A fixed size lays the tile out before the picture arrives, and the decode stays off the
+    // frame that shows the tile.
+    const side = round ? CIRCLE_BOX : DRAWABLE_SIDE;
     picture = (
       <img
         className={round ? styles.circle : styles.drawable}
-        src={address}
+        src={drawable.image.src}
+        srcSet={drawable.image.srcSet}
+        width={side}
+        height={side}
         alt={label ?? ""}
         decoding="async"
-        onError={onError}
-        style={round ? { width: CIRCLE_BOX, height: CIRCLE_BOX } : undefined}
+        onError={drawable.onError}
       />
     );
   }

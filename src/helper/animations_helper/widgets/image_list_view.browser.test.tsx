@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A row 70 px wide, so that cells go far out of view as it scrolls. */
 function renderRow() {
-  const services = fakeAppServices({ device: { drawableAddress: () => null } });
+  const services = fakeAppServices({ device: { drawableImage: () => null } });
   const catalogue = new IconCatalogue(services.assets, { ...EMPTY_CATALOGUE, fullData: PACK });
   const container = document.createElement("div");
   container.style.width = "70px";

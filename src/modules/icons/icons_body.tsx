@@ -1,0 +1,76 @@
+// The body of the icons screen: the search results, the open category or the category cards.
+// The cards stay built while another view covers them, so that coming back to them (a search that
+// finds nothing, Back from a category) shows pictures already decoded instead of building them anew.
+import { Fragment, memo } from "react";
+import type { IconCatalogueLists } from "../../catalogue/icon_catalogue.ts";
+import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
+import type { IconRecord } from "../../catalogue/icon_record.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx";
+import { CategoryAdCard } from "./category_ad_cards.tsx";
+import { IconCategoryCard } from "./icon_category_card.tsx";
+import { IconTile } from "./icon_tile.tsx";
+import { iconsScreenTexts } from "./icons_screen_texts.ts";
+import styles from "./icons_show_screen.module.css";
+import type { ViewSize } from "./use_observed_size.ts";
+import { VirtualIconGrid } from "./virtual_icon_grid.tsx";
+
+type IconsBodyProps = {
+  readonly lists: IconCatalogueLists;
+  readonly showCategory: boolean;
+  /** Both stay the same function for the screen's life, so a keystroke alone redraws nothing here. */
+  readonly onPick: (iconName: string) => void;
+  readonly onOpen: (name: string) => void;
+  /** The body's size, so that a grid that appears lays out its first rows without measuring. */
+  readonly viewport: ViewSize;
+  /** The screen's connectivity check found a network: the ad cards show among the categories. */
+  readonly online: boolean;
+};
+
+export const IconsBody = memo(function IconsBody({
+  lists,
+  showCategory,
+  onPick,
+  onOpen,
+  viewport,
+  online,
+}: IconsBodyProps) {
+  const l10n = useLocalizations();
+  const grid = (records: readonly IconRecord[], label: string, view: string) => (
+    <VirtualIconGrid
+      key={view}
+      records={records}
+      label={label}
+      viewport={viewport}
+      renderCell={(record) => <IconTile record={record} onPick={onPick} />}
+    />
+  );
+
+  let cover = null;
+  if (lists.searchData.length > 0)
+    cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
+  else if (showCategory && lists.selectedCategoryFailed)
+    cover = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
+  else if (showCategory) cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
+
+  return (
+    <>
+      {/* The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here. */}
+      <div className={styles.cards} hidden={cover !== null}>
+        {ICON_CATEGORIES.map(({ member, list }) => (
+          <Fragment key={member}>
+            <IconCategoryCard
+              name={member}
+              list={lists.categories[list]}
+              failed={lists.failedCategories.has(list)}
+              onPick={onPick}
+              onOpen={onOpen}
+            />
+            {online && <CategoryAdCard after={member} />}
+          </Fragment>
+        ))}
+      </div>
+      {cover}
+    </>
+  );
+});

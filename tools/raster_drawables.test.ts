@@ -1,0 +1,78 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import sharp from "sharp";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
+import { rasterDrawables } from "./raster_drawables.ts";
+
+/** A red square with a blue square in its middle quarter: its pixels show what was drawn from it. */
+const TARGET =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 4 4">' +
+  '<rect width="4" height="4" fill="#ff0000"/><rect x="1" y="1" width="2" height="2" fill="#0000ff"/></svg>';
+const GREEN =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4" fill="#00ff00"/></svg>';
+
+let drawables: string;
+let cacheDir: string;
+
+beforeEach(() => {
+  drawables = mkdtempSync(join(tmpdir(), "raster-drawables-"));
+  cacheDir = mkdtempSync(join(tmpdir(), "raster-cache-"));
+});
+
+afterEach(() => {
+  for (const dir of [drawables, cacheDir]) rmSync(dir, { recursive: true, force: true });
+});
+
+async function pixelAt(file: string, x: number, y: number): Promise<number[]> {
+  const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+  const at = (y * info.width + x) * info.channels;
+  return [...data.subarray(at, at + 3)];
+}
+
+const bytesOf = (dir: string) =>
+  Object.fromEntries(readdirSync(dir).map((file) => [file, readFileSync(join(dir, file))]));
+
+describe("rasterDrawables", () => {
+  it("writes every raster beside its SVG, at its size and in its format, drawn from that SVG", async () => {
+    writeFileSync(join(drawables, "target.svg"), TARGET);
+    writeFileSync(join(drawables, "notes.txt"), "not a drawable");
+
+    expect(await rasterDrawables(drawables, { cacheDir, threads: 2 })).toEqual({ drawables: 1, drawn: 1 });
+
+    for (const { suffix, format, size } of DRAWABLE_RASTERS) {
+      const file = join(drawables, `target${suffix}`);
+      expect(await sharp(file).metadata(), suffix).toMatchObject({ format, width: size, height: size });
+      expect(await pixelAt(file, 1, 1), suffix).toEqual([255, 0, 0]);
+      expect(await pixelAt(file, size / 2, size / 2), suffix).toEqual([0, 0, 255]);
+    }
+    expect(readdirSync(drawables).filter((file) => file.startsWith("notes"))).toEqual(["notes.txt"]);
+  });
+
+  it("draws only what the cache lacks, and a changed SVG anew, with the same bytes as a first run", async () => {
+    writeFileSync(join(drawables, "target.svg"), TARGET);
+    writeFileSync(join(drawables, "green.svg"), GREEN);
+    await rasterDrawables(drawables, { cacheDir });
+    const first = bytesOf(drawables);
+
+    rmSync(drawables, { recursive: true });
+    drawables = mkdtempSync(join(tmpdir(), "raster-drawables-"));
+    writeFileSync(join(drawables, "target.svg"), TARGET);
+    writeFileSync(join(drawables, "green.svg"), GREEN);
+    expect(await rasterDrawables(drawables, { cacheDir })).toEqual({ drawables: 2, drawn: 0 });
+    expect(bytesOf(drawables)).toEqual(first);
+
+    writeFileSync(join(drawables, "green.svg"), GREEN.replace("#00ff00", "#ffff00"));
+    expect(await rasterDrawables(drawables, { cacheDir })).toEqual({ drawables: 2, drawn: 1 });
+    expect(await pixelAt(join(drawables, "green.png"), 0, 0)).toEqual([255, 255, 0]);
+    expect(readFileSync(join(drawables, "target.png"))).toEqual(first["target.png"]);
+  });
+
+  it("fails on an SVG it cannot draw, and keeps no drawing of it", async () => {
+    writeFileSync(join(drawables, "broken.svg"), "<svg");
+    await expect(rasterDrawables(drawables, { cacheDir })).rejects.toThrow(/broken\.svg/);
+    expect(readdirSync(cacheDir)).toEqual([]);
+    expect(readdirSync(drawables)).toEqual(["broken.svg"]);
+  });
+});
