@@ -1,6 +1,7 @@
 // npm run pack:import -- <pack folder> [--out <folder>] [--name <pack name>] [--all]
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { rasterDrawables } from "../raster_drawables.ts";
 import { importPack } from "./import_pack.ts";
 import { importSummary } from "./import_summary.ts";
 
@@ -25,8 +26,11 @@ try {
     ...(values.name === undefined ? {} : { name: values.name }),
     progress: (done, total) => process.stderr.write(`\rDrawables ${done}/${total}`),
   });
-  process.stderr.write("\n");
+  process.stderr.write("\nDrawing the tiles' and the icon pick's pictures...\n");
+  // The views show these raster forms of each drawable, not the SVG.
+  const { drawn } = await rasterDrawables(join(outDir, "drawable"));
   console.log(importSummary(result, values.all));
+  console.log(`Pictures: ${drawn} drawn, the rest from earlier runs.`);
   console.log(`Written to ${outDir}. \`npm start\` builds and serves the dashboard for this pack.`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
