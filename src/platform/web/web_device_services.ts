@@ -20,6 +20,7 @@ import { whileOpen } from "./app_window_guard.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
+import { namesBroadcastReceiver } from "./launcher_receivers.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import type { SimulatedDevice } from "./simulated_device.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
@@ -61,7 +62,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startActivity(intent: IntentDescription): Promise<void> {
     this.call("startActivity");
-    if (this.phone.settings.intentsFail) throw activityNotFound(intent);
+    if (this.phone.settings.intentsFail || namesBroadcastReceiver(intent)) throw activityNotFound(intent);
     this.phone.record("intents", { ...intent, flags: intent.flags ? [...intent.flags] : undefined });
     if (intent.action === "action_view" && intent.data && isWebAddress(intent.data)) {
       this.phone.openTab(intent.data);
