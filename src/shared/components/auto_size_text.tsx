@@ -28,9 +28,22 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
       setSize(candidate);
     };
     shrinkToFit();
-    const observer = new ResizeObserver(shrinkToFit);
+    // Only a new width asks for another fit, and the fit waits for the next frame: a font size
+    // changed inside the observer's callback resizes the observed line again at once, which the
+    // browser reports as an error ("ResizeObserver loop completed with undelivered notifications").
+    let fittedWidth = span.clientWidth;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (span.clientWidth === fittedWidth) return;
+      fittedWidth = span.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(shrinkToFit);
+    });
     observer.observe(span);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [text, maxSize, minSize]);
 
   return (
