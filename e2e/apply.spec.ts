@@ -1,6 +1,7 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator } from "@playwright/test";
 import type { IntentDescription } from "../src/platform/device_services.ts";
-import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
+import { grid, intents, launcher, openApply, scroller, scrollTo } from "./apply_grid.ts";
+import { expect, expectAccessible, test } from "./simulator.ts";
 
 const NOVA = "com.teslacoilsw.launcher";
 const NOVA_APPLY: IntentDescription = {
@@ -14,31 +15,6 @@ const NOVA_APPLY: IntentDescription = {
 };
 /** Longer than the gate's wait for its Meta load and the test creative's countdown. */
 const AD_TIMEOUT = 15_000;
-
-const intents = (page: Page) => page.evaluate(() => window.veyraDevice?.intents ?? []);
-const launcher = (app: FrameLocator, name: string) => app.getByRole("button", { name, exact: true });
-const scroller = (app: FrameLocator) => app.locator("[data-refresh-status]");
-/** The grid's own scrolling area, inside the pull-to-refresh area. */
-const grid = (app: FrameLocator) => scroller(app).locator(":scope > :last-child");
-
-async function openApply(page: Page, changes: Parameters<typeof startPhone>[1] = {}): Promise<FrameLocator> {
-  const app = await startPhone(page, changes);
-  await app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Apply" }).click();
-  await expect(launcher(app, "Nova")).toBeVisible();
-  return app;
-}
-
-/** Scrolls the grid down until the launcher `name` is drawn. */
-async function scrollTo(app: FrameLocator, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await launcher(app, name).count()) > 0) return true;
-      await grid(app).evaluate((element) => element.scrollBy(0, 200));
-      return false;
-    })
-    .toBe(true);
-  await launcher(app, name).scrollIntoViewIfNeeded();
-}
 
 type Cell = { kind: "launcher" | "banner"; name: string; top: number; width: number };
 
@@ -74,7 +50,9 @@ async function allCells(app: FrameLocator): Promise<{ cells: Cell[]; gridWidth: 
   });
 }
 
-test("the grid shows 33 launchers, 9, 9, 9 and 6 between three full-width banner slots", async ({ page }) => {
+test("the grid shows 43 launchers, 9, 9, 9, 9 and 7 between four full-width banner slots", async ({
+  page,
+}) => {
   const app = await openApply(page);
   await expectAccessible(page);
   const { cells, gridWidth } = await allCells(app);
@@ -83,9 +61,9 @@ test("the grid shows 33 launchers, 9, 9, 9 and 6 between three full-width banner
     if (cell.kind === "banner") runs.push(0);
     else runs[runs.length - 1] = (runs.at(-1) ?? 0) + 1;
   }
-  expect(runs).toEqual([9, 9, 9, 6]);
+  expect(runs).toEqual([9, 9, 9, 9, 7]);
   const launchers = cells.filter((cell) => cell.kind === "launcher").map((cell) => cell.name);
-  expect(new Set(launchers).size).toBe(33);
+  expect(new Set(launchers).size).toBe(43);
   for (const banner of cells.filter((cell) => cell.kind === "banner")) expect(banner.width).toBe(gridWidth);
 });
 

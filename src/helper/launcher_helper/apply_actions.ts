@@ -12,6 +12,7 @@ const { newTask, singleTop, resetTaskIfNeeded, matchExternal, grantReadUriPermis
  * - `openOrStore`: open the launcher, or its store page;
  * - `startOrStore`: start `intent`, or the store page;
  * - `broadcastThenStartOrStore`: send `broadcast`, then start `activity`, or the store page;
+ * - `broadcastThenOpenOrStore`: send `broadcast`, then open the launcher, or the store page;
  * - `startIfInstalled`: start `intent`, or nothing.
  */
 export type ApplyAction =
@@ -23,15 +24,18 @@ export type ApplyAction =
       readonly broadcast: IntentDescription;
       readonly activity: IntentDescription;
     }
+  | { readonly kind: "broadcastThenOpenOrStore"; readonly broadcast: IntentDescription }
   | { readonly kind: "startIfInstalled"; readonly intent: IntentDescription };
 
-const flickIntent: IntentDescription = {
-  action: "com.universallauncher.universallauncher.FLICK_ICON_PACK_APPLIER",
-  flags: [newTask],
-  extras: { "com.universallauncher.universallauncher.ICON_THEME_PACKAGE": appId },
-  package: "com.universallauncher.universallauncher",
-  component: "com.android.launcher3.icon.ApplyIconPack",
-};
+/** Opens one screen of a launcher, where the user picks the pack. */
+function settingsScreen(packageName: string, component: string): IntentDescription {
+  return { action: "android.intent.action.MAIN", flags: [newTask], package: packageName, component };
+}
+
+/** The apply action many launchers share: the pack's package under "packageName". */
+function applyIconsIntent(action: string, packageName: string): IntentDescription {
+  return { action, flags: [newTask], extras: { packageName: appId }, package: packageName };
+}
 
 export const APPLY_ACTIONS = {
   O1: { kind: "open" },
@@ -161,7 +165,18 @@ export const APPLY_ACTIONS = {
       package: "com.anddoes.launcher",
     },
   },
-  B1: { kind: "broadcastThenStartOrStore", broadcast: flickIntent, activity: flickIntent },
+  // Flick's component is a broadcast receiver: it takes the broadcast, and the launcher is then
+  // opened with its own start-up intent, since starting the receiver as an activity always fails.
+  B1: {
+    kind: "broadcastThenOpenOrStore",
+    broadcast: {
+      action: "com.universallauncher.universallauncher.FLICK_ICON_PACK_APPLIER",
+      flags: [newTask],
+      extras: { "com.universallauncher.universallauncher.ICON_THEME_PACKAGE": appId },
+      package: "com.universallauncher.universallauncher",
+      component: "com.android.launcher3.icon.ApplyIconPack",
+    },
+  },
   B2: {
     kind: "broadcastThenStartOrStore",
     broadcast: {
@@ -204,6 +219,45 @@ export const APPLY_ACTIONS = {
       package: "com.asus.launcher",
     },
   },
+  A16: {
+    kind: "startOrStore",
+    intent: {
+      action: "org.adwfreak.launcher.SET_THEME",
+      flags: [newTask],
+      extras: { "org.adw.launcher.theme.NAME": appId },
+      package: "org.adwfreak.launcher",
+    },
+  },
+  A17: {
+    kind: "startOrStore",
+    intent: settingsScreen("app.lawnchair", "app.lawnchair.ui.preferences.PreferenceActivity"),
+  },
+  A18: {
+    kind: "startOrStore",
+    intent: settingsScreen("com.motorola.personalize", "com.motorola.personalize.app.IconPacksActivity"),
+  },
+  A19: {
+    kind: "startOrStore",
+    intent: settingsScreen("net.oneplus.launcher", "net.oneplus.launcher.IconPackSelectorActivity"),
+  },
+  A20: {
+    kind: "startOrStore",
+    intent: {
+      action: "com.spocky.projengmenu.APPLY_ICONPACK",
+      flags: [newTask],
+      extras: { "com.spocky.projengmenu.extra.ICONPACK_PACKAGENAME": appId },
+      package: "com.spocky.projengmenu",
+    },
+  },
+  A21: {
+    kind: "startOrStore",
+    intent: applyIconsIntent("ru.execbit.aiolauncher.APPLY_ICONS", "ru.execbit.aiolauncher"),
+  },
+  A22: {
+    kind: "startOrStore",
+    intent: applyIconsIntent("com.beforesoftware.launcher.APPLY_ICONS", "com.beforesoftware.launcher"),
+  },
+  A23: { kind: "startOrStore", intent: applyIconsIntent("app.mlauncher.APPLY_ICONS", "app.mlauncher") },
 } as const satisfies Record<string, ApplyAction>;
 
 export type ApplyActionCode = keyof typeof APPLY_ACTIONS;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { IntentDescription } from "../../platform/device_services.ts";
 import { recordingLauncherDevice, type SentToPhone } from "../../test_support/recording_launcher_device.ts";
 import { launcherEntries } from "./launcher_helper.ts";
+import type { ApplyKind } from "./launcher_table.ts";
 
 /** The bitwise or of an intent's flags. */
 function combinedFlags(flags: readonly number[] | undefined): number {
@@ -27,6 +28,39 @@ const flick: IntentDescription = {
   package: "com.universallauncher.universallauncher",
   component: "com.android.launcher3.icon.ApplyIconPack",
 };
+
+/** A screen of a launcher opened for the user to pick the pack there. */
+const settingsScreen = (packageName: string, component: string): SentToPhone =>
+  start({ action: "android.intent.action.MAIN", flags: [NEW_TASK], package: packageName, component });
+
+const applyIcons = (action: string, packageName: string): SentToPhone =>
+  start({ action, flags: [NEW_TASK], extras: { packageName: APP }, package: packageName });
+
+const lawnchairPreferences = (packageName: string) =>
+  settingsScreen(packageName, "app.lawnchair.ui.preferences.PreferenceActivity");
+
+const smart = start({
+  action: "ginlemon.smartlauncher.setGSLTHEME",
+  flags: [NEW_TASK],
+  extras: { package: APP },
+});
+
+const actionLauncher = (packageName: string) =>
+  start({
+    action: "com.actionlauncher.playstore",
+    flags: [NEW_TASK],
+    extras: { apply_icon_pack: APP },
+    package: packageName,
+    component: "com.actionlauncher.ActionLauncherActivity",
+  });
+
+const apex = (packageName: string) =>
+  start({
+    action: "com.anddoes.launcher.SET_THEME",
+    flags: [NEW_TASK],
+    extras: { "com.anddoes.launcher.THEME_PACKAGE_NAME": APP },
+    package: packageName,
+  });
 
 const go: SentToPhone[] = [
   broadcast({
@@ -94,15 +128,7 @@ const LAUNCHERS: readonly [number, string, string, string, boolean, SentToPhone[
     ],
     "store",
   ],
-  [
-    2,
-    "Smart",
-    "ginlemon.flowerfree",
-    "smart",
-    true,
-    [start({ action: "ginlemon.smartlauncher.setGSLTHEME", flags: [NEW_TASK], extras: { package: APP } })],
-    "store",
-  ],
+  [2, "Smart", "ginlemon.flowerfree", "smart", true, [smart], "store"],
   [
     3,
     "Niagara",
@@ -135,15 +161,7 @@ const LAUNCHERS: readonly [number, string, string, string, boolean, SentToPhone[
     "com.actionlauncher.playstore",
     "action",
     true,
-    [
-      start({
-        action: "com.actionlauncher.playstore",
-        flags: [NEW_TASK],
-        extras: { apply_icon_pack: APP },
-        package: "com.actionlauncher.playstore",
-        component: "com.actionlauncher.ActionLauncherActivity",
-      }),
-    ],
+    [actionLauncher("com.actionlauncher.playstore")],
     "store",
   ],
   [
@@ -297,25 +315,10 @@ const LAUNCHERS: readonly [number, string, string, string, boolean, SentToPhone[
     "com.universallauncher.universallauncher",
     "flick",
     true,
-    [broadcast(flick), start(flick)],
+    [broadcast(flick), open("com.universallauncher.universallauncher")],
     "store",
   ],
-  [
-    22,
-    "Apex",
-    "com.anddoes.launcher",
-    "apex",
-    true,
-    [
-      start({
-        action: "com.anddoes.launcher.SET_THEME",
-        flags: [NEW_TASK],
-        extras: { "com.anddoes.launcher.THEME_PACKAGE_NAME": APP },
-        package: "com.anddoes.launcher",
-      }),
-    ],
-    "store",
-  ],
+  [22, "Apex", "com.anddoes.launcher", "apex", true, [apex("com.anddoes.launcher")], "store"],
   [
     23,
     "N+",
@@ -391,27 +394,164 @@ const LAUNCHERS: readonly [number, string, string, string, boolean, SentToPhone[
     "store",
   ],
   [35, "LG", "com.lg.android.apps.launcher", "lg", false, [open("com.lg.android.apps.launcher")], "nothing"],
+  [
+    36,
+    "Moto",
+    "com.motorola.launcher3",
+    "moto",
+    true,
+    [settingsScreen("com.motorola.personalize", "com.motorola.personalize.app.IconPacksActivity")],
+    "store",
+  ],
+  [
+    37,
+    "OnePlus",
+    "net.oneplus.launcher",
+    "oneplus",
+    true,
+    [settingsScreen("net.oneplus.launcher", "net.oneplus.launcher.IconPackSelectorActivity")],
+    "store",
+  ],
+  [38, "ColorOS", "com.oppo.launcher", "coloros", false, [open("com.oppo.launcher")], "nothing"],
+  [39, "ColorOS", "com.oppo.launcher", "coloros", false, [open("com.oppo.launcher")], "nothing"],
+  [40, "Nothing", "com.nothing.launcher", "nothing", false, [open("com.nothing.launcher")], "nothing"],
+  [
+    41,
+    "Projectivy",
+    "com.spocky.projengmenu",
+    "projectivy",
+    true,
+    [
+      start({
+        action: "com.spocky.projengmenu.APPLY_ICONPACK",
+        flags: [NEW_TASK],
+        extras: { "com.spocky.projengmenu.extra.ICONPACK_PACKAGENAME": APP },
+        package: "com.spocky.projengmenu",
+      }),
+    ],
+    "store",
+  ],
+  [
+    42,
+    "AIO",
+    "ru.execbit.aiolauncher",
+    "aio",
+    true,
+    [applyIcons("ru.execbit.aiolauncher.APPLY_ICONS", "ru.execbit.aiolauncher")],
+    "store",
+  ],
+  [
+    43,
+    "Before",
+    "com.beforesoftware.launcher",
+    "before",
+    true,
+    [applyIcons("com.beforesoftware.launcher.APPLY_ICONS", "com.beforesoftware.launcher")],
+    "store",
+  ],
+  [
+    44,
+    "mLauncher",
+    "app.mlauncher",
+    "mlauncher",
+    true,
+    [applyIcons("app.mlauncher.APPLY_ICONS", "app.mlauncher")],
+    "store",
+  ],
+  [45, "Ion", "one.zagura.IonLauncher", "ion", false, [open("one.zagura.IonLauncher")], "store"],
+  [46, "TinyBit", "rocks.tbog.tblauncher", "tinybit", false, [open("rocks.tbog.tblauncher")], "store"],
 ];
 
+// The packages a row counts besides its own, in the order they are looked for, with what is sent
+// when only that one is installed: pro and store builds, and later releases applied another way.
+const OTHER_PACKAGES: readonly [number, string, SentToPhone[]][] = [
+  [
+    1,
+    "ch.deletescape.lawnchair.ci",
+    [
+      start({
+        action: "ch.deletescape.lawnchair.APPLY_ICONS",
+        flags: [NEW_TASK],
+        extras: { packageName: APP },
+      }),
+    ],
+  ],
+  [1, "app.lawnchair", [lawnchairPreferences("app.lawnchair")]],
+  [1, "app.lawnchair.play", [lawnchairPreferences("app.lawnchair.play")]],
+  [2, "ginlemon.flowerpro", [smart]],
+  [2, "ginlemon.flowerpro.special", [smart]],
+  [5, "com.chrislacy.actionlauncher.pro", [actionLauncher("com.chrislacy.actionlauncher.pro")]],
+  [
+    16,
+    "org.adwfreak.launcher",
+    [
+      start({
+        action: "org.adwfreak.launcher.SET_THEME",
+        flags: [NEW_TASK],
+        extras: { "org.adw.launcher.theme.NAME": APP },
+        package: "org.adwfreak.launcher",
+      }),
+    ],
+  ],
+  [22, "com.anddoes.launcher.pro", [apex("com.anddoes.launcher.pro")]],
+  [35, "com.lge.launcher2", [open("com.lge.launcher2")]],
+  [35, "com.lge.launcher3", [open("com.lge.launcher3")]],
+];
+
+/** Every package of the row at `position`, its own first. */
+function packagesOf(position: number, own: string): string[] {
+  return [own, ...OTHER_PACKAGES.filter(([at]) => at === position).map(([, packageName]) => packageName)];
+}
+
 describe("launcher table", () => {
-  it("lists the 36 entries in grid order", () => {
+  it("lists the 47 entries in grid order, each with every package it counts", () => {
     const entries = launcherEntries(recordingLauncherDevice([]), ORIGIN);
-    expect(entries.map((entry) => [entry.name, entry.packageName, entry.icon, entry.autoApply])).toEqual(
-      LAUNCHERS.map(([, name, packageName, picture, autoApply]) => [
+    expect(
+      entries.map((entry) => [
+        entry.name,
+        entry.packageName,
+        entry.packageNames,
+        entry.icon,
+        entry.autoApply,
+      ]),
+    ).toEqual(
+      LAUNCHERS.map(([position, name, packageName, picture, autoApply]) => [
         name,
         packageName,
+        packagesOf(position, packageName),
         `assets/launcher_icons/ic_launcher_${picture}.png`,
         autoApply,
       ]),
     );
   });
 
-  it("leaves 33 launchers once the banner cells (positions ending in 9) take their place", () => {
+  it("leaves 43 launchers once the banner cells (positions ending in 9) take their place", () => {
     const entries = launcherEntries(recordingLauncherDevice([]), ORIGIN);
     const shown = entries.filter((_, position) => position % 10 !== 9);
-    expect(shown).toHaveLength(33);
+    expect(shown).toHaveLength(43);
     expect(shown.filter((entry) => entry.name === "ZenUI").map((entry) => entry.autoApply)).toEqual([false]);
-    expect(new Set(shown.map((entry) => entry.name)).size).toBe(33);
+    expect(new Set(shown.map((entry) => entry.name)).size).toBe(43);
+  });
+
+  it.each<[string, number, string | undefined, ApplyKind]>([
+    ["Nova", 0, undefined, "auto"],
+    ["a missing Lawnchair", 1, undefined, "auto"],
+    ["Lawnchair 2", 1, "ch.deletescape.lawnchair.ci", "auto"],
+    ["Lawnchair 11", 1, "app.lawnchair", "guided"],
+    ["Lawnchair 11 from the store", 1, "app.lawnchair.play", "guided"],
+    ["One UI", 13, "com.sec.android.app.launcher", "manual"],
+    ["a missing Ion", 45, undefined, "guided"],
+  ])("%s is applied the %s way", (_case, position, installed, kind) => {
+    const entry = launcherEntries(recordingLauncherDevice([]), ORIGIN)[position];
+    expect(entry?.applyKindFor(installed)).toBe(kind);
+  });
+
+  it("offers the theme app's store page only for One UI", async () => {
+    const device = recordingLauncherDevice([]);
+    const entries = launcherEntries(device, ORIGIN);
+    expect(entries.flatMap((entry) => (entry.openThemeAppStore ? [entry.name] : []))).toEqual(["One UI"]);
+    await entries[13]?.openThemeAppStore?.();
+    expect(device.sent).toEqual([store("com.samsung.android.themedesigner")]);
   });
 });
 
@@ -431,10 +571,25 @@ describe("apply actions", () => {
     async (position, _n, pkg, _p, _a, _s, missing) => {
       const device = recordingLauncherDevice(["com.some.other.launcher"]);
       await launcherEntries(device, ORIGIN)[position]?.launcher();
-      expect(device.installedQueries).toEqual([pkg]);
+      expect(device.installedQueries).toEqual(packagesOf(position, pkg));
       expect(device.sent).toEqual(missing === "store" ? [store(pkg)] : []);
     },
   );
+
+  it.each(OTHER_PACKAGES)("%i installed as %s sends its own intents", async (position, pkg, sent) => {
+    const device = recordingLauncherDevice([pkg]);
+    await launcherEntries(device, ORIGIN)[position]?.launcher();
+    expect(device.sent).toEqual(sent);
+  });
+
+  it("applies the first package found when a phone has two releases", async () => {
+    const device = recordingLauncherDevice(["app.lawnchair", "ch.deletescape.lawnchair.ci"]);
+    await launcherEntries(device, ORIGIN)[1]?.launcher();
+    expect(device.installedQueries).toEqual(["ch.deletescape.lawnchair.plah", "ch.deletescape.lawnchair.ci"]);
+    expect(device.sent.map((sent) => sent.op === "startActivity" && sent.intent.action)).toEqual([
+      "ch.deletescape.lawnchair.APPLY_ICONS",
+    ]);
+  });
 
   it.each([
     ["XOS", 10, 2048 | 1],

@@ -37,18 +37,18 @@ export const ABOUT_TEXTS = {
   dashboardDescription: {
     en:
       "The ORVEL Icons dashboard is the first icon pack dashboard of its kind for Android. With it you can:\n" +
-      "• apply the icons on 33 launchers\n" +
+      "• apply the icons on 43 launchers\n" +
       "• browse wallpapers stored in the cloud\n" +
       "• preview, apply and download wallpapers",
     fr:
       "Le tableau de bord ORVEL Icons est le premier tableau de bord de pack d’icônes de ce genre sur " +
       "Android. Il vous permet de\u00a0:\n" +
-      "• appliquer les icônes sur 33 lanceurs\n" +
+      "• appliquer les icônes sur 43 lanceurs\n" +
       "• parcourir des fonds d’écran hébergés dans le cloud\n" +
       "• prévisualiser, appliquer et télécharger les fonds d’écran",
     ar:
       "لوحة ORVEL Icons هي أول لوحة إدارة لحزم الأيقونات من نوعها على أندرويد. تتيح لك:\n" +
-      "• تطبيق الأيقونات على 33 لانشر\n" +
+      "• تطبيق الأيقونات على 43 لانشر\n" +
       "• تصفّح خلفيات محفوظة على السحابة\n" +
       "• معاينة الخلفيات وتطبيقها وتنزيلها",
   },

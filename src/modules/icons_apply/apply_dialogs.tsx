@@ -1,14 +1,21 @@
-// The two dialogs of a launcher that cannot be applied from here: by hand in its settings, or
-// not installed with its store page on offer.
+// The dialogs of a launcher that cannot be applied from here: by hand in its settings, through
+// another app with that app's store page on offer, or not installed with its store page on offer.
 import { useContext } from "react";
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
 import { PrimaryAlertDialog } from "../../shared/components/alert_dialogs.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { launcherDialogTitle, manualApplyText, notInstalledText } from "./icons_apply_texts.ts";
+import { launcherDialogTitle, manualApplyText, notInstalledText, themeAppText } from "./icons_apply_texts.ts";
 
-export function ManualApplyDialog({ entry }: { entry: LauncherHelper }) {
+/** With `thenOpen`, OK also runs the launcher's action, which opens its settings. */
+export function ManualApplyDialog({
+  entry,
+  thenOpen = false,
+}: {
+  entry: LauncherHelper;
+  thenOpen?: boolean;
+}) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
@@ -16,7 +23,31 @@ export function ManualApplyDialog({ entry }: { entry: LauncherHelper }) {
     <AlertDialogFrame
       title={launcherDialogTitle(entry.name, l10n.launcher)}
       content={manualApplyText(entry.name, l10n.localeName)}
-      actions={<DialogOkButton onClick={() => navigator.popTo(routeId)} />}
+      actions={
+        <DialogOkButton
+          onClick={() => {
+            navigator.popTo(routeId);
+            if (thenOpen) void entry.launcher();
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** OK opens the store page of the app through which the launcher takes icon packs. */
+export function ThemeAppDialog({ entry }: { entry: LauncherHelper }) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const routeId = useContext(RouteIdContext);
+  return (
+    <PrimaryAlertDialog
+      title={launcherDialogTitle(entry.name, l10n.launcher)}
+      content={themeAppText(entry.name, l10n.localeName)}
+      onOk={() => {
+        void entry.openThemeAppStore?.();
+        navigator.popTo(routeId);
+      }}
     />
   );
 }

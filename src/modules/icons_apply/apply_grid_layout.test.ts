@@ -15,14 +15,14 @@ function launcherRuns(): number[] {
 }
 
 describe("the apply grid", () => {
-  it("puts banners at 9, 19 and 29, spanning every column", () => {
+  it("puts banners at 9, 19, 29 and 39, spanning every column", () => {
     const banners = cells.filter((cell) => cell.banner).map((cell) => cell.index);
-    expect(banners).toEqual([9, 19, 29]);
+    expect(banners).toEqual([9, 19, 29, 39]);
     for (const index of banners) expect(applyGridTile(index).crossAxisCellCount).toBe(APPLY_GRID_COLUMNS);
   });
 
-  it("shows 33 launchers, 9, 9, 9 and 6 between the banners, one column each", () => {
-    expect(launcherRuns()).toEqual([9, 9, 9, 6]);
+  it("shows 43 launchers, 9, 9, 9, 9 and 7 between the banners, one column each", () => {
+    expect(launcherRuns()).toEqual([9, 9, 9, 9, 7]);
     for (const cell of cells.filter((candidate) => !candidate.banner))
       expect(applyGridTile(cell.index).crossAxisCellCount).toBe(1);
   });
@@ -30,8 +30,8 @@ describe("the apply grid", () => {
   it("hides only second copies, so each shown launcher appears once and ZenUI is the manual one", () => {
     const shown = cells.filter((cell) => !cell.banner).map((cell) => cell.row);
     const hidden = cells.filter((cell) => cell.banner).map((cell) => cell.row.name);
-    expect(new Set(shown.map((row) => row.name)).size).toBe(33);
+    expect(new Set(shown.map((row) => row.name)).size).toBe(43);
     for (const name of hidden) expect(shown.some((row) => row.name === name)).toBe(true);
-    expect(shown.find((row) => row.name === "ZenUI")?.autoApply).toBe(false);
+    expect(shown.find((row) => row.name === "ZenUI")?.releases[0].apply).toBe("manual");
   });
 });

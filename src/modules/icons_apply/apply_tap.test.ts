@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { type ApplyTapFacts, type ApplyTapOutcome, applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
 
 const installedOnline: ApplyTapFacts = {
-  autoApply: true,
+  apply: "auto",
+  throughThemeApp: false,
   installed: true,
   online: true,
   lastConnectivity: undefined,
@@ -10,8 +11,16 @@ const installedOnline: ApplyTapFacts = {
 
 describe("a tap on a launcher cell", () => {
   const cases: readonly [string, Partial<ApplyTapFacts>, ApplyTapOutcome][] = [
-    ["manual launcher, even installed and online", { autoApply: false }, "manualApplyDialog"],
-    ["manual launcher that is missing", { autoApply: false, installed: false }, "manualApplyDialog"],
+    ["manual launcher, even installed and online", { apply: "manual" }, "manualApplyDialog"],
+    ["manual launcher that is missing", { apply: "manual", installed: false }, "manualApplyDialog"],
+    [
+      "manual launcher that takes packs through a theme app",
+      { apply: "manual", throughThemeApp: true },
+      "themeAppDialog",
+    ],
+    ["guided launcher installed, online", { apply: "guided" }, "guidedApplyDialog"],
+    ["guided launcher installed, offline", { apply: "guided", online: false }, "guidedApplyDialog"],
+    ["guided launcher that is missing", { apply: "guided", installed: false }, "notInstalledDialog"],
     ["missing launcher online", { installed: false }, "notInstalledDialog"],
     ["missing launcher offline", { installed: false, online: false }, "notInstalledDialog"],
     ["installed, online, no connectivity change yet", {}, "adGate"],

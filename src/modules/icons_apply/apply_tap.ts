@@ -1,9 +1,14 @@
 // What a tap on a launcher cell does, from what the cell knows at that moment.
+import type { ApplyKind } from "../../helper/launcher_helper/launcher_table.ts";
 import type { ConnectivityKind } from "../../platform/device_services.ts";
 
 export type ApplyTapOutcome =
   /** The pack can only be applied by hand in the launcher's settings. */
   | "manualApplyDialog"
+  /** The launcher takes packs only through another app, whose store page the dialog offers. */
+  | "themeAppDialog"
+  /** Says to apply the pack by hand, then opens the launcher's settings. */
+  | "guidedApplyDialog"
   /** Offers the launcher's store page. */
   | "notInstalledDialog"
   /** Applies behind the rewarded-ad gate. */
@@ -12,7 +17,9 @@ export type ApplyTapOutcome =
   | "applyAtOnce";
 
 export type ApplyTapFacts = {
-  readonly autoApply: boolean;
+  /** How the installed release, or the row's own when none is, takes the pack. */
+  readonly apply: ApplyKind;
+  readonly throughThemeApp: boolean;
   readonly installed: boolean;
   /** The screen's online flag. */
   readonly online: boolean;
@@ -21,8 +28,9 @@ export type ApplyTapFacts = {
 };
 
 export function applyTapOutcome(facts: ApplyTapFacts): ApplyTapOutcome {
-  if (!facts.autoApply) return "manualApplyDialog";
+  if (facts.apply === "manual") return facts.throughThemeApp ? "themeAppDialog" : "manualApplyDialog";
   if (!facts.installed) return "notInstalledDialog";
+  if (facts.apply === "guided") return "guidedApplyDialog";
   return facts.online && facts.lastConnectivity !== "none" ? "adGate" : "applyAtOnce";
 }
 

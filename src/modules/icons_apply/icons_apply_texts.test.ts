@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L10n } from "../../l10n/l10n.ts";
-import { manualApplyText, notInstalledText } from "./icons_apply_texts.ts";
+import { manualApplyText, notInstalledText, themeAppText } from "./icons_apply_texts.ts";
 
 const NAME = "N+";
 
@@ -29,4 +29,15 @@ describe("the apply dialogs' texts", () => {
     expect(text).toContain("Nova Launcher! n'est pas installé,vous devez installer Nova Launcher pour");
     expect(text.endsWith("Google Play ?")).toBe(true);
   });
+
+  it.each(L10n.all)(
+    "%s: the theme app text names One UI 4 and Theme Park, then asks on a line of its own",
+    (code) => {
+      const text = themeAppText("One UI", code);
+      expect(text).toContain("One UI 4");
+      expect(text).toContain("Theme Park");
+      expect(occurrences(text, "\n")).toBe(1);
+      expect(text.split("\n")[1]?.trim().length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -27,6 +27,16 @@ const notInstalledTemplates: Readonly<Record<LanguageCode, Template>> = {
     `${name} لانشر!, غير مثبت ،عليك تثبيت ${name} لانشر لتطبيق حزمة أيقونات هذه،\n هل تريد الحصول عليها من Google play؟`,
 };
 
+// One UI 4 and later take icon packs only through Samsung's theme app, Theme Park.
+const themeAppTemplates: Readonly<Record<LanguageCode, Template>> = {
+  en: (name) =>
+    `${name} 4 and later use icon packs only through Samsung's Theme Park app: install it, then pick this icon pack in it.\nDo you want to open its store page?`,
+  fr: (name) =>
+    `${name} 4 et les versions suivantes n'utilisent les packs d'icônes qu'à travers l'application Theme Park de Samsung : installez-la, puis choisissez-y ce pack d'icônes.\nVoulez-vous ouvrir sa page dans la boutique ?`,
+  ar: (name) =>
+    `لا تستخدم ${name} 4 والإصدارات الأحدث حزم الأيقونات إلا عبر تطبيق Theme Park من سامسونج: ثبّته ثم اختر حزمة الأيقونات هذه منه.\nهل تريد فتح صفحته في المتجر؟`,
+};
+
 export function manualApplyText(name: string, code: LanguageCode): string {
   return manualApplyTemplates[code](name);
 }
@@ -35,7 +45,11 @@ export function notInstalledText(name: string, code: LanguageCode): string {
   return notInstalledTemplates[code](name);
 }
 
-/** Both dialogs' title: the name, a space and the locale's word for launcher. */
+export function themeAppText(name: string, code: LanguageCode): string {
+  return themeAppTemplates[code](name);
+}
+
+/** The dialogs' title: the name, a space and the locale's word for launcher. */
 export function launcherDialogTitle(name: string, launcherWord: string): string {
   return `${name} ${launcherWord}`;
 }

@@ -14,7 +14,7 @@ import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import type { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
-import { ManualApplyDialog, NotInstalledDialog } from "./apply_dialogs.tsx";
+import { ManualApplyDialog, NotInstalledDialog, ThemeAppDialog } from "./apply_dialogs.tsx";
 import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
 import { applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
 import { applyingIconPackText } from "./icons_apply_texts.ts";
@@ -43,27 +43,44 @@ export function LauncherCell(props: LauncherCellProps) {
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
   const l10n = useLocalizations();
-  const [answer, setAnswer] = useState<unknown>(undefined);
+  /** The phone's answers for the entry's packages, in their order; none while pending. */
+  const [answers, setAnswers] = useState<readonly unknown[]>([]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new check asks again
   useEffect(() => {
     let live = true;
-    device.isAppInstalled(entry.packageName).then(
-      (installed) => live && setAnswer(installed),
-      () => live && setAnswer(undefined),
+    const asked = entry.packageNames.map((packageName) =>
+      device.isAppInstalled(packageName).catch(() => undefined),
     );
+    void Promise.all(asked).then((answered) => live && setAnswers(answered));
     return () => {
       live = false;
     };
   }, [device, entry, installedCheck]);
 
-  const installed = isInstalledAnswer(answer);
+  const installedPackage = entry.packageNames.find((_, index) => isInstalledAnswer(answers[index]));
+  const installed = installedPackage !== undefined;
   /** Runs the tap; what it returns settles once the dialog it opened, if any, has closed. */
   const runTap = (): Promise<void> | undefined => {
-    switch (applyTapOutcome({ autoApply: entry.autoApply, installed, online, lastConnectivity })) {
+    const outcome = applyTapOutcome({
+      apply: entry.applyKindFor(installedPackage),
+      throughThemeApp: entry.openThemeAppStore !== undefined,
+      installed,
+      online,
+      lastConnectivity,
+    });
+    switch (outcome) {
       case "manualApplyDialog":
         return navigator.whenClosed(
           navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} /> }),
+        );
+      case "guidedApplyDialog":
+        return navigator.whenClosed(
+          navigator.push({ kind: "dialog", view: <ManualApplyDialog entry={entry} thenOpen /> }),
+        );
+      case "themeAppDialog":
+        return navigator.whenClosed(
+          navigator.push({ kind: "dialog", view: <ThemeAppDialog entry={entry} /> }),
         );
       case "notInstalledDialog":
         return navigator.whenClosed(

@@ -205,3 +205,31 @@ describe("a phone on which no app handles the intent", () => {
     });
   });
 });
+
+describe("a launcher's broadcast receiver", () => {
+  const FLICK = {
+    action: "com.universallauncher.universallauncher.FLICK_ICON_PACK_APPLIER",
+    package: "com.universallauncher.universallauncher",
+    component: "com.android.launcher3.icon.ApplyIconPack",
+  };
+
+  it("takes the broadcast but cannot be started as an activity", async () => {
+    const { phone, services } = servicesOn({});
+    await services.sendBroadcast(FLICK);
+    await expect(services.startActivity(FLICK)).rejects.toThrow(
+      "No Activity found to handle Intent { act=com.universallauncher.universallauncher.FLICK_ICON_PACK_APPLIER " +
+        "cmp=com.universallauncher.universallauncher/com.android.launcher3.icon.ApplyIconPack }",
+    );
+    expect({ intents: phone.logs.intents, broadcasts: phone.logs.broadcasts }).toEqual({
+      intents: [],
+      broadcasts: [FLICK],
+    });
+  });
+
+  it("is refused only in its own package", async () => {
+    const { phone, services } = servicesOn({});
+    const elsewhere = { ...FLICK, package: "com.example.launcher" };
+    await services.startActivity(elsewhere);
+    expect(phone.logs.intents).toEqual([elsewhere]);
+  });
+});

@@ -22,6 +22,7 @@ import { PICK_SUFFIX, TILE_SUFFIXES } from "./drawable_files.ts";
 import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
+import { namesBroadcastReceiver } from "./launcher_receivers.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "./simulated_device.ts";
 import { galleryFileName, jpegOf, saveThroughBrowser, screensAt } from "./simulated_pictures.ts";
@@ -65,7 +66,7 @@ export class WebDeviceServices implements DeviceServices {
 
   async startActivity(intent: IntentDescription): Promise<void> {
     this.call("startActivity");
-    if (this.phone.settings.intentsFail) throw activityNotFound(intent);
+    if (this.phone.settings.intentsFail || namesBroadcastReceiver(intent)) throw activityNotFound(intent);
     this.phone.record("intents", { ...intent, flags: intent.flags ? [...intent.flags] : undefined });
     if (intent.action === "action_view" && intent.data && isWebAddress(intent.data)) {
       this.phone.openTab(intent.data);

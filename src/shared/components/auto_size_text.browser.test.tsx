@@ -3,6 +3,63 @@ import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import { AutoSizeText } from "./auto_size_text.tsx";
 
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const frames = (count: number) =>
+  new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  });
+
+/** Names in boxes `width` px wide, as the apply grid's cells have them; returns their font sizes. */
+function renderNames(width: number) {
+  const container = document.createElement("div");
+  container.style.width = `${width}px`;
+  document.body.append(container);
+  const root = createRoot(container);
+  const names = ["Holo HD", "Kvaesitso", "Blackberry", "Projectivy", "mLauncher", "LineageOS"];
+  act(() =>
+    root.render(
+      <>
+        {names.map((name) => (
+          <AutoSizeText key={name} text={name} maxSize={17} minSize={12} />
+        ))}
+      </>,
+    ),
+  );
+  return {
+    container,
+    sizes: () =>
+      [...container.querySelectorAll("span")].map((span) => Number.parseFloat(span.style.fontSize)),
+    cleanUp: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+describe("AutoSizeText", () => {
+  it("refits when its box changes width, without a ResizeObserver loop error", async () => {
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener("error", onError);
+    const names = renderNames(60);
+    await frames(3);
+    expect(Math.max(...names.sizes())).toBeLessThan(17);
+
+    names.container.style.width = "400px";
+    await frames(3);
+    expect(names.sizes()).toEqual(names.sizes().map(() => 17));
+
+    names.container.style.width = "60px";
+    await frames(3);
+    expect(Math.max(...names.sizes())).toBeLessThan(17);
+    window.removeEventListener("error", onError);
+    names.cleanUp();
+    expect(errors).toEqual([]);
+  });
+});
+
 const TEXT = "Home screen";
 const FONT = "16px sans-serif";
 
@@ -29,7 +86,7 @@ function renderInBox(width: number): HTMLSpanElement {
   return span;
 }
 
-describe("AutoSizeText in a real browser", () => {
+describe("AutoSizeText's fit", () => {
   it.each([
     ["a box wide enough", 1, false],
     ["a box a fraction of a pixel too narrow", -0.4, true],

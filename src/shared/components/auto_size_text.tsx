@@ -20,9 +20,9 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
     if (!span) return;
     // Whole pixels of scrollWidth hide an overflow of a fraction of one, which still ellipsizes.
     const overflows = () => {
-      const text = document.createRange();
-      text.selectNodeContents(span);
-      return text.getBoundingClientRect().width > span.clientWidth;
+      const line = document.createRange();
+      line.selectNodeContents(span);
+      return line.getBoundingClientRect().width > span.clientWidth;
     };
     const shrinkToFit = () => {
       let candidate = maxSize;
@@ -34,13 +34,27 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
       setSize(candidate);
     };
     shrinkToFit();
-    const observer = new ResizeObserver(shrinkToFit);
+    // Only a new width or a late web font asks for another fit, and the fit waits for the next
+    // frame: a font size changed inside the observer's callback resizes the observed line again at
+    // once, which the browser reports as an error ("ResizeObserver loop completed with undelivered
+    // notifications").
+    let fittedWidth = span.clientWidth;
+    let frame = 0;
+    const fitNextFrame = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(shrinkToFit);
+    };
+    const observer = new ResizeObserver(() => {
+      if (span.clientWidth === fittedWidth) return;
+      fittedWidth = span.clientWidth;
+      fitNextFrame();
+    });
     observer.observe(span);
-    // A web font that arrives after the first measure is wider or narrower than the one measured.
-    document.fonts.addEventListener("loadingdone", shrinkToFit);
+    document.fonts.addEventListener("loadingdone", fitNextFrame);
     return () => {
       observer.disconnect();
-      document.fonts.removeEventListener("loadingdone", shrinkToFit);
+      document.fonts.removeEventListener("loadingdone", fitNextFrame);
+      cancelAnimationFrame(frame);
     };
   }, [text, maxSize, minSize]);
 
