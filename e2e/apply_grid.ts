@@ -19,17 +19,36 @@ export async function openApply(
   return app;
 }
 
-/** Scrolls the grid down, half a screen at a time, until the launcher `name` is drawn. */
+/**
+ * Scrolls the grid down, half a screen at a time, until the launcher `name` is wholly in view.
+ * A cell can be built ahead of the view and dropped again as the grid settles, so being built is
+ * not enough; half a screen is less than a screen less a cell, so no cell is stepped over.
+ */
 export async function scrollTo(app: FrameLocator, name: string): Promise<void> {
+  const inView = async () => {
+    if ((await launcher(app, name).count()) === 0) return false;
+    return launcher(app, name)
+      .evaluate(
+        (cell) => {
+          const box = cell.getBoundingClientRect();
+          const view = (
+            cell.closest("[data-refresh-status] > :last-child") ?? document.body
+          ).getBoundingClientRect();
+          return box.top >= view.top && box.bottom <= view.bottom;
+        },
+        undefined,
+        { timeout: 1000 },
+      )
+      .catch(() => false);
+  };
   await expect
     .poll(
       async () => {
-        if ((await launcher(app, name).count()) > 0) return true;
+        if (await inView()) return true;
         await grid(app).evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
         return false;
       },
-      { intervals: [100], timeout: 10_000 },
+      { intervals: [100], timeout: 15_000 },
     )
     .toBe(true);
-  await launcher(app, name).scrollIntoViewIfNeeded();
 }

@@ -120,4 +120,22 @@ describe("a crash service that cannot record", () => {
     for (let round = 0; round < 10; round++) await settle();
     expect(reporting.attempts.map((report) => report.message)).toEqual(["Error: the first failure"]);
   });
+
+  const thrown = new Error("ResizeObserver loop limit exceeded");
+  it.each([
+    ["a thrown error, even one whose text reads like the browser's notice", thrown, "", [thrown]],
+    ["an error event without an error, by its message", null, "Script error.", ["Script error."]],
+    [
+      "nothing for the browser's deferred resize notice",
+      null,
+      "ResizeObserver loop completed with undelivered notifications.",
+      [],
+    ],
+  ])("reports %s", (_name, error, message, expected) => {
+    const target = new EventTarget();
+    const reported: unknown[] = [];
+    installGuardedZone(target as unknown as Window, (reason) => reported.push(reason));
+    target.dispatchEvent(Object.assign(new Event("error"), { error, message }));
+    expect(reported).toEqual(expected);
+  });
 });

@@ -47,8 +47,19 @@ export function recordToolkitError(
   );
 }
 
+/**
+ * What the browser says when a layout left size notifications for the next frame. It is no fault
+ * of the app (no script threw, and the notifications are delivered a frame later), so it is not a
+ * crash to report.
+ */
+const DEFERRED_RESIZE_NOTICE =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Sends every uncaught error and unhandled rejection of `window` to `report`. */
 export function installGuardedZone(window: Window, report: (error: unknown) => void): void {
-  window.addEventListener("error", (event) => report(event.error ?? event.message));
+  window.addEventListener("error", (event) => {
+    if (event.error == null && DEFERRED_RESIZE_NOTICE.test(event.message)) return;
+    report(event.error ?? event.message);
+  });
   window.addEventListener("unhandledrejection", (event) => report(event.reason));
 }
