@@ -31,3 +31,25 @@ export function useConnectivity(): ConnectivityKind | undefined {
   }, [device]);
   return kind;
 }
+
+/**
+ * Whether one connectivity check, made when the calling view is created, found a network: false
+ * until it answers (and when it fails). Later changes are not followed.
+ */
+export function useOnlineAtStart(): boolean {
+  const { device } = useAppServices();
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    device.connectivity().then(
+      (kind) => {
+        if (mounted) setOnline(kind !== "none");
+      },
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [device]);
+  return online;
+}

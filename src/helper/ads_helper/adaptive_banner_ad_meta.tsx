@@ -1,6 +1,5 @@
 // A Meta native ad in an ad frame, for a card of a grid; shown only when the phone is online.
-import { useEffect, useState } from "react";
-import { useAppServices } from "../../shared/app_services.tsx";
+import { useOnlineAtStart } from "../../shared/use_connectivity.ts";
 import { AdFrame } from "./ad_frame.tsx";
 import { MetaNativeAdView } from "./meta_native_ad_view.tsx";
 
@@ -12,20 +11,7 @@ export type AdaptiveBannerAdMetaProps = {
 };
 
 export function AdaptiveBannerAdMeta({ frameColor, height }: AdaptiveBannerAdMetaProps) {
-  const { device } = useAppServices();
-  const [isOnline, setOnline] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    device.connectivity().then(
-      (kind) => {
-        if (mounted) setOnline(kind !== "none");
-      },
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [device]);
+  const isOnline = useOnlineAtStart();
   if (!isOnline) return null;
   return (
     <AdFrame frameColor={frameColor}>

@@ -1,32 +1,11 @@
 // The Meta ad cards among the category cards: after "E", "M", "S" and "Z", while the screen's
 // own connectivity check found a network.
-import { useEffect, useState } from "react";
 import { CARD_TINT } from "../../helper/ads_helper/ad_frame.tsx";
 import { AdaptiveBannerAdMeta } from "../../helper/ads_helper/adaptive_banner_ad_meta.tsx";
-import { useAppServices } from "../../shared/app_services.tsx";
 import styles from "./category_ad_cards.module.css";
 
 /** The ad's height after each category that has one, in logical pixels. */
 const AD_CARD_HEIGHTS: Readonly<Record<string, number>> = { E: 250, M: 259, S: 259, Z: 259 };
-
-/** The screen's online flag: false at start, set once by one connectivity check. */
-export function useMetaAdConnectivity(): boolean {
-  const { device } = useAppServices();
-  const [online, setOnline] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    device.connectivity().then(
-      (kind) => {
-        if (mounted) setOnline(kind !== "none");
-      },
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [device]);
-  return online;
-}
 
 /** The ad card that follows the category `after`, or nothing when none does. */
 export function CategoryAdCard({ after }: { after: string }) {

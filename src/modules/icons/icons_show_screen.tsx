@@ -14,8 +14,8 @@ import { getStoragePermission } from "../../shared/components/storage_permission
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
+import { useOnlineAtStart } from "../../shared/use_connectivity.ts";
 import { useStableHandler } from "../../shared/use_stable_handler.ts";
-import { useMetaAdConnectivity } from "./category_ad_cards.tsx";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
 import { IconsBody } from "./icons_body.tsx";
@@ -38,7 +38,7 @@ export function IconsScreen() {
   const searchField = useRef<HTMLInputElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const bodySize = useObservedSize(body, UNMEASURED);
-  const online = useMetaAdConnectivity();
+  const online = useOnlineAtStart();
 
   // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {

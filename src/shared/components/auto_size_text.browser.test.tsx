@@ -19,13 +19,7 @@ function renderNames(width: number) {
   const root = createRoot(container);
   const names = ["Holo HD", "Kvaesitso", "Blackberry", "Projectivy", "mLauncher", "LineageOS"];
   act(() =>
-    root.render(
-      <>
-        {names.map((name) => (
-          <AutoSizeText key={name} text={name} maxSize={17} minSize={12} />
-        ))}
-      </>,
-    ),
+    root.render(names.map((name) => <AutoSizeText key={name} text={name} maxSize={17} minSize={12} />)),
   );
   return {
     container,
