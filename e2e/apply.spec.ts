@@ -1,6 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import type { IntentDescription } from "../src/platform/device_services.ts";
-import { grid, intents, launcher, openApply, scroller, scrollTo } from "./apply_grid.ts";
+import { grid, intents, launcher, openApply, scroller, scrollTo, tapLauncher } from "./apply_grid.ts";
 import { expect, expectAccessible, test } from "./simulator.ts";
 
 const NOVA = "com.teslacoilsw.launcher";
@@ -86,7 +86,7 @@ test("the grid turns round when the phone switches to Arabic while it is open", 
 test("Pixel is applied by hand: its dialog says so and OK sends nothing", async ({ page }) => {
   const app = await openApply(page);
   await scrollTo(app, "Pixel");
-  await launcher(app, "Pixel").click();
+  await tapLauncher(app, "Pixel");
   const dialog = app.getByRole("alertdialog", { name: "Pixel Launcher" });
   await expect(dialog).toContainText(
     "Pixel Launcher Incompatible with automatic apply you have to apply it manually from Pixel launcher Settings.",
@@ -192,7 +192,7 @@ test("a launcher cell first built after the phone went offline applies at once, 
   await page.evaluate(() => window.veyraDevice?.set({ online: false }));
   await scrollTo(app, "Apex");
   await expect(launcher(app, "Apex")).toHaveAttribute("data-installed", "true");
-  await launcher(app, "Apex").click();
+  await tapLauncher(app, "Apex");
   await expect
     .poll(() => intents(page).then((sent) => sent.map((intent) => intent.action)))
     .toEqual(["com.anddoes.launcher.SET_THEME"]);

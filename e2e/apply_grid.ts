@@ -52,3 +52,14 @@ export async function scrollTo(app: FrameLocator, name: string): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Taps the launcher `name`, scrolling to it again when the grid moved it away before the tap
+ * landed (a banner above it loading as the machine lags).
+ */
+export async function tapLauncher(app: FrameLocator, name: string): Promise<void> {
+  await expect(async () => {
+    await scrollTo(app, name);
+    await launcher(app, name).click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { IntentDescription } from "../src/platform/device_services.ts";
-import { intents, launcher, openApply, scrollTo } from "./apply_grid.ts";
+import { intents, launcher, openApply, scrollTo, tapLauncher } from "./apply_grid.ts";
 import { expect, expectAccessible, test, watchTheAd } from "./simulator.ts";
 
 const APP = "com.orvel.qexo";
@@ -60,7 +60,7 @@ test("Flick gets one broadcast to its receiver and is then opened, with nothing 
   const app = await openApply(page, { installedPackages: [FLICK], ads: FAST_ADS });
   await scrollTo(app, "Flick");
   await expect(launcher(app, "Flick")).toHaveAttribute("data-installed", "true");
-  await launcher(app, "Flick").click();
+  await tapLauncher(app, "Flick");
   await watchTheAd(app, GATE);
   await expect(app.getByRole("status").filter({ hasText: "Applying Icon Pack..." })).toBeVisible();
   await expect.poll(() => intents(page)).toEqual([opened(FLICK)]);
@@ -87,7 +87,7 @@ test("One UI says icon packs go through Samsung's theme app, and OK opens that a
 }) => {
   const app = await openApply(page);
   await scrollTo(app, "One UI");
-  await launcher(app, "One UI").click();
+  await tapLauncher(app, "One UI");
   const dialog = app.getByRole("alertdialog", { name: "One UI Launcher" });
   await expect(dialog).toContainText(
     "One UI 4 and later use icon packs only through Samsung's Theme Park app",
@@ -146,7 +146,7 @@ for (const [name, packageName, how, intent] of NEW_LAUNCHERS) {
     const app = await openApply(page, { installedPackages: [packageName], online: false });
     await scrollTo(app, name);
     await expect(launcher(app, name)).toHaveAttribute("data-installed", "true");
-    await launcher(app, name).click();
+    await tapLauncher(app, name);
     if (how === "guided") {
       const dialog = app.getByRole("alertdialog", { name: `${name} Launcher` });
       await expect(dialog).toContainText(`${name} Launcher Incompatible with automatic apply`);
@@ -158,7 +158,7 @@ for (const [name, packageName, how, intent] of NEW_LAUNCHERS) {
   test(`${name} missing offers its store page`, async ({ page }) => {
     const app = await openApply(page);
     await scrollTo(app, name);
-    await launcher(app, name).click();
+    await tapLauncher(app, name);
     const dialog = app.getByRole("alertdialog", { name: `${name} Launcher` });
     await expect(dialog).toContainText(`${name} Launcher! isn't installed`);
     await dialog.getByRole("button", { name: "OK" }).click();
@@ -176,7 +176,7 @@ test.describe("ColorOS and Nothing are applied by hand", () => {
       const app = await openApply(page, { installedPackages: [packageName] });
       await scrollTo(app, name);
       await expect(launcher(app, name)).toHaveAttribute("data-installed", "true");
-      await launcher(app, name).click();
+      await tapLauncher(app, name);
       const dialog = app.getByRole("alertdialog", { name: `${name} Launcher` });
       await expect(dialog).toContainText(`${name} Launcher Incompatible with automatic apply`);
       await dialog.getByRole("button", { name: "OK" }).click();

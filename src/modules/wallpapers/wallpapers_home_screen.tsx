@@ -35,8 +35,8 @@ export function WallpapersHomeScreen() {
   const navigator = useNavigator();
   const { clock } = useAppServices();
   const { head, body } = useCollectionLists();
-  // The second tap of a double tap would open the collection twice.
-  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
+  // The second tap of a double tap would open the collection twice; once open, it covers the tiles.
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock, 0));
   useEffect(() => () => tapGuard.dispose(), [tapGuard]);
   const open = useCallback(
     (entry: CollectionEntry) =>

@@ -35,8 +35,8 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
   const navigator = useNavigator();
   const { loaded, wallpaper, connectivity, reload } = useWallpaperPage(collectionName);
   const [refreshController] = useState(() => new RefreshController(clock));
-  // The second tap of a double tap would open the preview twice.
-  const [tapGuard] = useState(() => new RepeatTapGuard(clock));
+  // The second tap of a double tap would open the preview twice; once it is open it covers the grid.
+  const [tapGuard] = useState(() => new RepeatTapGuard(clock, 0));
   /** The tile that flew into the preview last: it keeps the hero's name for the flight back. */
   const heroSource = useRef<HTMLElement | null>(null);
   const live = useRef(false);
@@ -62,7 +62,7 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
         if (heroSource.current) heroSource.current.style.viewTransitionName = "";
         picture.style.viewTransitionName = HERO_NAME;
         heroSource.current = picture;
-        heroTransition(() =>
+        return heroTransition(() =>
           navigator.push({
             kind: "page",
             view: (
@@ -74,8 +74,7 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
               />
             ),
           }),
-        );
-        void getStoragePermission(device).catch(() => {});
+        ).then(() => void getStoragePermission(device).catch(() => {}));
       }),
     [tapGuard, navigator, device, collectionName],
   );

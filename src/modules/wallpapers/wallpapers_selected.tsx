@@ -45,7 +45,7 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   useEffect(
     () =>
       navigator.interceptRoute(routeId, () => {
-        heroTransition(() => navigator.popTo(routeId));
+        void heroTransition(() => navigator.popTo(routeId));
         device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.background });
         return true;
       }),
