@@ -2,8 +2,8 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { storeStandIn } from "./server/store_stand_in.ts";
-import { precompressPlugin } from "./tools/precompress.ts";
 import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
+import { precompressPlugin } from "./tools/precompress.ts";
 
 // An imported pack names itself and its icon count; a variable set by hand still wins.
 const packEnvironment = Object.entries(
