@@ -40,7 +40,7 @@ export async function serveAppBuild(
  * Chromium flags that send every request but those to 127.0.0.1 to a closed loopback port, where
  * they fail: other hosts stay out without the driver seeing each request.
  */
-const LOOPBACK_ONLY_FLAGS = [
+export const LOOPBACK_ONLY_FLAGS = [
   "--proxy-server=http://127.0.0.1:9",
   "--proxy-bypass-list=<-loopback>;127.0.0.1",
 ];

@@ -1,5 +1,9 @@
-// Script time per frame from a Chromium performance trace: the main thread's top-level script
-// events, merged, cut at the page's "bench-frame" marks, less the page's own frame checks.
+// Time per frame from a Chromium performance trace, cut at the page's "bench-frame" marks, less
+// the page's own frame checks: script (the main thread's script events, merged) and the main
+// thread's whole work (its top-level tasks: script, style, layout, paint, garbage collection).
+
+/** The trace categories both figures need; the top-level tasks come only with the second. */
+export const FRAME_TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
 
 interface TraceEvent {
   name: string;
@@ -45,19 +49,33 @@ function overlap(intervals: readonly Interval[], from: number, to: number): numb
   return total;
 }
 
-/** Script milliseconds in each frame of the traced scroll. */
-export function scriptPerFrame(traceJson: string): number[] {
+/** The main thread's top-level task. */
+const TASK_EVENT = "RunTask";
+
+export type FrameTimes = {
+  /** Script milliseconds in each frame of the traced scroll. */
+  readonly script: number[];
+  /** Main-thread milliseconds in each frame: script, style, layout, paint and the rest. */
+  readonly mainThread: number[];
+};
+
+export function framesFromTrace(traceJson: string): FrameTimes {
   const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
   const marks = events.filter((e) => e.name === "TimeStamp" && e.args?.data?.message !== undefined);
   const frameMarks = marks.filter((e) => e.args?.data?.message === "bench-frame");
   const first = frameMarks[0];
   if (first === undefined) throw new Error("the trace has no frame marks");
   const onMain = (e: TraceEvent) => e.pid === first.pid && e.tid === first.tid;
-  const script = merge(
-    events
-      .filter((e) => onMain(e) && e.ph === "X" && SCRIPT_EVENTS.has(e.name) && e.dur !== undefined)
-      .map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]),
-  );
+  const intervalsOf = (wanted: (name: string) => boolean) =>
+    merge(
+      events
+        .filter((e) => onMain(e) && e.ph === "X" && wanted(e.name) && e.dur !== undefined)
+        .map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]),
+    );
+  const script = intervalsOf((name) => SCRIPT_EVENTS.has(name));
+  const tasks = intervalsOf((name) => name === TASK_EVENT);
+  if (tasks.length === 0)
+    throw new Error(`the trace has no ${TASK_EVENT} events: trace ${FRAME_TRACE_CATEGORIES}`);
   const checks: Interval[] = [];
   let checkStart: number | null = null;
   for (const mark of marks.filter(onMain)) {
@@ -70,11 +88,13 @@ export function scriptPerFrame(traceJson: string): number[] {
   const endMark = marks.find((e) => e.args?.data?.message === "bench-end");
   const bounds = [...frameMarks.map((e) => e.ts), endMark?.ts ?? Number.POSITIVE_INFINITY];
   const mergedChecks = merge(checks);
-  const perFrame: number[] = [];
+  const times: FrameTimes = { script: [], mainThread: [] };
   for (let i = 0; i + 1 < bounds.length; i++) {
     const from = bounds[i] as number;
     const to = bounds[i + 1] as number;
-    perFrame.push((overlap(script, from, to) - overlap(mergedChecks, from, to)) / 1000);
+    const checking = overlap(mergedChecks, from, to);
+    times.script.push((overlap(script, from, to) - checking) / 1000);
+    times.mainThread.push((overlap(tasks, from, to) - checking) / 1000);
   }
-  return perFrame;
+  return times;
 }

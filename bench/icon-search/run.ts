@@ -2,7 +2,8 @@
 // has painted its results (the first cells with their pictures, or the category cards when
 // nothing matches), for the sample pack and a pack of 100,000 records made of the sample's own,
 // in fresh browsers. Keys are pressed with the browser driver's keyboard: queries that match,
-// one that matches nothing, and deletions back to the empty field (every icon shown).
+// one that matches nothing, and deletions back to the empty field (every icon shown). A plain page
+// doing the same work without a framework runs in the same browsers' turns: the ratio's denominator.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
@@ -48,25 +49,38 @@ function expectedAfter(file: SearchFile, value: string): Expected {
   };
 }
 
-async function openIcons(page: Page): Promise<void> {
-  await page
-    .getByRole("navigation", { name: "Sections" })
-    .getByRole("button", { name: "Icons", exact: true })
-    .click();
-  await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
-}
+type Target = { readonly name: string; readonly path: string; readonly open: (page: Page) => Promise<void> };
+
+const TARGETS: readonly Target[] = [
+  {
+    name: "app",
+    path: "/app.html",
+    open: (page) =>
+      page
+        .getByRole("navigation", { name: "Sections" })
+        .getByRole("button", { name: "Icons", exact: true })
+        .click(),
+  },
+  { name: "plain page", path: "/bench/icon-search/plain_page.html", open: async () => {} },
+];
 
 type PackRun = { readonly times: number[]; readonly frames: number[] };
 
-function typingRun(origin: string, file: SearchFile, served: string | null): Promise<PackRun> {
+function typingRun(
+  origin: string,
+  target: Target,
+  file: SearchFile,
+  served: string | null,
+): Promise<PackRun> {
   return withLoopbackPage(async (page) => {
     if (served !== null)
       await page.route(`**/${ICONPACK_SEARCH_ASSET}`, (route) =>
         route.fulfill({ body: served, contentType: "application/json" }),
       );
     await page.addInitScript(KEYSTROKE_PROBE);
-    await page.goto(`${origin}/app.html`);
-    await openIcons(page);
+    await page.goto(`${origin}${target.path}`);
+    await target.open(page);
+    await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
     await page.getByRole("searchbox").click();
     await page.evaluate(() => (window as unknown as { longestFrames: () => number[] }).longestFrames());
     const times: number[] = [];
@@ -87,7 +101,9 @@ function typingRun(origin: string, file: SearchFile, served: string | null): Pro
   });
 }
 
-const app = await serveAppBuild("icon-search");
+const app = await serveAppBuild("icon-search", {
+  plain: join(import.meta.dirname, "plain_page.html"),
+});
 const { origin } = app;
 const sample = JSON.parse(
   readFileSync(join(app.outDir, "generated", ICONPACK_SEARCH_ASSET), "utf8"),
@@ -102,36 +118,47 @@ const packs = [
     served: JSON.stringify(large),
   },
 ] as const;
-const results = new Map<string, { times: number[]; frames: number[] }>(
-  packs.map((pack) => [pack.name, { times: [], frames: [] }]),
+type Timings = { times: number[]; frames: number[] };
+const results = new Map<string, Map<string, Timings>>(
+  packs.map((pack) => [
+    pack.name,
+    new Map(TARGETS.map((target) => [target.name, { times: [], frames: [] }])),
+  ]),
 );
 for (let run = 0; run < RUNS; run += 1)
-  for (const pack of run % 2 === 0 ? packs : [...packs].reverse()) {
-    const { times, frames } = await typingRun(origin, pack.file, pack.served);
-    results.get(pack.name)?.times.push(...times);
-    results.get(pack.name)?.frames.push(...frames);
-  }
+  for (const pack of run % 2 === 0 ? packs : [...packs].reverse())
+    for (const target of run % 2 === 0 ? TARGETS : [...TARGETS].reverse()) {
+      const { times, frames } = await typingRun(origin, target, pack.file, pack.served);
+      const kept = results.get(pack.name)?.get(target.name);
+      kept?.times.push(...times);
+      kept?.frames.push(...frames);
+    }
 app.close();
 
 const noMatch = keys().map(({ value }) => searchIcons(sample.Drawables, value).length === 0);
 console.log(
-  `runs: ${RUNS} fresh browsers per pack, ${keys().length} key presses each (${QUERIES.map((q) => `"${q}"`).join(", ")} typed, then deleted)`,
+  `runs: ${RUNS} fresh browsers per pack and page, ${keys().length} key presses each (${QUERIES.map((q) => `"${q}"`).join(", ")} typed, then deleted)`,
 );
 console.log(
-  "| pack | keystrokes | key press to painted results, median (ms) | p95 (ms) | slowest (ms) | longest frame of over 50 ms (ms; 0: none) | median / 16.7 ms frame |",
+  "| pack | page | keystrokes | key press to painted results, median (ms) | p95 (ms) | slowest (ms) | longest frame of over 50 ms (ms; 0: none) | p95 / plain page's p95 |",
 );
-console.log("| --- | --- | --- | --- | --- | --- | --- |");
+console.log("| --- | --- | --- | --- | --- | --- | --- | --- |");
 const fmt = (value: number | undefined) => (value ?? Number.NaN).toFixed(1);
-for (const [name, { times, frames }] of results) {
-  const rows = [
+const subsets = (times: readonly number[]) =>
+  [
     ["all", times],
     ["finding nothing", times.filter((_, index) => noMatch[index % noMatch.length])],
     ["finding results", times.filter((_, index) => !noMatch[index % noMatch.length])],
   ] as const;
-  for (const [which, values] of rows) {
-    const median = percentile(values, 0.5) ?? Number.NaN;
-    console.log(
-      `| ${name} | ${which} | ${fmt(median)} | ${fmt(percentile(values, 0.95))} | ${fmt(Math.max(...values))} | ${which === "all" ? fmt(Math.max(0, ...frames)) : ""} | ${(median / FRAME_MS).toFixed(2)} |`,
-    );
-  }
+for (const [pack, byTarget] of results) {
+  const plain = subsets(byTarget.get("plain page")?.times ?? []);
+  for (const [target, { times, frames }] of byTarget)
+    subsets(times).forEach(([which, values], row) => {
+      const p95 = percentile(values, 0.95) ?? Number.NaN;
+      const plainP95 = percentile(plain[row]?.[1] ?? [], 0.95) ?? Number.NaN;
+      console.log(
+        `| ${pack} | ${target} | ${which} | ${fmt(percentile(values, 0.5))} | ${fmt(p95)} | ${fmt(Math.max(...values))} | ${which === "all" ? fmt(Math.max(0, ...frames)) : ""} | ${(p95 / plainP95).toFixed(2)} |`,
+      );
+    });
 }
+console.log(`one frame: ${FRAME_MS.toFixed(1)} ms`);

@@ -1,5 +1,5 @@
 // The benchmark page: one grid (chosen by ?lib=) on the window's scroll, and the driver that the
-// runner calls: scroll 300 px per frame to the bottom, checking each painted frame, or jump.
+// runner calls: scroll 300 px per frame to the bottom, checking each frame once it is painted, or jump.
 
 import { useCallback } from "react";
 import { createRoot } from "react-dom/client";
@@ -71,9 +71,6 @@ async function scrollToBottom(): Promise<ScrollResult> {
     }
     console.timeStamp("check-end");
   };
-  // Added after the grid's own listeners, so its frame callback runs after theirs.
-  const onScroll = () => requestAnimationFrame(check);
-  window.addEventListener("scroll", onScroll, { passive: true });
   let frames = 0;
   let still = 0;
   while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
@@ -82,11 +79,12 @@ async function scrollToBottom(): Promise<ScrollResult> {
     window.scrollBy(0, SCROLL_STEP);
     still = window.scrollY === before ? still + 1 : 0;
     frames += 1;
+    // Checked once the frame is painted: a grid that fills the view only in a later task shows
+    // the blank area a person saw.
     await afterNextPaint();
+    check();
   }
   console.timeStamp("bench-end");
-  window.removeEventListener("scroll", onScroll);
-  await afterNextPaint();
   return {
     frames,
     blankFrames,

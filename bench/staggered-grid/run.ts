@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { preview, build as viteBuild } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { percentile } from "../stats.ts";
-import { scriptPerFrame } from "../trace_frames.ts";
+import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
 import { FULL_WIDTH_EVERY, JUMP_TARGET, TILE_COUNT } from "./workload.ts";
 
 const LIBRARIES = ["ours", "masonic", "tanstack"] as const;
@@ -17,7 +17,13 @@ const VIEWPORT = { width: 1000, height: 800 };
 /** Share of frames at each end of the scroll compared for "cost after a long scroll". */
 const END_SHARE = 0.1;
 
+/** A frame that takes longer than this on the main thread is a visible stutter. */
+const LONG_FRAME_MS = 25;
+
 interface Measures {
+  mainMean: number;
+  mainP95: number;
+  longFrames: number;
   scriptMean: number;
   scriptP95: number;
   scriptFirst: number;
@@ -54,10 +60,10 @@ async function measure(origin: string, library: Library): Promise<Measures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const page = await openPage(browser, origin, library);
-    await browser.startTracing(page, { categories: ["devtools.timeline"] });
+    await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
     const scroll = await page.evaluate(() => window.bench.scrollToBottom());
     const trace = (await browser.stopTracing()).toString("utf8");
-    const perFrame = scriptPerFrame(trace);
+    const { script: perFrame, mainThread } = framesFromTrace(trace);
     const endCount = Math.max(1, Math.floor(perFrame.length * END_SHARE));
 
     const cdp = await page.context().newCDPSession(page);
@@ -70,6 +76,9 @@ async function measure(origin: string, library: Library): Promise<Measures> {
     await jumpPage.close();
 
     return {
+      mainMean: mean(mainThread),
+      mainP95: percentile(mainThread, 0.95) ?? 0,
+      longFrames: mainThread.filter((ms) => ms > LONG_FRAME_MS).length,
       scriptMean: mean(perFrame),
       scriptP95: percentile(perFrame, 0.95) ?? 0,
       scriptFirst: mean(perFrame.slice(0, endCount)),
@@ -111,7 +120,9 @@ async function main(): Promise<void> {
       for (const library of order) {
         const measures = await measure(origin, library);
         results.get(library)?.push(measures);
-        console.log(`run ${run + 1}/${RUNS} ${library}: ${format(measures.scriptMean)} ms script/frame`);
+        console.log(
+          `run ${run + 1}/${RUNS} ${library}: ${format(measures.mainMean)} ms main thread/frame, ${format(measures.scriptMean)} ms script/frame`,
+        );
       }
     }
   } finally {
@@ -131,6 +142,15 @@ async function main(): Promise<void> {
 
   const rows: [string, (m: Measures) => string][] = [
     [
+      "main thread per frame (script, style, layout, paint), mean (ms)",
+      (m) => `${format(m.mainMean)} (×${format(m.mainMean / reference.mainMean)})`,
+    ],
+    [
+      "main thread per frame, p95 (ms)",
+      (m) => `${format(m.mainP95)} (×${format(m.mainP95 / reference.mainP95)})`,
+    ],
+    [`frames over ${LONG_FRAME_MS} ms on the main thread`, (m) => format(m.longFrames, 0)],
+    [
       "script per frame, mean (ms)",
       (m) => `${format(m.scriptMean)} (×${format(m.scriptMean / reference.scriptMean)})`,
     ],
@@ -144,7 +164,7 @@ async function main(): Promise<void> {
       (m) => `${format(m.scriptLast)} (last/first ×${format(m.scriptLast / m.scriptFirst)})`,
     ],
     ["frames scrolled", (m) => format(m.frames, 0)],
-    ["frames with blank viewport area", (m) => format(m.blankFrames, 0)],
+    ["painted frames with blank viewport area", (m) => format(m.blankFrames, 0)],
     ["overlapping tile pairs", (m) => format(m.overlaps, 0)],
     [
       `full-width tiles (every ${FULL_WIDTH_EVERY}th) that span`,
