@@ -4,8 +4,7 @@ import { useEffect } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { NewVersionPlus, platformLocaleName } from "./new_version_plus.ts";
-import { showUpdateDialog } from "./update_dialog.tsx";
+import type { NewVersionPlus } from "./new_version_plus.ts";
 
 export function useNewVersionCheck(): void {
   const { device, origin } = useAppServices();
@@ -15,10 +14,13 @@ export function useNewVersionCheck(): void {
     const advancedStatusCheck = async (newVersion: NewVersionPlus) => {
       const status = await newVersion.getVersionStatus();
       if (!status?.canUpdate || mounted.signal.aborted) return;
+      const { showUpdateDialog } = await import("./update_dialog.tsx");
       await showUpdateDialog(navigator, status);
     };
     const newVersionCheck = async () => {
       if ((await device.connectivity()) === "none") return;
+      // The store page's reader and the prompt load with the check, after the first frame.
+      const { NewVersionPlus, platformLocaleName } = await import("./new_version_plus.ts");
       const locale = platformLocaleName(device.preferredLocales()[0] ?? "en-US");
       await advancedStatusCheck(new NewVersionPlus(buildSettings.applicationId, locale, device, origin));
     };

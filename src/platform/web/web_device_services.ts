@@ -27,7 +27,6 @@ import { rasterizeSvg } from "./rasterize.ts";
 import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "./simulated_device.ts";
 import { galleryFileName, jpegOf, saveThroughBrowser, screensAt } from "./simulated_pictures.ts";
 import { isQuotaExceeded } from "./virtual_file_system.ts";
-import { paletteOfWallpaper } from "./wallpaper_palette.ts";
 
 /** Android resource names: what a resource compiler accepts, and nothing that could be a path. */
 const DRAWABLE_NAME = /^[a-z_][a-z0-9_]*$/;
@@ -257,6 +256,8 @@ export class WebDeviceServices implements DeviceServices {
     if (!(await phone.files.exists(path))) throw new Error(`No image at ${path}`);
     const bytes = await phone.files.read(path);
     // A file that is not an image fails here, as the phone's decoder would, and changes nothing.
+    // The quantizer loads only when a wallpaper is set, not with the app's first frame.
+    const { paletteOfWallpaper } = await import("./wallpaper_palette.ts");
     const palette = await paletteOfWallpaper(bytes);
     for (const screen of screensAt(location)) await phone.files.write(WALLPAPER_FILES[screen], bytes);
     phone.record("wallpapers", { location, path });
