@@ -158,6 +158,33 @@ describe("StaggeredGridView in a real browser", () => {
     for (const [index, top] of walked) if (jumped.has(index)) expect(jumped.get(index)).toBeCloseTo(top, 0);
   });
 
+  it("keeps what is in view where it is when a tile above it grows, as a banner that loads late", async () => {
+    const container = mount(
+      StaggeredGridView.countBuilder({
+        crossAxisCount: 1,
+        crossAxisSpacing: 0,
+        mainAxisSpacing: 8,
+        itemCount: 200,
+        itemBuilder: (index) => <GrowingTile index={index} />,
+        tileBuilder: oneColumn,
+      }),
+    );
+    await frames();
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = 3000;
+    await frames();
+    const view = scroller.getBoundingClientRect();
+    const tiles = shownTiles(container);
+    const inView = tiles.filter((tile) => tile.top >= view.top).sort((a, b) => a.top - b.top)[0];
+    const above = tiles.filter((tile) => tile.bottom < view.top).sort((a, b) => b.top - a.top)[0];
+    if (!inView || !above) throw new Error("no tile in view, or none built above it");
+    act(() => growers.get(above.index)?.(150));
+    await frames();
+    const after = shownTiles(container).find((tile) => tile.index === inView.index);
+    expect(after?.top).toBeCloseTo(inView.top, 0);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+  });
+
   it("shows every tile that scrolls into view in the frame that brings it in, on steps of any length", async () => {
     const container = mount(
       StaggeredGridView.countBuilder({

@@ -276,8 +276,36 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   // Tiles report their heights from the browser's own layout: new ones in the cache area are
   // measured here for the first time, and any tile whose content changes height is caught later.
   const inTileObserver = useRef(false);
+  // What the user looks at stays where it is when a tile above it changes height (a banner that
+  // loads after it was scrolled past): the first placed tile that starts in view is the anchor.
+  const visibleAnchor = useCallback((): { index: number; y: number } | null => {
+    const metrics = readMetrics();
+    if (metrics === null) return null;
+    const frame = frameRef.current;
+    const viewStart = frame.visibleEnd - metrics.viewportExtent;
+    let anchor: TileFrame<ReactNode> | null = null;
+    for (const tile of frame.tiles) {
+      if (tile.kept || tile.measuring || tile.y < viewStart) continue;
+      if (anchor === null || tile.y < anchor.y) anchor = tile;
+    }
+    return anchor === null ? null : { index: anchor.index, y: anchor.y };
+  }, [readMetrics]);
+  const holdAnchor = useCallback(
+    (anchor: { index: number; y: number } | null) => {
+      const parent = scroller();
+      const moved = anchor && frameRef.current.tiles.find((tile) => tile.index === anchor.index);
+      if (!anchor || !moved || parent === null) return;
+      const delta = moved.y - anchor.y;
+      if (Math.abs(delta) < 0.5) return;
+      scrollBy(parent, delta);
+      relayout(true);
+    },
+    [scroller, relayout],
+  );
+
   const onTileResize = useCallback(
     (entries: readonly ResizeObserverEntry[]) => {
+      const anchor = visibleAnchor();
       const tilesByIndex = new Map(frameRef.current.tiles.map((tile) => [tile.index, tile]));
       const measured: MeasuredHeight[] = [];
       for (const entry of entries) {
@@ -289,9 +317,10 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       }
       if (host.recordHeights(measured)) {
         relayout(true);
+        holdAnchor(anchor);
       }
     },
-    [host, relayout],
+    [host, relayout, visibleAnchor, holdAnchor],
   );
   const tileObserver = useMemo(
     () =>
