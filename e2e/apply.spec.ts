@@ -1,6 +1,15 @@
 import type { FrameLocator } from "@playwright/test";
 import type { IntentDescription } from "../src/platform/device_services.ts";
-import { grid, intents, launcher, openApply, scroller, scrollTo, tapLauncher } from "./apply_grid.ts";
+import {
+  expectInstalledState,
+  grid,
+  intents,
+  launcher,
+  openApply,
+  scroller,
+  scrollTo,
+  tapLauncher,
+} from "./apply_grid.ts";
 import { expect, expectAccessible, test } from "./simulator.ts";
 
 const NOVA = "com.teslacoilsw.launcher";
@@ -190,8 +199,7 @@ test("a launcher cell first built after the phone went offline applies at once, 
   const app = await openApply(page, { installedPackages: [APEX] });
   expect(await launcher(app, "Apex").count()).toBe(0);
   await page.evaluate(() => window.veyraDevice?.set({ online: false }));
-  await scrollTo(app, "Apex");
-  await expect(launcher(app, "Apex")).toHaveAttribute("data-installed", "true");
+  await expectInstalledState(app, "Apex", true);
   await tapLauncher(app, "Apex");
   await expect
     .poll(() => intents(page).then((sent) => sent.map((intent) => intent.action)))

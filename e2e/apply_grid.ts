@@ -63,3 +63,15 @@ export async function tapLauncher(app: FrameLocator, name: string): Promise<void
     await launcher(app, name).click({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** Waits for the launcher `name` to show `installed`, scrolling to it again if the grid moved it. */
+export async function expectInstalledState(
+  app: FrameLocator,
+  name: string,
+  installed: boolean,
+): Promise<void> {
+  await expect(async () => {
+    await scrollTo(app, name);
+    await expect(launcher(app, name)).toHaveAttribute("data-installed", String(installed), { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { IntentDescription } from "../src/platform/device_services.ts";
-import { intents, launcher, openApply, scrollTo, tapLauncher } from "./apply_grid.ts";
+import { expectInstalledState, intents, launcher, openApply, scrollTo, tapLauncher } from "./apply_grid.ts";
 import { expect, expectAccessible, test, watchTheAd } from "./simulator.ts";
 
 const APP = "com.orvel.qexo";
@@ -58,8 +58,7 @@ test("Flick gets one broadcast to its receiver and is then opened, with nothing 
   test.slow();
   const FLICK = "com.universallauncher.universallauncher";
   const app = await openApply(page, { installedPackages: [FLICK], ads: FAST_ADS });
-  await scrollTo(app, "Flick");
-  await expect(launcher(app, "Flick")).toHaveAttribute("data-installed", "true");
+  await expectInstalledState(app, "Flick", true);
   await tapLauncher(app, "Flick");
   await watchTheAd(app, GATE);
   await expect(app.getByRole("status").filter({ hasText: "Applying Icon Pack..." })).toBeVisible();
@@ -78,8 +77,7 @@ test("Flick gets one broadcast to its receiver and is then opened, with nothing 
 
 test("LG's launcher under its current package is starred", async ({ page }) => {
   const app = await openApply(page, { installedPackages: ["com.lge.launcher3"] });
-  await scrollTo(app, "LG");
-  await expect(launcher(app, "LG")).toHaveAttribute("data-installed", "true");
+  await expectInstalledState(app, "LG", true);
 });
 
 test("One UI says icon packs go through Samsung's theme app, and OK opens that app's store page", async ({
@@ -144,8 +142,7 @@ const NEW_LAUNCHERS: readonly [string, string, "applied" | "guided", IntentDescr
 for (const [name, packageName, how, intent] of NEW_LAUNCHERS) {
   test(`${name} installed gets its own intent`, async ({ page }) => {
     const app = await openApply(page, { installedPackages: [packageName], online: false });
-    await scrollTo(app, name);
-    await expect(launcher(app, name)).toHaveAttribute("data-installed", "true");
+    await expectInstalledState(app, name, true);
     await tapLauncher(app, name);
     if (how === "guided") {
       const dialog = app.getByRole("alertdialog", { name: `${name} Launcher` });
@@ -174,8 +171,7 @@ test.describe("ColorOS and Nothing are applied by hand", () => {
   ] as const) {
     test(`${name} installed is starred, and its dialog's OK sends nothing`, async ({ page }) => {
       const app = await openApply(page, { installedPackages: [packageName] });
-      await scrollTo(app, name);
-      await expect(launcher(app, name)).toHaveAttribute("data-installed", "true");
+      await expectInstalledState(app, name, true);
       await tapLauncher(app, name);
       const dialog = app.getByRole("alertdialog", { name: `${name} Launcher` });
       await expect(dialog).toContainText(`${name} Launcher Incompatible with automatic apply`);
