@@ -35,19 +35,39 @@ export function ManualApplyDialog({
   );
 }
 
-/** OK opens the store page of the app through which the launcher takes icon packs. */
-export function ThemeAppDialog({ entry }: { entry: LauncherHelper }) {
+/** A launcher's dialog whose OK runs `onOk` and then closes it. */
+function LauncherOkDialog({
+  entry,
+  content,
+  onOk,
+}: {
+  entry: LauncherHelper;
+  content: string;
+  onOk: () => void;
+}) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   return (
     <PrimaryAlertDialog
       title={launcherDialogTitle(entry.name, l10n.launcher)}
-      content={themeAppText(entry.name, l10n.localeName)}
+      content={content}
       onOk={() => {
-        void entry.openThemeAppStore?.();
+        onOk();
         navigator.popTo(routeId);
       }}
+    />
+  );
+}
+
+/** OK opens the store page of the app through which the launcher takes icon packs. */
+export function ThemeAppDialog({ entry }: { entry: LauncherHelper }) {
+  const l10n = useLocalizations();
+  return (
+    <LauncherOkDialog
+      entry={entry}
+      content={themeAppText(entry.name, l10n.localeName)}
+      onOk={() => void entry.openThemeAppStore?.()}
     />
   );
 }
@@ -61,16 +81,13 @@ export function NotInstalledDialog({
   recheckOnline: () => void;
 }) {
   const l10n = useLocalizations();
-  const navigator = useNavigator();
-  const routeId = useContext(RouteIdContext);
   return (
-    <PrimaryAlertDialog
-      title={launcherDialogTitle(entry.name, l10n.launcher)}
+    <LauncherOkDialog
+      entry={entry}
       content={notInstalledText(entry.name, l10n.localeName)}
       onOk={() => {
         recheckOnline();
         void entry.launcher();
-        navigator.popTo(routeId);
       }}
     />
   );
