@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median } from "../stats.ts";
-import { firstFrameProbe } from "./first_frame_probe.ts";
+import { FIRST_FRAME_MESSAGE, firstFrameProbe } from "./first_frame_probe.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PAGES = [
@@ -15,14 +15,15 @@ const PAGES = [
 ] as const;
 
 function firstFrame(origin: string, path: string, selector: string): Promise<number> {
-  return withLoopbackPage(async (page) => {
-    await page.addInitScript(firstFrameProbe(selector));
-    await page.goto(`${origin}${path}`);
-    await page.waitForFunction(
-      () => (window as unknown as { firstFrameAt?: number }).firstFrameAt !== undefined,
-    );
-    return await page.evaluate(() => (window as unknown as { firstFrameAt: number }).firstFrameAt);
-  });
+  return withLoopbackPage(
+    async (page) => {
+      await page.addInitScript(firstFrameProbe(selector));
+      const message = page.waitForEvent("console", (m) => m.text().startsWith(FIRST_FRAME_MESSAGE));
+      await page.goto(`${origin}${path}`, { waitUntil: "commit" });
+      return Number((await message).text().slice(FIRST_FRAME_MESSAGE.length));
+    },
+    { unrouted: true },
+  );
 }
 
 /** The entry script and the modules it preloads, as the built page names them. */
