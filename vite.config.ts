@@ -35,6 +35,23 @@ export default defineConfig({
         app: resolve(import.meta.dirname, "app.html"),
         gridDemo: resolve(import.meta.dirname, "grid-demo.html"),
       },
+      // The colour library's modules only declare; without this its unused schemes stay in.
+      treeshake: {
+        moduleSideEffects: [{ test: /@material[\\/]material-color-utilities/, sideEffects: false }],
+      },
+      output: {
+        // What a page needs before it can start comes in as few files as the pages' sharing
+        // allows, not as dozens of small shared chunks each costing a request: a share under
+        // 32 KiB joins its nearest neighbour, even if a screen then loads a little it never uses.
+        codeSplitting: {
+          groups: [
+            { name: "start", tags: ["$initial"], entriesAware: true, entriesAwareMergeThreshold: 32768 },
+          ],
+        },
+        // A start chunk's name lists every page and screen sharing it; its hash says enough.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith("start~") ? "assets/start-[hash].js" : "assets/[name]-[hash].js",
+      },
     },
   },
 });
