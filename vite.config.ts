@@ -45,12 +45,18 @@ export default defineConfig({
         // 32 KiB joins its nearest neighbour, even if a screen then loads a little it never uses.
         codeSplitting: {
           groups: [
+            // React changes less often than the app: a new version leaves it in the cache.
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
             { name: "start", tags: ["$initial"], entriesAware: true, entriesAwareMergeThreshold: 32768 },
           ],
         },
         // A start chunk's name lists every page and screen sharing it; its hash says enough.
         chunkFileNames: (chunk) =>
           chunk.name.startsWith("start~") ? "assets/start-[hash].js" : "assets/[name]-[hash].js",
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.startsWith("start~"))
+            ? "assets/start-[hash][extname]"
+            : "assets/[name]-[hash][extname]",
       },
     },
   },
