@@ -1,6 +1,7 @@
-// The icons screen's search without a framework, the benchmark's reference: the same files, the
+// The icons screen's search without a framework, the benchmarks' reference: the same files, the
 // same filter, the same raster pictures in a 5-column grid that builds only the rows near the view,
-// and the 28 category cards, built once, when nothing matches.
+// and the 28 category cards, built once, when nothing matches; a card's overlay opens its category
+// in the same grid.
 
 import { ICON_CATEGORIES } from "../../src/catalogue/icon_categories.ts";
 import { iconDisplayName } from "../../src/catalogue/icon_display_name.ts";
@@ -77,8 +78,10 @@ for (const { member } of ICON_CATEGORIES) {
     cell.append(iconButton(record));
     const overlay = categoryOverlayNumber(list.length);
     if (index === CARD_TILES && overlay !== null) {
-      const cover = element("span", "overlay");
+      const cover = element("button", "overlay");
+      cover.type = "button";
       cover.textContent = ` + \n ${overlay} \n Icons`;
+      cover.addEventListener("click", () => show(list, member));
       cell.append(cover);
     }
     cells.append(cell);
@@ -122,12 +125,22 @@ function drawRows(): void {
   }
 }
 
-function search(text: string): void {
-  results = searchIcons(all, text);
+/** Shows `records` in the grid from its top, or the cards when there are none. */
+function show(records: IconRecord[], label: string): void {
+  results = records;
   const found = results.length > 0;
   cards.hidden = found;
   grid.hidden = !found;
-  if (found) drawRows();
+  grid.setAttribute("aria-label", label);
+  if (found) {
+    if (label !== grid.dataset.shown) grid.scrollTop = 0;
+    grid.dataset.shown = label;
+    drawRows();
+  }
+}
+
+function search(text: string): void {
+  show(searchIcons(all, text), "Search Icons");
 }
 
 const field = document.querySelector("input") as HTMLInputElement;
