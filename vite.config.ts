@@ -20,6 +20,12 @@ const storePages: Plugin = {
   },
 };
 
+// A page's own start (its HTML, its main module, the simulator's and the grid demo's code, a
+// benchmark's page) stays out of the shared start chunks: merged into one, it would run on every
+// page that loads that chunk.
+const PAGE_OWN_MODULE =
+  /\.html$|[\\/]src[\\/](main\.tsx$|simulator[\\/]|shared[\\/]staggered_grid_view[\\/]demo[\\/])|[\\/]bench[\\/]/;
+
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
   plugins: [react(), storePages, precompressPlugin()],
@@ -47,7 +53,13 @@ export default defineConfig({
           groups: [
             // React changes less often than the app: a new version leaves it in the cache.
             { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
-            { name: "start", tags: ["$initial"], entriesAware: true, entriesAwareMergeThreshold: 32768 },
+            {
+              name: "start",
+              tags: ["$initial"],
+              test: (id) => !PAGE_OWN_MODULE.test(id),
+              entriesAware: true,
+              entriesAwareMergeThreshold: 32768,
+            },
           ],
         },
         // A start chunk's name lists every page and screen sharing it; its hash says enough.

@@ -4,7 +4,7 @@
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { build, mergeConfig, type UserConfig } from "vite";
+import { type BuildEnvironmentOptions, build, mergeConfig, type UserConfig } from "vite";
 import { listenStatic } from "../server/static_files.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "../tools/chromium_path.ts";
 import appConfig from "../vite.config.ts";
@@ -13,27 +13,37 @@ const root = resolve(import.meta.dirname, "..");
 
 export type ServedAppBuild = { readonly origin: string; readonly outDir: string; close(): void };
 
-/** Builds `app.html` and any `extraPages` (name → HTML file) under `name`, and serves them. */
+/**
+ * Builds `app.html` and any `extraPages` (name → HTML file) under `name`, and serves them. The
+ * extra pages are built on their own: a reference page that shared the app's chunks would load and
+ * run the app's code too.
+ */
 export async function serveAppBuild(
   name: string,
   extraPages: Record<string, string> = {},
 ): Promise<ServedAppBuild> {
   const outDir = join(tmpdir(), `veyra-${name}-bench`);
-  const config = mergeConfig(appConfig, {
-    root,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-  } satisfies UserConfig);
-  // Set after the merge, which would keep the app config's other pages beside these.
-  config.build.rollupOptions = {
-    ...config.build.rollupOptions,
-    input: { app: resolve(root, "app.html"), ...extraPages },
-  };
-  await build({ ...config, configFile: false });
+  await buildPages({ app: resolve(root, "app.html") }, { outDir, emptyOutDir: true });
+  if (Object.keys(extraPages).length > 0)
+    await buildPages(extraPages, { outDir, emptyOutDir: false, copyPublicDir: false }, "default chunks");
   const server = await listenStatic(outDir, 0, "127.0.0.1");
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   return { origin: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
+}
+
+async function buildPages(
+  input: Record<string, string>,
+  options: BuildEnvironmentOptions,
+  chunks: "app chunks" | "default chunks" = "app chunks",
+): Promise<void> {
+  const config = mergeConfig(appConfig, { root, logLevel: "warn", build: options } satisfies UserConfig);
+  // Set after the merge, which would keep the app config's other pages beside these.
+  const rollupOptions = config.build.rollupOptions;
+  const output =
+    chunks === "app chunks" ? rollupOptions.output : { ...rollupOptions.output, codeSplitting: true };
+  config.build.rollupOptions = { ...rollupOptions, input, output };
+  await build({ ...config, configFile: false });
 }
 
 /**
