@@ -111,6 +111,8 @@ export const SCROLL_PROBE = `
       still = scroller.scrollTop === before ? still + 1 : 0;
       frames += 1;
       await afterNextPaint();
+      // Layout that the page left to do after its frame is the page's work, not the check's.
+      void scroller.scrollTop;
       console.timeStamp("check-start");
       const blank = Math.max(0, cellsInView(scroller, shape) - paintedInView(scroller));
       blankCells += blank;

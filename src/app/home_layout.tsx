@@ -15,6 +15,7 @@ import { primarySnackBar } from "../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../shared/components/snack_bar.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
+import { OnScreen } from "../shared/on_screen.tsx";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
 import { useAppTheme } from "../shared/styles/theme/theme_context.tsx";
 import styles from "./home_layout.module.css";
@@ -121,11 +122,13 @@ export function HomeLayout() {
               data-section={index}
             >
               {candidate.screen && (
-                <ScreenBoundary onRetry={candidate.screen.reload}>
-                  <Suspense fallback={<CircularIndicator />}>
-                    <candidate.screen.View />
-                  </Suspense>
-                </ScreenBoundary>
+                <OnScreen when={index === selectedIndex}>
+                  <ScreenBoundary onRetry={candidate.screen.reload}>
+                    <Suspense fallback={<CircularIndicator />}>
+                      <candidate.screen.View />
+                    </Suspense>
+                  </ScreenBoundary>
+                </OnScreen>
               )}
             </section>
           ) : null,

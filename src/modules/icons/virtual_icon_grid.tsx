@@ -1,7 +1,7 @@
 // A five-column grid of icon tiles that builds only the rows in and near view, so a grid of all
 // the pack's icons costs as much as a screenful.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { CellBoundary } from "./cell_boundary.tsx";
 import {
@@ -41,6 +41,41 @@ function observeScrollerSize(
   return () => observer.disconnect();
 }
 
+type IconGridRowProps = {
+  records: readonly IconRecord[];
+  /** The index in `records` of the row's first cell. */
+  first: number;
+  /** The row's offset from the top of the grid, px. */
+  start: number;
+  stride: number;
+  renderCell: (record: IconRecord, index: number) => ReactNode;
+};
+
+/**
+ * One line of cells. A scroll moves the grid's window over the rows; a row that stays in it keeps
+ * its props and is not built again, so a frame builds only the rows that come into view.
+ */
+const IconGridRow = memo(function IconGridRow({
+  records,
+  first,
+  start,
+  stride,
+  renderCell,
+}: IconGridRowProps) {
+  return (
+    <div className={styles.row} style={{ transform: `translateY(${start}px)`, height: stride }}>
+      {records.slice(first, first + GRID_COLUMNS).map((record, column) => (
+        // Cells keep their place as the results change, so typing reuses them instead of
+        // building new ones.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
+        <div key={column} className={styles.cell}>
+          <CellBoundary record={record}>{renderCell(record, first + column)}</CellBoundary>
+        </div>
+      ))}
+    </div>
+  );
+});
+
 export function VirtualIconGrid({ records, renderCell, label, viewport }: VirtualIconGridProps) {
   const scroller = useRef<HTMLElement>(null);
   const { width } = useObservedSize(scroller, viewport);
@@ -73,25 +108,16 @@ export function VirtualIconGrid({ records, renderCell, label, viewport }: Virtua
       aria-label={label}
     >
       <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const first = row.index * GRID_COLUMNS;
-          return (
-            <div
-              key={row.key}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start}px)`, height: stride }}
-            >
-              {records.slice(first, first + GRID_COLUMNS).map((record, column) => (
-                // Cells keep their place as the results change, so typing reuses them instead of
-                // building new ones.
-                // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
-                <div key={column} className={styles.cell}>
-                  <CellBoundary record={record}>{renderCell(record, first + column)}</CellBoundary>
-                </div>
-              ))}
-            </div>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((row) => (
+          <IconGridRow
+            key={row.key}
+            records={records}
+            first={row.index * GRID_COLUMNS}
+            start={row.start}
+            stride={stride}
+            renderCell={renderCell}
+          />
+        ))}
       </div>
     </section>
   );

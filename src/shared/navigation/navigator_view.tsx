@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
+import { OnScreen } from "../on_screen.tsx";
 import { ModalDialog, type PressPoint } from "./modal_dialog.tsx";
 import { type AppRouteNavigator, NavigatorContext, RouteIdContext, useRoutes } from "./navigator_context.tsx";
 import styles from "./navigator_view.module.css";
@@ -26,7 +27,9 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.layer} hidden={lastPage >= 0} inert={routes.length > 0}>
-        <Messenger bottomInset={SHELL_BOTTOM_BAR}>{shell}</Messenger>
+        <OnScreen when={lastPage < 0}>
+          <Messenger bottomInset={SHELL_BOTTOM_BAR}>{shell}</Messenger>
+        </OnScreen>
       </div>
       {routes.map((route, index) => {
         const covered = index < lastPage;
@@ -35,9 +38,11 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
           <RouteIdContext.Provider key={route.id} value={route.id}>
             {route.kind === "page" ? (
               <div className={styles.layer} hidden={covered} inert={!onTop}>
-                <Messenger>
-                  <Suspense fallback={null}>{route.view}</Suspense>
-                </Messenger>
+                <OnScreen when={!covered}>
+                  <Messenger>
+                    <Suspense fallback={null}>{route.view}</Suspense>
+                  </Messenger>
+                </OnScreen>
               </div>
             ) : (
               <ModalDialog

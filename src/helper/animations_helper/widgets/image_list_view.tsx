@@ -5,6 +5,7 @@ import { useIconCatalogue } from "../../../catalogue/use_icon_catalogue.ts";
 import { textDirection } from "../../../l10n/locale_resolution.ts";
 import { useLocalizations } from "../../../l10n/localizations_context.tsx";
 import { DefaultIcon } from "../../../shared/components/default_icon.tsx";
+import { useOnScreen } from "../../../shared/on_screen.tsx";
 import styles from "./image_list_view.module.css";
 import { atEdge, maxExtentOf, offsetOf, type Scroller, SweepAnimator, sweepTarget } from "./sweep.ts";
 
@@ -78,10 +79,19 @@ export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
     return element ? { element, rtl: textDirection(localeName) === "rtl" } : null;
   }, [localeName]);
 
+  // Off screen the row draws nothing, so it moves nothing; its sweep's clock runs on.
+  const onScreen = useOnScreen();
+  const onScreenNow = useRef(onScreen);
+  useLayoutEffect(() => {
+    onScreenNow.current = onScreen;
+    animator.current?.mute(!onScreen);
+  }, [onScreen]);
+
   useLayoutEffect(() => {
     const current = scroller();
     animator.current?.cancel();
     animator.current = current && new SweepAnimator(current);
+    animator.current?.mute(!onScreenNow.current);
   }, [scroller]);
 
   const autoScroll = useCallback(() => {
