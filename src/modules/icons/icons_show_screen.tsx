@@ -94,8 +94,10 @@ export function IconsScreen() {
   });
 
   // The field shows each keystroke in its own frame; the views follow with the lists it found,
-  // drawn in the background and given up when the next keystroke comes first.
-  const shownLists = useDeferredValue(lists);
+  // drawn in the background and given up when the next keystroke comes first. A search that finds
+  // nothing brings back views that stayed built, which costs little: those show with the keystroke.
+  const deferredLists = useDeferredValue(lists);
+  const shownLists = lists.searchData.length === 0 ? lists : deferredLists;
 
   return (
     <div className={styles.screen}>
