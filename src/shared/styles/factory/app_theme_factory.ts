@@ -4,7 +4,7 @@
  */
 
 import { ColorPaletteExt } from "../ext/color_palette_ext.ts";
-import { corePaletteFromList, corePaletteOfSeed } from "../ext/core_palette.ts";
+import { type AppCorePalette, corePaletteFromList, corePaletteOfSeed } from "../ext/core_palette.ts";
 import { AppColorScheme } from "../theme/app_color_scheme.ts";
 import { AppShapeScheme } from "../theme/app_shape_scheme.ts";
 import { AppThemeData } from "../theme/app_theme_data.ts";
@@ -25,6 +25,8 @@ export interface AppThemeFactoryOptions {
 
 export class AppThemeFactory {
   readonly #getCorePalette: AppThemeFactoryOptions["getCorePalette"];
+  /** Made once for both brightnesses: making it costs more than the two schemes drawn from it. */
+  #seedPalette: AppCorePalette | null = null;
 
   constructor(options: AppThemeFactoryOptions) {
     this.#getCorePalette = options.getCorePalette;
@@ -34,7 +36,7 @@ export class AppThemeFactory {
     const brightness: Brightness = isDark ? "dark" : "light";
     const dynamicScheme = await this.getDynamicColors(brightness);
     const colorScheme = AppColorScheme.fromMaterialColorScheme(
-      dynamicScheme ?? ColorPaletteExt.toMaterialColorScheme(corePaletteOfSeed(SEED_COLOR), brightness),
+      dynamicScheme ?? ColorPaletteExt.toMaterialColorScheme(this.#paletteOfSeed(), brightness),
     );
     const black = AppTypography.createBlackTextTheme();
     const white = AppTypography.createWhiteTextTheme();
@@ -46,6 +48,11 @@ export class AppThemeFactory {
       shapeScheme: new AppShapeScheme(),
       themeData: buildToolkitTheme(colorScheme, typography),
     });
+  }
+
+  #paletteOfSeed(): AppCorePalette {
+    this.#seedPalette ??= corePaletteOfSeed(SEED_COLOR);
+    return this.#seedPalette;
   }
 
   /** The phone's colours for `brightness`, or null when it has none or the query fails. */
