@@ -40,16 +40,18 @@ function ImageTile({ pack, onBuilt, onTap }: ImageTileProps) {
 function LazyCell({ row, ...tile }: ImageTileProps & { row: RefObject<HTMLUListElement | null> }) {
   const cell = useRef<HTMLLIElement>(null);
   const [near, setNear] = useState(false);
+  // Off screen the row cannot move, so its cells stop watching and keep what they have built.
+  const onScreen = useOnScreen();
   useEffect(() => {
     const element = cell.current;
-    if (!element) return;
+    if (!element || !onScreen) return;
     const observer = new IntersectionObserver(([entry]) => setNear(entry?.isIntersecting ?? false), {
       root: row.current,
       rootMargin: `0px ${CACHE_EXTENT}px`,
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [row]);
+  }, [row, onScreen]);
   return (
     <li ref={cell} className={styles.cell}>
       {near && <ImageTile {...tile} />}
