@@ -28,6 +28,8 @@ import type { StaggeredGridController } from "./staggered_grid_controller.ts";
 import styles from "./staggered_grid_view.module.css";
 import type { MountedTile, ShowTiles } from "./tile_list.tsx";
 import { TileList } from "./tile_list.tsx";
+import type { TilePlacement } from "./view_changes.ts";
+import { changesInView, samePlacement } from "./view_changes.ts";
 
 export type ScrollPhysics = "always-scrollable" | "never-scrollable" | "bouncing";
 
@@ -113,7 +115,9 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     showTiles.current = show;
   }, []);
   const mountedRef = useRef<readonly MountedTile[]>([]);
-  const appliedStyles = useRef(new Map<number, string>()).current;
+  const drawnPlaces = useRef(new Map<number, TilePlacement>()).current;
+  // A frame laid out after a measurement that changed nothing in view: drawn by the next frame.
+  const deferredFrame = useRef<GridFrame<ReactNode> | null>(null);
   const [measureBatch, setMeasureBatch] = useState<readonly MeasureItem[]>([]);
 
   const scroller = useCallback((): ScrollParent | null => {
@@ -143,16 +147,16 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       for (const tile of frame.tiles) {
         const element = tileElements.get(tile.index);
         if (element === undefined) continue;
+        const drawn = drawnPlaces.get(tile.index);
+        if (drawn !== undefined && samePlacement(drawn, tile)) continue;
+        drawnPlaces.set(tile.index, tile);
         const state = tile.kept ? styles.kept : tile.measuring ? styles.measuring : "";
-        const key = `${tile.x},${tile.y},${tile.width},${state}`;
-        if (appliedStyles.get(tile.index) === key) continue;
-        appliedStyles.set(tile.index, key);
         element.style.transform = `translate(${tile.x}px, ${tile.y}px)`;
         element.style.width = `${tile.width}px`;
         element.className = state === "" ? (styles.tile ?? "") : `${styles.tile} ${state}`;
       }
     },
-    [tileElements, appliedStyles],
+    [tileElements, drawnPlaces],
   );
 
   const layoutNow = useCallback((): GridFrame<ReactNode> | null => {
@@ -169,9 +173,10 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   // Shows a frame: in place when the same tiles stay mounted, through React when the set changes.
   // A tile placed with an estimate that starts within the visible part is measured now, in a
   // forced layout, and layout runs again; tiles only in the cache area below stay hidden until the
-  // tile observer reports their heights from the browser's own layout, before it paints.
+  // tile observer has reported their heights from the browser's own layout and a frame shows them.
   const commitFrame = useCallback(
     (frame: GridFrame<ReactNode>, inLayoutEffect: boolean) => {
+      deferredFrame.current = null;
       for (let pass = 0; pass < MAX_MEASURE_PASSES; pass++) {
         frameRef.current = frame;
         if (!sameMembers(mountedRef.current, frame.tiles)) {
@@ -315,12 +320,25 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         measured.push({ index, width: tile.width, height });
       }
-      if (host.recordHeights(measured)) {
-        relayout(true);
+      if (!host.recordHeights(measured)) return;
+      // Heights that change nothing in view (the new tiles in the cache area below, mostly) are
+      // drawn by the next frame's layout, which runs anyway: this frame's style and layout are not
+      // run a second time for tiles nobody sees yet.
+      const frame = layoutNow();
+      if (frame === null) return;
+      if (changesInView(frame, drawnPlaces)) {
+        commitFrame(frame, false);
         holdAnchor(anchor);
+        return;
       }
+      if (deferredFrame.current === null) {
+        requestAnimationFrame(() => {
+          if (deferredFrame.current !== null) commitFrame(deferredFrame.current, false);
+        });
+      }
+      deferredFrame.current = frame;
     },
-    [host, relayout, visibleAnchor, holdAnchor],
+    [host, layoutNow, commitFrame, visibleAnchor, holdAnchor, drawnPlaces],
   );
   const tileObserver = useMemo(
     () =>
@@ -337,6 +355,12 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     [onTileResize],
   );
   useLayoutEffect(() => () => tileObserver?.disconnect(), [tileObserver]);
+  useLayoutEffect(
+    () => () => {
+      deferredFrame.current = null;
+    },
+    [],
+  );
 
   // A tile mounted during the observer's own callback is observed from the next frame on: the
   // browser delivers no first notification to it in the frame it is observed in, and reports that
@@ -366,14 +390,14 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         tileObserver?.unobserve(previous);
         pendingObserve.delete(previous);
         tileElements.delete(index);
-        appliedStyles.delete(index);
+        drawnPlaces.delete(index);
       }
       if (element !== null) {
         tileElements.set(index, element);
         observe(element);
       }
     },
-    [tileElements, tileObserver, pendingObserve, observe, appliedStyles],
+    [tileElements, tileObserver, pendingObserve, observe, drawnPlaces],
   );
 
   const requestKeepAlive = useCallback(
