@@ -19,6 +19,8 @@ export interface TileFrame<W> {
   readonly x: number;
   readonly y: number;
   readonly width: number;
+  /** The height layout gave it: measured, or an estimate while `measuring`. */
+  readonly height: number;
   /** In the keep-alive bucket: mounted, hidden, not measured. */
   readonly kept: boolean;
   /** Placed with an estimated height: hidden until measured. */
@@ -98,6 +100,7 @@ export class StaggeredGridHost<W> {
         x: data.crossAxisOffset,
         y: data.layoutOffset ?? 0,
         width: box.size.width,
+        height: box.size.height,
         kept: data.isInBucket,
         measuring: !data.isInBucket && !box.measured,
       });

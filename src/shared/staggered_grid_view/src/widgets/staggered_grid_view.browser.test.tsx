@@ -185,6 +185,37 @@ describe("StaggeredGridView in a real browser", () => {
     expect(overlaps(shownTiles(container))).toEqual([]);
   });
 
+  // The view follows only tiles that are wholly above it: one that grows where the user can see it
+  // pushes what comes after it down, and the view stays. The tile cut by the view's top edge is in
+  // view too (a launcher scrolled to, a pixel short, with a banner loading below it).
+  it.each([
+    ["the tile cut by the view's top edge", 0],
+    ["the first tile that starts in view", 1],
+    ["a tile further down the view", 2],
+  ])("keeps the view where it is when %s grows", async (_name, offset) => {
+    const container = mount(
+      StaggeredGridView.countBuilder({
+        crossAxisCount: 1,
+        crossAxisSpacing: 0,
+        mainAxisSpacing: 8,
+        itemCount: 200,
+        itemBuilder: (index) => <GrowingTile index={index} />,
+        tileBuilder: oneColumn,
+      }),
+    );
+    await frames();
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = 3000;
+    await frames();
+    const viewTop = scroller.getBoundingClientRect().top;
+    const cut = shownTiles(container).find((tile) => tile.top < viewTop - 1 && tile.bottom > viewTop + 1);
+    if (!cut) throw new Error("no tile cut by the view's top edge");
+    act(() => growers.get(cut.index + offset)?.(150));
+    await frames();
+    expect(shownTiles(container).find((tile) => tile.index === cut.index)?.top).toBeCloseTo(cut.top, 0);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+  });
+
   it("shows every tile that scrolls into view in the frame that brings it in, on steps of any length", async () => {
     const container = mount(
       StaggeredGridView.countBuilder({

@@ -29,7 +29,7 @@ import styles from "./staggered_grid_view.module.css";
 import type { MountedTile, ShowTiles } from "./tile_list.tsx";
 import { TileList } from "./tile_list.tsx";
 import type { TilePlacement } from "./view_changes.ts";
-import { changesInView, samePlacement } from "./view_changes.ts";
+import { anchorTile, changesInView, samePlacement } from "./view_changes.ts";
 
 export type ScrollPhysics = "always-scrollable" | "never-scrollable" | "bouncing";
 
@@ -282,17 +282,12 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   // measured here for the first time, and any tile whose content changes height is caught later.
   const inTileObserver = useRef(false);
   // What the user looks at stays where it is when a tile above it changes height (a banner that
-  // loads after it was scrolled past): the first placed tile that starts in view is the anchor.
+  // loads after it was scrolled past).
   const visibleAnchor = useCallback((): { index: number; y: number } | null => {
     const metrics = readMetrics();
     if (metrics === null) return null;
     const frame = frameRef.current;
-    const viewStart = frame.visibleEnd - metrics.viewportExtent;
-    let anchor: TileFrame<ReactNode> | null = null;
-    for (const tile of frame.tiles) {
-      if (tile.kept || tile.measuring || tile.y < viewStart) continue;
-      if (anchor === null || tile.y < anchor.y) anchor = tile;
-    }
+    const anchor = anchorTile(frame.tiles, frame.visibleEnd - metrics.viewportExtent);
     return anchor === null ? null : { index: anchor.index, y: anchor.y };
   }, [readMetrics]);
   const holdAnchor = useCallback(

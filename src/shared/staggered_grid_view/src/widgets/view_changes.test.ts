@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { GridFrame, TileFrame } from "./grid_host.ts";
 import type { TilePlacement } from "./view_changes.ts";
-import { changesInView } from "./view_changes.ts";
+import { anchorTile, changesInView } from "./view_changes.ts";
 
 /** The visible part of these frames ends at 800. */
 const VISIBLE_END = 800;
 
-function tile(index: number, y: number, state: Partial<TilePlacement> = {}): TileFrame<unknown> {
-  return { index, widget: null, x: 0, y, width: 100, kept: false, measuring: false, ...state };
+function tile(
+  index: number,
+  y: number,
+  state: Partial<TilePlacement & { height: number }> = {},
+): TileFrame<unknown> {
+  return { index, widget: null, x: 0, y, width: 100, height: 50, kept: false, measuring: false, ...state };
 }
 
 function frameOf(tiles: TileFrame<unknown>[]): GridFrame<unknown> {
@@ -68,5 +72,27 @@ describe("changesInView", () => {
     ["a kept tile stays kept", [tile(0, 100, { kept: true })], [tile(0, 100, { kept: true })], false],
   ])("%s", (_name, drawn, next, expected) => {
     expect(changesInView(frameOf(next), drawnAs(drawn))).toBe(expected);
+  });
+});
+
+describe("anchorTile", () => {
+  const viewStart = 1000;
+  it.each([
+    ["the highest tile that starts in view", [tile(0, 1200), tile(1, 1010), tile(2, 1500)], 1],
+    ["a tile cut by the view's top edge", [tile(0, 980), tile(1, 1010)], 0],
+    [
+      "a tall tile that starts far above and reaches into the view",
+      [tile(0, 400, { height: 700 }), tile(1, 990)],
+      0,
+    ],
+    ["not a tile that ends at the view's top edge", [tile(0, 950), tile(1, 1008)], 1],
+    [
+      "not a hidden tile",
+      [tile(0, 990, { measuring: true }), tile(1, 995, { kept: true }), tile(2, 1100)],
+      2,
+    ],
+    ["none when no shown tile reaches into the view", [tile(0, 100), tile(1, 900)], null],
+  ])("follows %s", (_name, tiles, expected) => {
+    expect(anchorTile(tiles, viewStart)?.index ?? null).toBe(expected);
   });
 });

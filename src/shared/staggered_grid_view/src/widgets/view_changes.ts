@@ -1,6 +1,7 @@
-// Whether a new frame changes what the user sees. Tiles measured in the cache area below the window
-// only get their places there; showing them can wait for the next frame's layout, which runs anyway,
-// instead of running style and layout a second time in the frame that measured them.
+// What the user sees of a frame: whether a new frame changes it, and which tile the view follows
+// when tiles change height. Tiles measured in the cache area below the window only get their places
+// there; showing them can wait for the next frame's layout, which runs anyway, instead of running
+// style and layout a second time in the frame that measured them.
 
 import type { GridFrame, TileFrame } from "./grid_host.ts";
 
@@ -32,4 +33,22 @@ export function changesInView(next: GridFrame<unknown>, drawn: ReadonlyMap<numbe
   const nextIndices = new Set(next.tiles.map((tile) => tile.index));
   for (const [index, before] of drawn) if (!nextIndices.has(index) && reachesView(before, true)) return true;
   return false;
+}
+
+/**
+ * The tile the view follows when heights change: the highest shown tile that reaches into the view,
+ * also one cut by its top edge. Only tiles wholly above it can move it (a tile laid out before it
+ * that starts lower sits in other columns), so one that grows in view pushes what follows it down
+ * and the view stays.
+ */
+export function anchorTile<T extends TilePlacement & { readonly height: number }>(
+  tiles: readonly T[],
+  viewStart: number,
+): T | null {
+  let anchor: T | null = null;
+  for (const tile of tiles) {
+    if (tile.kept || tile.measuring || tile.y + tile.height <= viewStart) continue;
+    if (anchor === null || tile.y < anchor.y) anchor = tile;
+  }
+  return anchor;
 }
