@@ -47,9 +47,12 @@ const MAX_CORRECTIONS = 4;
 export class StaggeredGridHost<W> {
   readonly heights = new HeightCache();
   readonly element: SliverVariableSizeBoxAdaptorElement<W>;
+  /** The answer of the last layout that ran. */
   geometry: SliverGeometry | null = null;
   #constraints: SliverConstraints | null = null;
   #covered: CoveredArea | null = null;
+  /** The mounted tiles as the last layout left them; null once layout runs again. */
+  #tiles: TileFrame<W>[] | null = null;
 
   constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
     this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
@@ -65,12 +68,25 @@ export class StaggeredGridHost<W> {
   /**
    * Lays out for the window, keeping the tiles built for the last layout while they still cover
    * what this one needs, and asking `correct` to move the window when the grid answers with a
-   * correction (it returns the metrics after the move).
+   * correction (it returns the metrics after the move). A window that moved inside the same covered
+   * area, with no height or child changed since, keeps the last layout: the tiles and their places
+   * depend on the covered area alone, so most scroll frames lay nothing out.
    */
   layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
     const constrain = (m: WindowMetrics) =>
       withKeptCoveredArea(sliverConstraintsFor(m), this.#covered, m.viewportExtent);
     let constraints = constrain(metrics);
+    const last = this.#constraints;
+    if (
+      this.geometry !== null &&
+      last !== null &&
+      !this.renderObject.needsLayout &&
+      sameLayout(constraints, last)
+    ) {
+      this.#constraints = constraints;
+      return this.geometry;
+    }
+    this.#tiles = null;
     let geometry = this.renderObject.layout(constraints);
     for (
       let attempt = 0;
@@ -89,6 +105,20 @@ export class StaggeredGridHost<W> {
   /** Every mounted tile: the laid-out ones where layout put them, the kept ones hidden. */
   frame(): GridFrame<W> {
     const grid = this.renderObject;
+    this.#tiles ??= this.#collectTiles();
+    const extent = this.geometry?.scrollExtent ?? 0;
+    const constraints = this.#constraints;
+    return {
+      tiles: this.#tiles,
+      extent: grid.childCount === 0 && extent === 0 ? 0 : extent,
+      visibleEnd:
+        constraints === null
+          ? Number.POSITIVE_INFINITY
+          : constraints.scrollOffset + constraints.remainingPaintExtent,
+    };
+  }
+
+  #collectTiles(): TileFrame<W>[] {
     const tiles: TileFrame<W>[] = [];
     for (const child of this.element.elementsByIndex.values()) {
       const box = child.renderObject as TileRenderBox;
@@ -105,16 +135,7 @@ export class StaggeredGridHost<W> {
         measuring: !data.isInBucket && !box.measured,
       });
     }
-    const extent = this.geometry?.scrollExtent ?? 0;
-    const constraints = this.#constraints;
-    return {
-      tiles,
-      extent: grid.childCount === 0 && extent === 0 ? 0 : extent,
-      visibleEnd:
-        constraints === null
-          ? Number.POSITIVE_INFINITY
-          : constraints.scrollOffset + constraints.remainingPaintExtent,
-    };
+    return tiles;
   }
 
   /**
@@ -126,6 +147,8 @@ export class StaggeredGridHost<W> {
     let firstChanged = Number.POSITIVE_INFINITY;
     for (const { index, width, height } of measured) {
       if (!this.heights.set(index, width, height)) continue;
+      // Even a height layout already used moves the estimate that unmeasured tiles take.
+      this.renderObject.markNeedsLayout();
       const box = this.renderObject.childAt(index) as TileRenderBox | undefined;
       if (box?.measured && Math.abs(box.size.height - height) < 0.01) continue;
       firstChanged = Math.min(firstChanged, index);
@@ -148,4 +171,19 @@ export class StaggeredGridHost<W> {
     const box = this.renderObject.childAt(index);
     return box !== undefined && !parentDataOf(box).isInBucket;
   }
+}
+
+/** Covered-area edges closer than this, px, are the same edge told apart by rounding. */
+const SAME_EDGE = 1e-6;
+
+/** Whether two windows lay the grid out alike: the same covered area, width, direction and viewport. */
+function sameLayout(a: SliverConstraints, b: SliverConstraints): boolean {
+  return (
+    Math.abs(a.scrollOffset + a.cacheOrigin - (b.scrollOffset + b.cacheOrigin)) < SAME_EDGE &&
+    Math.abs(a.remainingCacheExtent - b.remainingCacheExtent) < SAME_EDGE &&
+    a.crossAxisExtent === b.crossAxisExtent &&
+    a.crossAxisDirection === b.crossAxisDirection &&
+    a.axisDirection === b.axisDirection &&
+    a.viewportMainAxisExtent === b.viewportMainAxisExtent
+  );
 }
