@@ -14,6 +14,7 @@ import {
   GRID_GAP,
   GRID_PADDING,
 } from "../../src/modules/icons/icon_grid_geometry.ts";
+import { TARGETS, type Target } from "../icon-search/targets.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
 import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
@@ -36,21 +37,6 @@ declare global {
     iconScroll: ScrollProbe;
   }
 }
-
-type Target = { readonly name: string; readonly path: string; readonly open: (page: Page) => Promise<void> };
-
-const TARGETS: readonly Target[] = [
-  {
-    name: "app",
-    path: "/app.html",
-    open: (page) =>
-      page
-        .getByRole("navigation", { name: "Sections" })
-        .getByRole("button", { name: "Icons", exact: true })
-        .click(),
-  },
-  { name: "plain page", path: "/bench/icon-search/plain_page.html", open: async () => {} },
-];
 
 type Grid = {
   readonly name: string;

@@ -6,7 +6,6 @@
 // doing the same work without a framework runs in the same browsers' turns: the ratio's denominator.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
 import { iconDisplayName } from "../../src/catalogue/icon_display_name.ts";
 import { searchIcons } from "../../src/catalogue/icon_search.ts";
 import { ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
@@ -14,6 +13,7 @@ import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { type Expected, KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
+import { TARGETS, type Target } from "./targets.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FRAME_MS = 1000 / 60;
@@ -48,21 +48,6 @@ function expectedAfter(file: SearchFile, value: string): Expected {
     firstResults: results.slice(0, CHECKED_RESULTS).map((record) => iconDisplayName(record.drawable)),
   };
 }
-
-type Target = { readonly name: string; readonly path: string; readonly open: (page: Page) => Promise<void> };
-
-const TARGETS: readonly Target[] = [
-  {
-    name: "app",
-    path: "/app.html",
-    open: (page) =>
-      page
-        .getByRole("navigation", { name: "Sections" })
-        .getByRole("button", { name: "Icons", exact: true })
-        .click(),
-  },
-  { name: "plain page", path: "/bench/icon-search/plain_page.html", open: async () => {} },
-];
 
 type PackRun = { readonly times: number[]; readonly frames: number[] };
 

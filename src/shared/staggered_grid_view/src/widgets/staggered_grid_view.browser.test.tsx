@@ -158,7 +158,8 @@ describe("StaggeredGridView in a real browser", () => {
     for (const [index, top] of walked) if (jumped.has(index)) expect(jumped.get(index)).toBeCloseTo(top, 0);
   });
 
-  it("keeps what is in view where it is when a tile above it grows, as a banner that loads late", async () => {
+  /** One column of tiles that can grow, scrolled well down, as the apply grid with its banners. */
+  async function growingColumnScrolledDown() {
     const container = mount(
       StaggeredGridView.countBuilder({
         crossAxisCount: 1,
@@ -173,6 +174,11 @@ describe("StaggeredGridView in a real browser", () => {
     const scroller = scrollerOf(container);
     scroller.scrollTop = 3000;
     await frames();
+    return { container, scroller };
+  }
+
+  it("keeps what is in view where it is when a tile above it grows, as a banner that loads late", async () => {
+    const { container, scroller } = await growingColumnScrolledDown();
     const view = scroller.getBoundingClientRect();
     const tiles = shownTiles(container);
     const inView = tiles.filter((tile) => tile.top >= view.top).sort((a, b) => a.top - b.top)[0];
@@ -193,20 +199,7 @@ describe("StaggeredGridView in a real browser", () => {
     ["the first tile that starts in view", 1],
     ["a tile further down the view", 2],
   ])("keeps the view where it is when %s grows", async (_name, offset) => {
-    const container = mount(
-      StaggeredGridView.countBuilder({
-        crossAxisCount: 1,
-        crossAxisSpacing: 0,
-        mainAxisSpacing: 8,
-        itemCount: 200,
-        itemBuilder: (index) => <GrowingTile index={index} />,
-        tileBuilder: oneColumn,
-      }),
-    );
-    await frames();
-    const scroller = scrollerOf(container);
-    scroller.scrollTop = 3000;
-    await frames();
+    const { container, scroller } = await growingColumnScrolledDown();
     const viewTop = scroller.getBoundingClientRect().top;
     const cut = shownTiles(container).find((tile) => tile.top < viewTop - 1 && tile.bottom > viewTop + 1);
     if (!cut) throw new Error("no tile cut by the view's top edge");

@@ -1,0 +1,22 @@
+// The two pages the icon benchmarks drive: the built app, opened on its icons screen, and the plain
+// page that draws the same pictures with no framework.
+import type { Page } from "@playwright/test";
+
+export type Target = {
+  readonly name: string;
+  readonly path: string;
+  readonly open: (page: Page) => Promise<void>;
+};
+
+export const TARGETS: readonly Target[] = [
+  {
+    name: "app",
+    path: "/app.html",
+    open: (page) =>
+      page
+        .getByRole("navigation", { name: "Sections" })
+        .getByRole("button", { name: "Icons", exact: true })
+        .click(),
+  },
+  { name: "plain page", path: "/bench/icon-search/plain_page.html", open: async () => {} },
+];
