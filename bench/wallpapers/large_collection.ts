@@ -1,7 +1,7 @@
 // A collection of many wallpapers in a served build: the sample catalogue's records repeated, each
 // copy with its own query, so every record is its own entry in the image cache. Written into the
 // build folder beside the sample files, featured first on the wallpapers home screen.
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import {
   WALLPAPER_BRANDS_ASSET,
@@ -41,7 +41,7 @@ export function largeRecords(samples: readonly WallpaperRecord[], count: number)
 export function writeLargeCollection(outDir: string, records: readonly WallpaperRecord[]): void {
   const cataloguePath = join(outDir, CATALOGUE_FILE);
   const catalogue = JSON.parse(readFileSync(cataloguePath, "utf8")) as Record<string, unknown>;
-  writeFileSync(cataloguePath, JSON.stringify({ ...catalogue, [LARGE_COLLECTION]: records }));
+  writeServedFile(cataloguePath, JSON.stringify({ ...catalogue, [LARGE_COLLECTION]: records }));
 
   const brandsPath = join(outDir, BRANDS_FILE);
   const brands = JSON.parse(readFileSync(brandsPath, "utf8")) as Record<string, unknown>;
@@ -52,5 +52,11 @@ export function writeLargeCollection(outDir: string, records: readonly Wallpaper
     wallpaperPackLink: `${featured[0]?.wallpaperPackLink}?copy=cover`,
   };
   brands[WALLPAPERS_HELPER_HEAD] = [cover, ...featured];
-  writeFileSync(brandsPath, JSON.stringify(brands));
+  writeServedFile(brandsPath, JSON.stringify(brands));
+}
+
+/** Rewrites a file of the build; its compressed forms, which the server would send instead, go. */
+function writeServedFile(path: string, text: string): void {
+  writeFileSync(path, text);
+  for (const suffix of [".br", ".gz"]) rmSync(`${path}${suffix}`, { force: true });
 }
