@@ -14,7 +14,7 @@ import {
   GRID_GAP,
   GRID_PADDING,
 } from "../../src/modules/icons/icon_grid_geometry.ts";
-import { TARGETS, type Target } from "../icon-search/targets.ts";
+import { openTarget, TARGETS, type Target } from "../icon-search/targets.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
 import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
@@ -51,9 +51,7 @@ function scrollRun(origin: string, target: Target, grid: Grid): Promise<Pass> {
   return withLoopbackPage(async (page) => {
     page.on("pageerror", (error) => console.error(`${target.name}: ${error.message}`));
     await page.addInitScript(SCROLL_PROBE);
-    await page.goto(`${origin}${target.path}`);
-    await target.open(page);
-    await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
+    await openTarget(page, origin, target);
     await grid.show(page);
     const shape: GridShape = {
       label: grid.label,
@@ -133,7 +131,7 @@ console.log(
   `\n${RUNS} fresh-browser runs per grid and page, ${SCROLL_STEP} px a frame to the grid's end; main-thread time per frame from a trace, all frames of all runs pooled; ratio: app p95 / plain page p95 within each run, median (lowest–highest). Goal: p95 within ×${GOAL_RATIO} of the plain page and under ${GOAL_MS} ms.\n`,
 );
 console.log(
-  "| grid | page | frames | main thread per frame, median / p95 / worst (ms) | frames over 33 ms | p95 / plain page's p95 | cells in view without picture, per frame | frames with such cells |",
+  `| grid | page | frames | main thread per frame, median / p95 / worst (ms) | frames over ${GOAL_MS} ms | p95 / plain page's p95 | cells in view without picture, per frame | frames with such cells |`,
 );
 console.log("| --- | --- | --- | --- | --- | --- | --- | --- |");
 for (const [grid, byTarget] of results) {

@@ -3,6 +3,8 @@
 // the cells in view that show no picture yet. Kept as source text, so that no compiler helper
 // leaks into the page.
 
+import { SCROLL_TO_END } from "../scroll_to_end_source.ts";
+
 /** The grid's geometry, for the cells that a scroll position has in view. */
 export type GridShape = {
   /** The grid's accessible name. */
@@ -32,16 +34,7 @@ export type ScrollProbe = {
 /** The probe's source; the grid is the shown section with the shape's label. */
 export const SCROLL_PROBE = `
 (() => {
-  const STILL_FRAMES_AT_END = 3;
-  const MAX_FRAMES = 20000;
-
-  const afterNextPaint = () => new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    });
-  });
+${SCROLL_TO_END}
 
   const grid = ({ label }) => {
     for (const section of document.querySelectorAll("section[aria-label]"))
@@ -100,17 +93,9 @@ export const SCROLL_PROBE = `
   async function scrollThrough(shape, step) {
     const scroller = grid(shape);
     if (!scroller) throw new Error("no scrolling grid");
-    let frames = 0;
-    let still = 0;
     let blankCells = 0;
     let blankFrames = 0;
-    while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
-      console.timeStamp("bench-frame");
-      const before = scroller.scrollTop;
-      scroller.scrollBy(0, step);
-      still = scroller.scrollTop === before ? still + 1 : 0;
-      frames += 1;
-      await afterNextPaint();
+    const frames = await scrollToEnd(scroller, step, () => {
       // Layout that the page left to do after its frame is the page's work, not the check's.
       void scroller.scrollTop;
       console.timeStamp("check-start");
@@ -118,8 +103,7 @@ export const SCROLL_PROBE = `
       blankCells += blank;
       if (blank > 0) blankFrames += 1;
       console.timeStamp("check-end");
-    }
-    console.timeStamp("bench-end");
+    });
     return { frames, blankCells, blankFrames };
   }
 

@@ -13,7 +13,7 @@ import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { type Expected, KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
-import { TARGETS, type Target } from "./targets.ts";
+import { openTarget, TARGETS, type Target } from "./targets.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FRAME_MS = 1000 / 60;
@@ -63,9 +63,7 @@ function typingRun(
         route.fulfill({ body: served, contentType: "application/json" }),
       );
     await page.addInitScript(KEYSTROKE_PROBE);
-    await page.goto(`${origin}${target.path}`);
-    await target.open(page);
-    await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
+    await openTarget(page, origin, target);
     await page.getByRole("searchbox").click();
     await page.evaluate(() => (window as unknown as { longestFrames: () => number[] }).longestFrames());
     const times: number[] = [];

@@ -20,3 +20,10 @@ export const TARGETS: readonly Target[] = [
   },
   { name: "plain page", path: "/bench/icon-search/plain_page.html", open: async () => {} },
 ];
+
+/** Opens `target` from `origin` and waits for the category cards, which both pages start on. */
+export async function openTarget(page: Page, origin: string, target: Target): Promise<void> {
+  await page.goto(`${origin}${target.path}`);
+  await target.open(page);
+  await page.getByRole("article", { name: "Google", exact: true }).getByRole("button").first().waitFor();
+}

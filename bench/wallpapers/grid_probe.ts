@@ -2,6 +2,8 @@
 // first thumbnails, and scrolls its grid through to the bottom, one step a frame, counting the
 // tiles. Kept as source text, so that no compiler helper leaks into the page.
 
+import { SCROLL_TO_END } from "../scroll_to_end_source.ts";
+
 export type FirstPaint = {
   /** From the tap to the frame that shows the first tile, ms. */
   readonly tilesMs: number;
@@ -33,17 +35,8 @@ export type GridProbe = {
 export const GRID_PROBE = `
 (() => {
   const TILES = 'button[aria-label^="Wallpaper "]';
-  const STILL_FRAMES_AT_END = 3;
-  const MAX_FRAMES = 20000;
   const OPEN_TIMEOUT_MS = 30000;
-
-  const afterNextPaint = () => new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
-  });
+${SCROLL_TO_END}
 
   const scroller = () => {
     for (let node = document.querySelector(TILES); node; node = node.parentElement) {
@@ -99,18 +92,7 @@ export const GRID_PROBE = `
       for (const slot of document.querySelectorAll("[data-banner-slot]")) bannersSeen.add(slot.dataset.bannerSlot);
       console.timeStamp("check-end");
     };
-    let frames = 0;
-    let still = 0;
-    while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
-      console.timeStamp("bench-frame");
-      const before = grid.scrollTop;
-      grid.scrollBy(0, step);
-      still = grid.scrollTop === before ? still + 1 : 0;
-      frames += 1;
-      await afterNextPaint();
-      count();
-    }
-    console.timeStamp("bench-end");
+    const frames = await scrollToEnd(grid, step, count);
     const tiles = [...document.querySelectorAll(TILES)];
     return {
       frames,
