@@ -1,10 +1,15 @@
 import { Component, type ReactNode } from "react";
 
-type CellBoundaryProps = { children: ReactNode; record: unknown };
+type CellBoundaryProps = {
+  children: ReactNode;
+  record: unknown;
+  /** What a failed cell shows in its place; nothing by default. */
+  fallback?: ReactNode;
+};
 
 /**
  * One grid cell that fails alone: the root's error hook records the error and the cell stays
- * empty until it is given another record.
+ * empty (or shows `fallback`) until it is given another record.
  */
 export class CellBoundary extends Component<CellBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
@@ -18,6 +23,6 @@ export class CellBoundary extends Component<CellBoundaryProps, { failed: boolean
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

@@ -1,6 +1,10 @@
+import type { CSSProperties } from "react";
 import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
-import { DefaultIcon } from "../../shared/components/default_icon.tsx";
+import { useAppServices } from "../../shared/app_services.tsx";
+import { CIRCLE_BOX, defaultIconBox } from "../../shared/components/default_icon.tsx";
+import { useDrawable } from "../../shared/components/use_drawable.ts";
+import styles from "./icon_tile.module.css";
 
 type IconTileProps = {
   readonly record: IconRecord;
@@ -8,17 +12,46 @@ type IconTileProps = {
   readonly onPick?: (iconName: string) => void;
 };
 
-/** One icon of the pack as the icons screen shows it: round, picked on a tap when `onPick` is given. */
+/**
+ * The largest side a tile's picture takes on a screen `screenHeight` px high, as a custom property
+ * for the views that hold tiles: one value for all of them instead of a style on each.
+ */
+export function iconTileSideStyle(screenHeight: number): CSSProperties {
+  const box = defaultIconBox("iconsPage", 0, screenHeight);
+  return { "--icon-tile-side": `${Math.min(box.width, box.height)}px` } as CSSProperties;
+}
+
+/**
+ * One icon of the pack as the icons screen shows it: a round picture at the foot of its square,
+ * picked on a tap when `onPick` is given. Grids show hundreds of these, so it is the tile and its
+ * picture and nothing else.
+ */
 export function IconTile({ record, onPick }: IconTileProps) {
+  const { device } = useAppServices();
   const iconName = record.drawable;
-  return (
-    <DefaultIcon
-      image={iconName}
-      kind="roundDrawable"
-      size="iconsPage"
-      borderRadius={15}
-      label={iconDisplayName(iconName)}
-      onPressed={onPick && (() => onPick(iconName))}
+  const label = iconDisplayName(iconName);
+  const drawable = useDrawable(device, iconName);
+  const picture = drawable.failed ? (
+    <span className={styles.missing} role="img" aria-label={label} />
+  ) : (
+    // A fixed size lays the tile out before the picture arrives, and the decode stays off the
+    // frame that shows the tile.
+    <img
+      className={styles.picture}
+      src={drawable.image?.src}
+      srcSet={drawable.image?.srcSet}
+      width={CIRCLE_BOX}
+      height={CIRCLE_BOX}
+      alt={label}
+      decoding="async"
+      onError={drawable.onError}
     />
+  );
+  return onPick ? (
+    <button type="button" className={styles.tile} onClick={() => onPick(iconName)} aria-label={label}>
+      {picture}
+    </button>
+  ) : (
+    <span className={styles.tile}>{picture}</span>
   );
 }

@@ -13,11 +13,13 @@ import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { getStoragePermission } from "../../shared/components/storage_permission.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
+import { useScreenSize } from "../../shared/screen_size.tsx";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
 import { useOnlineAtStart } from "../../shared/use_connectivity.ts";
 import { useStableHandler } from "../../shared/use_stable_handler.ts";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
+import { iconTileSideStyle } from "./icon_tile.tsx";
 import { IconsBody } from "./icons_body.tsx";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
 import styles from "./icons_show_screen.module.css";
@@ -27,6 +29,7 @@ const UNMEASURED = { width: 0, height: 0 };
 
 export function IconsScreen() {
   const l10n = useLocalizations();
+  const { height: screenHeight } = useScreenSize();
   const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -144,7 +147,12 @@ export function IconsScreen() {
         <ChangeThemeButtonWidget padding={{ end: 4 }} label={l10n.text("settingDarkMode").trim()} />
       </header>
       {/* A tap or a drag anywhere below the title bar hides the keyboard. */}
-      <div ref={body} className={styles.body} onPointerDown={dropFocus}>
+      <div
+        ref={body}
+        className={styles.body}
+        style={iconTileSideStyle(screenHeight)}
+        onPointerDown={dropFocus}
+      >
         {/* Without the search list a search can find nothing; the field says why. */}
         {lists.searchFailed && text !== "" && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
         <IconsBody

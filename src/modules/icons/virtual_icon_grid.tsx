@@ -19,7 +19,7 @@ const OVERSCAN_ROWS = 4;
 
 type VirtualIconGridProps = {
   records: readonly IconRecord[];
-  /** One cell's content; a cell that throws fails alone. */
+  /** One cell, a square item of the row's grid; a cell that throws fails alone and leaves its place empty. */
   renderCell: (record: IconRecord, index: number) => ReactNode;
   label: string;
   /** The size of the area the grid fills, as its container last saw it: the first rows need no measuring. */
@@ -68,9 +68,9 @@ const IconGridRow = memo(function IconGridRow({
         // Cells keep their place as the results change, so typing reuses them instead of
         // building new ones.
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
-        <div key={column} className={styles.cell}>
-          <CellBoundary record={record}>{renderCell(record, first + column)}</CellBoundary>
-        </div>
+        <CellBoundary key={column} record={record} fallback={<span />}>
+          {renderCell(record, first + column)}
+        </CellBoundary>
       ))}
     </div>
   );

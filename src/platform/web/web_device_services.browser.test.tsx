@@ -233,3 +233,25 @@ describe("a launcher's broadcast receiver", () => {
     expect(phone.logs.intents).toEqual([elsewhere]);
   });
 });
+
+describe("the app's drawables", () => {
+  it.each([
+    ["camera_roll", "camera_roll"],
+    ["_2fa", "_2fa"],
+    ["../secret", null],
+    ["Camera", null],
+    ["camera roll", null],
+    ["", null],
+  ])("%j is drawn from the build's files: %j", (name, file) => {
+    const { services } = servicesOn();
+    const folder = new URL("generated/drawable/", document.baseURI).href;
+    expect(services.drawableImage(name)).toEqual(
+      file === null
+        ? null
+        : {
+            src: `${folder}${file}.96.webp`,
+            srcSet: `${folder}${file}.96.webp 1x, ${folder}${file}.192.webp 2x`,
+          },
+    );
+  });
+});

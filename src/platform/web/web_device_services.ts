@@ -50,6 +50,8 @@ export class WebDeviceServices implements DeviceServices {
   /** App icons as drawn, by their picture: a phone's package manager does not draw them anew each query. */
   private readonly appIcons = new Map<string, Promise<Uint8Array>>();
 
+  private drawableFolderAddress: string | undefined;
+
   constructor(
     private readonly device: SimulatedDevice,
     private readonly window: Window,
@@ -158,8 +160,16 @@ export class WebDeviceServices implements DeviceServices {
 
   /** One of the drawable's files, made at build time from its SVG; null for a name no drawable can have. */
   private drawableFile(name: string, suffix: string): string | null {
-    if (!DRAWABLE_NAME.test(name)) return null;
-    return new URL(`generated/drawable/${name}${suffix}`, this.window.document.baseURI).href;
+    return DRAWABLE_NAME.test(name) ? `${this.drawableFolder()}${name}${suffix}` : null;
+  }
+
+  /**
+   * The address of the drawables' folder, resolved once: grids ask for a drawable per tile they
+   * build, and a name that passes `DRAWABLE_NAME` needs no escaping to follow it.
+   */
+  private drawableFolder(): string {
+    this.drawableFolderAddress ??= new URL("generated/drawable/", this.window.document.baseURI).href;
+    return this.drawableFolderAddress;
   }
 
   async startAction(): Promise<string> {

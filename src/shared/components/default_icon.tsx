@@ -1,9 +1,9 @@
 // The icon tile: an SVG asset tinted on a fill, or one of the app's drawables, plain or round.
-import { type ReactNode, useState } from "react";
-import type { DeviceServices, DrawableImage } from "../../platform/device_services.ts";
+import type { ReactNode } from "react";
 import { useAppServices } from "../app_services.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import styles from "./default_icon.module.css";
+import { useDrawable } from "./use_drawable.ts";
 
 /**
  * What the tile draws: an SVG asset whose shape is filled with `foregroundColor` on
@@ -32,7 +32,7 @@ type DefaultIconProps = {
 };
 
 /** Side of the circular drawable's box, in px. */
-const CIRCLE_BOX = 200;
+export const CIRCLE_BOX = 200;
 
 /** The tile's box: percentages are of the screen's height, also for widths. */
 export function defaultIconBox(
@@ -52,21 +52,6 @@ export function defaultIconBox(
 
 /** Side of a plain drawable, in px: the size it is drawn at, at scale 1. */
 const DRAWABLE_SIDE = 192;
-
-/** The drawable for a view to load, and whether loading it failed (the app has no such drawable). */
-function useDrawable(
-  device: DeviceServices,
-  name: string | null,
-): { image: DrawableImage | null; failed: boolean; onError: () => void } {
-  const image = name === null ? null : device.drawableImage(name);
-  const address = image?.src ?? null;
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  return {
-    image,
-    failed: name !== null && (address === null || failedAddress === address),
-    onError: () => setFailedAddress(address),
-  };
-}
 
 export function DefaultIcon({
   image,
