@@ -74,6 +74,10 @@ test("deleting the last character shows every icon, building only the cells in v
   await results(app).evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
   await expect.poll(async () => (await tileNames(results(app))).at(-1)).toBe("Zyte");
   expect(await results(app).getByRole("button").count()).toBeLessThan(MOST_CELLS_BUILT);
+  // The cards lie beneath the grid, out of the keyboard's reach: back from the grid is the title bar.
+  await results(app).focus();
+  await page.keyboard.press("Shift+Tab");
+  expect(await app.locator(":focus").evaluate((focused) => focused.closest("header") !== null)).toBe(true);
 
   await clearButton(app).click();
   await expect(cards(app)).toBeVisible();

@@ -1,6 +1,6 @@
 // The body of the icons screen: the search results, the open category or the category cards.
-// The cards stay built while another view covers them, so that coming back to them (a search that
-// finds nothing, Back from a category) shows pictures already decoded instead of building them anew.
+// The cards stay built and painted under a grid that covers them, so that coming back to them (a
+// search that finds nothing, Back from a category) only takes the grid away.
 import { Fragment, memo } from "react";
 import type { IconCatalogueLists } from "../../catalogue/icon_catalogue.ts";
 import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
@@ -47,16 +47,24 @@ export const IconsBody = memo(function IconsBody({
   );
 
   let cover = null;
+  let coveringGrid = true;
   if (lists.searchData.length > 0)
     cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
-  else if (showCategory && lists.selectedCategoryFailed)
+  else if (showCategory && lists.selectedCategoryFailed) {
     cover = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
-  else if (showCategory) cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
+    coveringGrid = false;
+  } else if (showCategory) cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
+  const covered = cover !== null;
 
   return (
     <>
-      {/* The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here. */}
-      <div className={styles.cards} hidden={cover !== null}>
+      {/* The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
+          Under a grid they are out of reach of taps, keys and assistive technology. */}
+      <div
+        className={styles.cards}
+        hidden={covered && !coveringGrid}
+        inert={covered && coveringGrid}
+      >
         {ICON_CATEGORIES.map(({ member, list }) => (
           <Fragment key={member}>
             <IconCategoryCard
