@@ -47,24 +47,20 @@ export const IconsBody = memo(function IconsBody({
   );
 
   let cover = null;
-  let coveringGrid = true;
+  let underNotice = false;
   if (lists.searchData.length > 0)
     cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
   else if (showCategory && lists.selectedCategoryFailed) {
     cover = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
-    coveringGrid = false;
-  } else if (showCategory) cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
-  const covered = cover !== null;
+    underNotice = true;
+  } else if (showCategory)
+    cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
 
   return (
     <>
       {/* The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
           Under a grid they are out of reach of taps, keys and assistive technology. */}
-      <div
-        className={styles.cards}
-        hidden={covered && !coveringGrid}
-        inert={covered && coveringGrid}
-      >
+      <div className={styles.cards} hidden={underNotice} inert={cover !== null && !underNotice}>
         {ICON_CATEGORIES.map(({ member, list }) => (
           <Fragment key={member}>
             <IconCategoryCard
