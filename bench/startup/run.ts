@@ -7,12 +7,9 @@ import { gzipSync } from "node:zlib";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median } from "../stats.ts";
 import { FIRST_FRAME_MESSAGE, firstFrameProbe } from "./first_frame_probe.ts";
+import { STARTUP_PAGES } from "./startup_pages.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PAGES = [
-  { name: "shell", path: "/app.html", selector: 'nav[aria-label="Sections"]' },
-  { name: "blank", path: "/bench/startup/blank.html", selector: '[data-first-frame="blank"]' },
-] as const;
 
 function firstFrame(origin: string, path: string, selector: string): Promise<number> {
   return withLoopbackPage(
@@ -47,7 +44,7 @@ const { origin } = app;
 
 const times: Record<string, number[]> = { shell: [], blank: [] };
 for (let run = 0; run < RUNS; run += 1) {
-  const order = run % 2 === 0 ? PAGES : [...PAGES].reverse();
+  const order = run % 2 === 0 ? STARTUP_PAGES : [...STARTUP_PAGES].reverse();
   for (const page of order) times[page.name]?.push(await firstFrame(origin, page.path, page.selector));
 }
 app.close();
