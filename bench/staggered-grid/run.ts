@@ -8,6 +8,8 @@ import { preview, build as viteBuild } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { percentile } from "../stats.ts";
 import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
+import type { Phase } from "./frame_phases.ts";
+import { PHASES, phasesFromTrace } from "./frame_phases.ts";
 import { FULL_WIDTH_EVERY, JUMP_TARGET, TILE_COUNT } from "./workload.ts";
 
 const LIBRARIES = ["ours", "masonic", "tanstack"] as const;
@@ -20,8 +22,9 @@ const END_SHARE = 0.1;
 /** A frame that takes longer than this on the main thread is a visible stutter. */
 const LONG_FRAME_MS = 25;
 
-interface Measures {
+interface Measures extends Record<Phase, number> {
   mainMean: number;
+  framesLaidOut: number;
   mainP95: number;
   longFrames: number;
   scriptMean: number;
@@ -64,6 +67,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
     const scroll = await page.evaluate(() => window.bench.scrollToBottom());
     const trace = (await browser.stopTracing()).toString("utf8");
     const { script: perFrame, mainThread } = framesFromTrace(trace);
+    const phases = phasesFromTrace(trace);
     const endCount = Math.max(1, Math.floor(perFrame.length * END_SHARE));
 
     const cdp = await page.context().newCDPSession(page);
@@ -76,6 +80,8 @@ async function measure(origin: string, library: Library): Promise<Measures> {
     await jumpPage.close();
 
     return {
+      ...phases.perFrame,
+      framesLaidOut: phases.framesLaidOut,
       mainMean: mean(mainThread),
       mainP95: percentile(mainThread, 0.95) ?? 0,
       longFrames: mainThread.filter((ms) => ms > LONG_FRAME_MS).length,
@@ -150,6 +156,11 @@ async function main(): Promise<void> {
       (m) => `${format(m.mainP95)} (×${format(m.mainP95 / reference.mainP95)})`,
     ],
     [`frames over ${LONG_FRAME_MS} ms on the main thread`, (m) => format(m.longFrames, 0)],
+    ...PHASES.map((phase): [string, (m: Measures) => string] => [
+      `of which ${phase} per frame, mean (ms)`,
+      (m) => format(m[phase]),
+    ]),
+    ["frames that laid the page out", (m) => format(m.framesLaidOut, 0)],
     [
       "script per frame, mean (ms)",
       (m) => `${format(m.scriptMean)} (×${format(m.scriptMean / reference.scriptMean)})`,
