@@ -5,7 +5,8 @@
 /** The trace categories both figures need; the top-level tasks come only with the second. */
 export const FRAME_TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
 
-interface TraceEvent {
+/** The fields of a Chromium trace event that the frame readers use. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;

@@ -1,6 +1,7 @@
 // Where a grid's main-thread time goes, from the same trace as its frame times: the rendering
 // phases Chromium runs after the page changed, in ms per frame, and how many frames laid anything
 // out. The page's own frame checks are left out, as they are from the frame times.
+import type { TraceEvent } from "../trace_frames.ts";
 
 const PHASE_EVENTS = {
   style: "UpdateLayoutTree",
@@ -19,16 +20,6 @@ export interface FramePhases {
   readonly perFrame: Record<Phase, number>;
   /** Frames of the scroll in which the page was laid out. */
   readonly framesLaidOut: number;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { message?: string } };
 }
 
 const messageOf = (e: TraceEvent) => (e.name === "TimeStamp" ? e.args?.data?.message : undefined);
