@@ -29,7 +29,9 @@ export default defineConfig({
       {
         extends: true,
         // Found up front, so that the first run does not reload the page halfway to add React.
-        optimizeDeps: { include: ["react", "react/jsx-dev-runtime", "react-dom/client"] },
+        optimizeDeps: {
+          include: ["react", "react/jsx-dev-runtime", "react-dom/client", "@tanstack/react-virtual"],
+        },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.tsx"],
