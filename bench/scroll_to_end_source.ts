@@ -30,3 +30,13 @@ export const SCROLL_TO_END = `
     return frames;
   }
 `;
+
+type ScrollLoop = {
+  readonly afterNextPaint: () => Promise<number>;
+  readonly scrollToEnd: (scroller: Element, step: number, afterFrame: () => void) => Promise<number>;
+};
+
+/** The same two functions for a page built from modules, which runs the text itself. */
+export function scrollLoop(): ScrollLoop {
+  return new Function(`${SCROLL_TO_END}\nreturn { afterNextPaint, scrollToEnd };`)() as ScrollLoop;
+}

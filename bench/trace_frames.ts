@@ -13,7 +13,7 @@ export interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { message?: string } };
+  args?: { data?: { message?: string; documentLoaderURL?: string } };
 }
 
 const SCRIPT_EVENTS = new Set([
@@ -27,9 +27,11 @@ const SCRIPT_EVENTS = new Set([
   "FireIdleCallback",
 ]);
 
-type Interval = [number, number];
+/** A stretch of trace time, µs from and to. */
+export type Interval = [number, number];
 
-function merge(intervals: Interval[]): Interval[] {
+/** The intervals as the fewest that cover the same time, in order. */
+export function mergeIntervals(intervals: Interval[]): Interval[] {
   const sorted = intervals.sort((a, b) => a[0] - b[0]);
   const merged: Interval[] = [];
   for (const [start, end] of sorted) {
@@ -40,7 +42,8 @@ function merge(intervals: Interval[]): Interval[] {
   return merged;
 }
 
-function overlap(intervals: readonly Interval[], from: number, to: number): number {
+/** How much of `from`–`to` the merged `intervals` cover, µs. */
+export function overlapLength(intervals: readonly Interval[], from: number, to: number): number {
   let total = 0;
   for (const [start, end] of intervals) {
     if (end <= from) continue;
@@ -60,23 +63,24 @@ export type FrameTimes = {
   readonly mainThread: number[];
 };
 
-export function framesFromTrace(traceJson: string): FrameTimes {
+/** A traced scroll as the readers of its frames need it. */
+export type ScrollTrace = {
+  /** The page's main-thread events that have a duration. */
+  readonly mainEvents: readonly TraceEvent[];
+  /** The start of each frame, then the end of the last, µs. */
+  readonly bounds: readonly number[];
+  /** The page's own frame checks, merged. */
+  readonly checks: readonly Interval[];
+};
+
+/** Reads a trace of a scroll once, for every figure taken from it. */
+export function readScrollTrace(traceJson: string): ScrollTrace {
   const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
   const marks = events.filter((e) => e.name === "TimeStamp" && e.args?.data?.message !== undefined);
   const frameMarks = marks.filter((e) => e.args?.data?.message === "bench-frame");
   const first = frameMarks[0];
   if (first === undefined) throw new Error("the trace has no frame marks");
   const onMain = (e: TraceEvent) => e.pid === first.pid && e.tid === first.tid;
-  const intervalsOf = (wanted: (name: string) => boolean) =>
-    merge(
-      events
-        .filter((e) => onMain(e) && e.ph === "X" && wanted(e.name) && e.dur !== undefined)
-        .map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]),
-    );
-  const script = intervalsOf((name) => SCRIPT_EVENTS.has(name));
-  const tasks = intervalsOf((name) => name === TASK_EVENT);
-  if (tasks.length === 0)
-    throw new Error(`the trace has no ${TASK_EVENT} events: trace ${FRAME_TRACE_CATEGORIES}`);
   const checks: Interval[] = [];
   let checkStart: number | null = null;
   for (const mark of marks.filter(onMain)) {
@@ -87,15 +91,29 @@ export function framesFromTrace(traceJson: string): FrameTimes {
     }
   }
   const endMark = marks.find((e) => e.args?.data?.message === "bench-end");
-  const bounds = [...frameMarks.map((e) => e.ts), endMark?.ts ?? Number.POSITIVE_INFINITY];
-  const mergedChecks = merge(checks);
+  return {
+    mainEvents: events.filter((e) => onMain(e) && e.ph === "X" && e.dur !== undefined),
+    bounds: [...frameMarks.map((e) => e.ts), endMark?.ts ?? Number.POSITIVE_INFINITY],
+    checks: mergeIntervals(checks),
+  };
+}
+
+export function framesFromTrace({ mainEvents, bounds, checks }: ScrollTrace): FrameTimes {
+  const intervalsOf = (wanted: (name: string) => boolean) =>
+    mergeIntervals(
+      mainEvents.filter((e) => wanted(e.name)).map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]),
+    );
+  const script = intervalsOf((name) => SCRIPT_EVENTS.has(name));
+  const tasks = intervalsOf((name) => name === TASK_EVENT);
+  if (tasks.length === 0)
+    throw new Error(`the trace has no ${TASK_EVENT} events: trace ${FRAME_TRACE_CATEGORIES}`);
   const times: FrameTimes = { script: [], mainThread: [] };
   for (let i = 0; i + 1 < bounds.length; i++) {
     const from = bounds[i] as number;
     const to = bounds[i + 1] as number;
-    const checking = overlap(mergedChecks, from, to);
-    times.script.push((overlap(script, from, to) - checking) / 1000);
-    times.mainThread.push((overlap(tasks, from, to) - checking) / 1000);
+    const checking = overlapLength(checks, from, to);
+    times.script.push((overlapLength(script, from, to) - checking) / 1000);
+    times.mainThread.push((overlapLength(tasks, from, to) - checking) / 1000);
   }
   return times;
 }

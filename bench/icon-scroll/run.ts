@@ -17,7 +17,7 @@ import {
 import { openTarget, TARGETS, type Target } from "../icon-search/targets.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
-import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
+import { FRAME_TRACE_CATEGORIES, framesFromTrace, readScrollTrace } from "../trace_frames.ts";
 import { type GridShape, SCROLL_PROBE, type ScrollProbe, type ScrollThrough } from "./scroll_probe.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -72,7 +72,7 @@ function scrollRun(origin: string, target: Target, grid: Grid): Promise<Pass> {
       ([gridShape, step]) => window.iconScroll.scrollThrough(gridShape, step),
       [shape, SCROLL_STEP] as const,
     );
-    const { mainThread } = framesFromTrace((await browser.stopTracing()).toString("utf8"));
+    const { mainThread } = framesFromTrace(readScrollTrace((await browser.stopTracing()).toString("utf8")));
     return { ...scroll, mainThread };
   }, UNROUTED);
 }

@@ -3,6 +3,7 @@
 
 import { useCallback } from "react";
 import { createRoot } from "react-dom/client";
+import { scrollLoop } from "../scroll_to_end_source.ts";
 import {
   columnEndSpread,
   hasBlankArea,
@@ -18,9 +19,6 @@ const lib = new URLSearchParams(location.search).get("lib") ?? "ours";
 const GRIDS = { ours: OursGrid, masonic: MasonicGrid, tanstack: TanstackGrid } as const;
 const Grid = GRIDS[lib as keyof typeof GRIDS] ?? OursGrid;
 
-/** Frames past the bottom with no movement before the run counts as finished. */
-const STILL_FRAMES_AT_END = 3;
-const MAX_FRAMES = 6000;
 const JUMP_TIMEOUT_MS = 15_000;
 
 let jumpTo: JumpTo | null = null;
@@ -32,16 +30,7 @@ function App() {
   return <Grid onJump={onJump} />;
 }
 
-/** Resolves in a task after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    });
-  });
-}
+const { afterNextPaint, scrollToEnd } = scrollLoop();
 
 interface ScrollResult {
   frames: number;
@@ -71,20 +60,9 @@ async function scrollToBottom(): Promise<ScrollResult> {
     }
     console.timeStamp("check-end");
   };
-  let frames = 0;
-  let still = 0;
-  while (still < STILL_FRAMES_AT_END && frames < MAX_FRAMES) {
-    console.timeStamp("bench-frame");
-    const before = window.scrollY;
-    window.scrollBy(0, SCROLL_STEP);
-    still = window.scrollY === before ? still + 1 : 0;
-    frames += 1;
-    // Checked once the frame is painted: a grid that fills the view only in a later task shows
-    // the blank area a person saw.
-    await afterNextPaint();
-    check();
-  }
-  console.timeStamp("bench-end");
+  // Checked once each frame is painted: a grid that fills the view only in a later task shows
+  // the blank area a person saw.
+  const frames = await scrollToEnd(document.scrollingElement ?? document.documentElement, SCROLL_STEP, check);
   return {
     frames,
     blankFrames,

@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { preview, build as viteBuild } from "vite";
 import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { percentile } from "../stats.ts";
-import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
+import { FRAME_TRACE_CATEGORIES, framesFromTrace, readScrollTrace } from "../trace_frames.ts";
 import type { Phase } from "./frame_phases.ts";
 import { PHASES, phasesFromTrace } from "./frame_phases.ts";
 import { FULL_WIDTH_EVERY, JUMP_TARGET, TILE_COUNT } from "./workload.ts";
@@ -65,7 +65,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
     const page = await openPage(browser, origin, library);
     await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
     const scroll = await page.evaluate(() => window.bench.scrollToBottom());
-    const trace = (await browser.stopTracing()).toString("utf8");
+    const trace = readScrollTrace((await browser.stopTracing()).toString("utf8"));
     const { script: perFrame, mainThread } = framesFromTrace(trace);
     const phases = phasesFromTrace(trace);
     const endCount = Math.max(1, Math.floor(perFrame.length * END_SHARE));

@@ -2,6 +2,7 @@
 // Chromium trace: script, module evaluation, style, layout, paint and the browser's font
 // look-ups, each as the union of its events. The kinds overlap: script holds the module
 // evaluation and the style and layout it forces, layout holds the font look-ups it waits for.
+import { type Interval, mergeIntervals, overlapLength, type TraceEvent } from "../trace_frames.ts";
 
 /** The trace categories the summary needs. */
 export const STARTUP_TRACE_CATEGORIES = [
@@ -11,16 +12,6 @@ export const STARTUP_TRACE_CATEGORIES = [
   "v8.execute",
   "fonts",
 ];
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly data?: { readonly documentLoaderURL?: string } };
-}
 
 const KINDS = {
   script: [
@@ -47,20 +38,6 @@ export const MAIN_THREAD_KINDS = Object.keys(KINDS) as MainThreadKind[];
 
 export type MainThreadSummary = Readonly<Record<MainThreadKind, number>>;
 
-type Interval = [number, number];
-
-function unionLength(intervals: Interval[], from: number, to: number): number {
-  let total = 0;
-  let reached = from;
-  for (const [start, end] of intervals.sort((a, b) => a[0] - b[0])) {
-    const clippedStart = Math.max(start, reached);
-    const clippedEnd = Math.min(end, to);
-    if (clippedEnd > clippedStart) total += clippedEnd - clippedStart;
-    reached = Math.max(reached, clippedEnd);
-  }
-  return total;
-}
-
 /** Milliseconds of each kind from the navigation to `origin` until `untilMs` after it. */
 export function mainThreadSummary(traceJson: string, origin: string, untilMs: number): MainThreadSummary {
   const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -77,7 +54,7 @@ export function mainThreadSummary(traceJson: string, origin: string, untilMs: nu
     const intervals = onMain
       .filter((e) => names.includes(e.name))
       .map((e): Interval => [e.ts, e.ts + (e.dur ?? 0)]);
-    summary[kind] = unionLength(intervals, navigation.ts, to) / 1000;
+    summary[kind] = overlapLength(mergeIntervals(intervals), navigation.ts, to) / 1000;
   }
   return summary;
 }

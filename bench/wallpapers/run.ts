@@ -9,7 +9,7 @@ import type { Page } from "@playwright/test";
 import { THUMBNAIL_HEIGHT } from "../../src/shared/network_image/network_image_cache.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
-import { FRAME_TRACE_CATEGORIES, framesFromTrace } from "../trace_frames.ts";
+import { FRAME_TRACE_CATEGORIES, framesFromTrace, readScrollTrace } from "../trace_frames.ts";
 import { type FirstPaint, GRID_PROBE, type GridProbe, type ScrollThrough } from "./grid_probe.ts";
 import type { HitPathRound, StoredBytes } from "./image_cache_page.ts";
 import { LARGE_COLLECTION, largeRecords, sampleRecords, writeLargeCollection } from "./large_collection.ts";
@@ -43,7 +43,7 @@ async function tracedPass(page: Page): Promise<Pass> {
   if (browser === null) throw new Error("the page has no browser to trace");
   await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
   const scroll = await page.evaluate((step) => window.wallpaperGrid.scrollThrough(step), SCROLL_STEP);
-  const perFrame = framesFromTrace((await browser.stopTracing()).toString("utf8")).script;
+  const perFrame = framesFromTrace(readScrollTrace((await browser.stopTracing()).toString("utf8"))).script;
   const mean = perFrame.reduce((sum, ms) => sum + ms, 0) / Math.max(1, perFrame.length);
   return { ...scroll, scriptMean: mean, scriptP95: percentile(perFrame, 0.95) ?? Number.NaN };
 }
