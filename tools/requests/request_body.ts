@@ -6,9 +6,9 @@
 // "Package Name : …" must not choose the package, so a body is read only when each fixed line
 // is where the app puts it and no fixed line is found twice.
 import { REQUEST_NEED_LINES, type RequestNeed } from "../../src/modules/icon_request/request_need.ts";
-import { plainName } from "../plain_name.ts";
 import { type Component, readComponent } from "../pack_import/component.ts";
 import { xmlTags } from "../pack_import/xml_scan.ts";
+import { plainName } from "../plain_name.ts";
 
 export type RequestBody = {
   readonly appName: string;
@@ -105,7 +105,7 @@ const ONCE = [
   LINES.drawable,
 ];
 
-function valueOf(line: string, label: string): string {
+function labelValue(line: string, label: string): string {
   return plainName(line.slice(label.length)).trim();
 }
 
@@ -141,16 +141,16 @@ export function parseRequestBody(text: string): BodyReading {
   const placed = placedLines(lines);
   if ("misplaced" in placed)
     return { ok: false, reason: "request lines out of place", detail: placed.misplaced };
-  const packageName = valueOf(placed.packageName, "Package Name :");
+  const packageName = labelValue(placed.packageName, "Package Name :");
   if (!PACKAGE_NAME.test(packageName)) return { ok: false, reason: "not a package name" };
   const item = firstTag(placed.appFilterItem, "item");
   const componentText = plainName(item?.get("component") ?? "");
   const reading = readComponent(componentText);
-  const version = valueOf(placed.version, "Version :");
+  const version = labelValue(placed.version, "Version :");
   return {
     ok: true,
     body: {
-      appName: valueOf(placed.appName, "App Name :"),
+      appName: labelValue(placed.appName, "App Name :"),
       packageName,
       ...(version === "null" || version === "" ? {} : { version }),
       need: NEED_OF_LINE.get(placed.need) as RequestNeed,
