@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { unzipSync } from "fflate";
 import { afterEach, describe, expect, it } from "vitest";
 import { readRequests } from "./read_requests.ts";
+import { requestsSummary } from "./requests_summary.ts";
 
 const FIXTURES = join(import.meta.dirname, "test_fixtures");
 const EXPORTED = join(FIXTURES, "exported");
@@ -106,6 +107,30 @@ describe("readRequests over exported mails", () => {
     expect(readFileSync(join(outDir, "drawable_additions.xml"), "utf8")).not.toContain("notes");
     expect(readFileSync(join(outDir, "requests.csv"), "utf8").split("\r\n")[2]).toBe(
       "2,Notes • Lite,com.vendor.notes,ComponentInfo{com.vendor.notes/com.vendor.notes.ui.NewStart},Need to Fix app activity,2,1,2026-12-01 08:15 UTC,2026-12-20 18:00 UTC",
+    );
+  });
+
+  it("sums the run up in plain sentences", async () => {
+    const outDir = scratch();
+    const result = await readRequests(exportedMails(), {
+      outDir,
+      top: 10,
+      perSender: 5,
+      appFilter: APP_FILTER,
+    });
+    expect(requestsSummary(result, outDir)).toBe(
+      [
+        "Read 6 mails: 5 icon requests, 1 other mail.",
+        "Not requests: 1 with no app name or package.",
+        "  05_not_a_request.eml: no app name or package",
+        "3 apps requested, 2 of them with an icon.",
+        "Resource lines for 2 apps, 1 new drawable among them; 1 app already in the app filter.",
+        "Most requested:",
+        "  1. Kiosk Café (de.kiosk.cafe): 2 requests from 2 senders",
+        "  2. Notes • Lite (com.vendor.notes): 2 requests from 1 sender",
+        "  3. Maps (com.vendor.maps): 1 request from 1 sender",
+        `Wrote ${outDir}: requests.md, requests.csv, appfilter_additions.xml, drawable_additions.xml and 2 icons in icons/.`,
+      ].join("\n"),
     );
   });
 

@@ -17,7 +17,7 @@ function readLines(result: RequestsResult): string[] {
   const others = result.mails - result.requests - result.duplicates - result.refused.length;
   const read =
     result.requests === 0
-      ? `Read ${count(result.mails, "mail")}: none is an icon request.`
+      ? `Read ${count(result.mails, "mail")}: no icon request to count.`
       : `Read ${count(result.mails, "mail")}: ${count(result.requests, "icon request")}` +
         (others > 0 ? `, ${count(others, "other mail")}.` : ".");
   const reasons = [...result.notRequests].map(([reason, n]) => `${n} with ${reason}`).join(", ");
@@ -51,7 +51,7 @@ function listLines(result: RequestsResult): string[] {
   const { items, alreadyThemed, withoutComponent } = result.additions;
   const drawables = items.filter((item) => item.newDrawable).length;
   return [
-    `${count(result.rows.length, "app")} requested, ${result.icons} of them with an icon.`,
+    `${count(result.rows.length, "app")} requested, ${result.icons === 0 ? "none" : result.icons} of them with an icon.`,
     `Resource lines for ${count(items.length, "app")}, ${count(drawables, "new drawable")} among them` +
       (alreadyThemed > 0 ? `; ${count(alreadyThemed, "app")} already in the app filter` : "") +
       (withoutComponent > 0
@@ -75,8 +75,8 @@ export function requestsSummary(result: RequestsResult, outDir: string): string 
       ? [
           ...listLines(result),
           `Wrote ${outDir}: requests.md, requests.csv, appfilter_additions.xml, drawable_additions.xml` +
-            ` and ${count(result.icons, "icon")} in icons/.`,
+            (result.icons === 0 ? "." : ` and ${count(result.icons, "icon")} in icons/.`),
         ]
-      : [`Nothing written: no request mail was found, so ${outDir} is as it was.`]),
+      : [`Nothing written: there is no request to count, so ${outDir} is as it was.`]),
   ].join("\n");
 }
