@@ -2,8 +2,19 @@
 // the same run: importing the real 19,158-item app filter (parsing, checking and planning the
 // lists) against decoding the file and splitting out its component attributes; and reading an
 // mbox of 10,000 request mails (MIME, body, attachments, tally) against streaming the same file
-// and splitting it into messages. The request reader's peak heap shows that it streams.
-import { createReadStream, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+// and splitting it into messages. The request reader's peak heap shows that it streams. Last, a
+// mail of a few kilobytes whose archive lists one 8 MB entry hundreds of times, against a plain
+// request mail, each read by a process of its own: the archive budget keeps their peaks alike.
+import { spawnSync } from "node:child_process";
+import {
+  createReadStream,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
@@ -21,6 +32,7 @@ import {
 import { emlDraft } from "../../src/platform/web/eml_draft.ts";
 import { parseAppFilter } from "../../tools/pack_import/app_filter.ts";
 import { planImport } from "../../tools/pack_import/plan_import.ts";
+import { archiveListingOneEntry } from "../../tools/requests/archive_bomb.test_support.ts";
 import { readRequests } from "../../tools/requests/read_requests.ts";
 import { median } from "../stats.ts";
 
@@ -31,6 +43,8 @@ const MAILS = 10_000;
 const APPS = 1_500;
 const SENDERS = 4_000;
 const ICON_BYTES = 3 * 1024;
+/** How often the crafted archive lists its one entry: 1.6 GB expanded from a 25 KB mail. */
+const BOMB_LISTINGS = 200;
 
 const filterBytes = gunzipSync(
   readFileSync(
@@ -84,45 +98,65 @@ function randomBytes(length: number, seed: number): Uint8Array {
   return bytes;
 }
 
+/** The draft of one request as the app writes it, its archive `archive(icon)` or else the icon. */
+function requestDraft(app: number, icon: Uint8Array, archive?: (baseName: string) => Uint8Array): string {
+  const packageName = `com.vendor${app}.app`;
+  const name = `App ${app} • Pro`;
+  const names = requestNames(name, packageName);
+  const intent =
+    "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
+    `pkg=${packageName} cmp=${packageName}/.Main }`;
+  const { component } = appComponent(packageName, intent);
+  const attachment =
+    archive === undefined
+      ? { name: `${names.baseName}_foreground.png`, type: "image/png", bytes: icon }
+      : {
+          name: `${names.baseName}_icon_request.zip`,
+          type: "application/zip",
+          bytes: archive(names.baseName),
+        };
+  const body = requestBody({
+    app: { name, packageName, versionName: "1.0" },
+    names,
+    component,
+    need: "design",
+    origin: "http://127.0.0.1",
+  });
+  return emlDraft(
+    { to: ["requests@orvel.example"], subject: requestSubject(name), body, attachments: [attachment] },
+    "b0undary",
+  );
+}
+
+/** The request archive the app makes of `icon`. */
+const appArchive = (icon: Uint8Array) => (baseName: string) =>
+  requestArchive(baseName, new TextEncoder().encode(adaptiveIconXml(baseName)), icon);
+
 /** An mbox of request mails as the app writes them, half with the icon and half with the archive. */
 function writeMailbox(path: string): void {
   const chunks: string[] = [];
   for (let index = 0; index < MAILS; index += 1) {
-    const app = (index * 7919) % APPS;
-    const packageName = `com.vendor${app}.app`;
-    const name = `App ${app} • Pro`;
-    const names = requestNames(name, packageName);
-    const intent =
-      "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
-      `pkg=${packageName} cmp=${packageName}/.Main }`;
-    const { component } = appComponent(packageName, intent);
     const icon = randomBytes(ICON_BYTES, index + 1);
-    const xml = new TextEncoder().encode(adaptiveIconXml(names.baseName));
-    const attachment =
-      index % 2 === 0
-        ? { name: `${names.baseName}_foreground.png`, type: "image/png", bytes: icon }
-        : {
-            name: `${names.baseName}_icon_request.zip`,
-            type: "application/zip",
-            bytes: requestArchive(names.baseName, xml, icon),
-          };
-    const body = requestBody({
-      app: { name, packageName, versionName: "1.0" },
-      names,
-      component,
-      need: "design",
-      origin: "http://127.0.0.1",
-    });
-    const draft = emlDraft(
-      { to: ["requests@orvel.example"], subject: requestSubject(name), body, attachments: [attachment] },
-      "b0undary",
-    );
+    const draft = requestDraft((index * 7919) % APPS, icon, index % 2 === 0 ? undefined : appArchive(icon));
     const sender = `user${(index * 31) % SENDERS}@example.org`;
     chunks.push(
       `From ${sender} Mon Dec 21 06:00:00 2026\nFrom: ${sender}\nDate: Mon, 21 Dec 2026 06:00:00 +0000\n${draft.replace(/\r\n/g, "\n")}\n`,
     );
   }
   writeFileSync(path, chunks.join(""));
+}
+
+/** The peak resident memory of a process that reads the one mail `draft`, and whether it refused it. */
+function peakReadingOne(folder: string, draft: string): { peak: number; refused: number } {
+  mkdirSync(folder);
+  writeFileSync(join(folder, "request.eml"), draft);
+  const child = spawnSync(
+    "npx",
+    ["tsx", join(import.meta.dirname, "request_peak_memory.ts"), folder, `${folder}-out`],
+    { encoding: "utf8" },
+  );
+  if (child.status !== 0) throw new Error(`reading ${folder} failed: ${child.stderr}`);
+  return JSON.parse(child.stdout) as { peak: number; refused: number };
 }
 
 async function referenceMailbox(path: string): Promise<number> {
@@ -182,6 +216,21 @@ try {
   console.log(`  read, parse and tally:       ${ms(read)}  (${((read ?? 0) / (split ?? 1)).toFixed(1)}x)`);
   console.log(
     `  heap growth at its peak while reading: ${(peakHeap / 1e6).toFixed(0)} MB for a ${(size / 1e6).toFixed(0)} MB file`,
+  );
+
+  const icon = randomBytes(ICON_BYTES, 1);
+  const plain = requestDraft(1, icon, appArchive(icon));
+  const bomb = requestDraft(2, icon, () => archiveListingOneEntry(BOMB_LISTINGS, 8 * 1024 * 1024));
+  const plainPeak = peakReadingOne(join(folder, "plain"), plain);
+  const bombPeak = peakReadingOne(join(folder, "bomb"), bomb);
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(0)} MB`;
+  console.log(`one request mail read by a process of its own (peak resident memory):`);
+  console.log(
+    `  a request as the app writes it, ${(plain.length / 1e3).toFixed(0)} KB: ${mb(plainPeak.peak)}`,
+  );
+  console.log(
+    `  its archive listing one 8 MB entry ${BOMB_LISTINGS} times, ${(bomb.length / 1e3).toFixed(0)} KB: ` +
+      `${mb(bombPeak.peak)} (${(bombPeak.peak / plainPeak.peak).toFixed(2)}x), ${bombPeak.refused === 1 ? "refused" : "NOT refused"}`,
   );
 } finally {
   rmSync(folder, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 // npm run requests -- <folder or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>]
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { readRequests, requestsSummary } from "./read_requests.ts";
+import { readRequests } from "./read_requests.ts";
+import { requestsSummary } from "./requests_summary.ts";
 
 const USAGE =
   "Usage: npm run requests -- <folder of .eml files or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>]";
@@ -44,7 +45,9 @@ try {
   });
   if (result.mails >= 1000) process.stderr.write("\n");
   console.log(requestsSummary(result, outDir));
+  if (!result.written) process.exit(1);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(`Failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Nothing written: ${outDir} is as it was.`);
   process.exit(1);
 }

@@ -93,6 +93,16 @@ describe("parseMail", () => {
       "App Name : A&B\nNeed\nx\n",
     ],
     ["no body at all", "Subject: only headers", ""],
+    [
+      "a flowed text, its soft breaks joined at each quoting depth",
+      'Content-Type: text/plain; format=flowed\n\n  <item component="a" \ndrawable="b"/>\n> quoted \n> on \n>> deeper\n-- \nAna',
+      ' <item component="a" drawable="b"/>\n> quoted on \n>> deeper\n-- \nAna',
+    ],
+    [
+      "a flowed text whose soft breaks stand inside words",
+      "Content-Type: text/plain; format=Flowed; DelSp=yes\n\nApp Name : Super long wo \nrd\n",
+      "App Name : Super long word\n",
+    ],
   ])("takes the text of %s", (_case, text, expected) => {
     expect(mail(text).text).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // One mail as the request reader needs it: who sent it and when, its subject, its plain text and
-// its attachments. Bodies are base64, quoted-printable or as they stand; multipart bodies are
-// walked down to their leaves. A mail with only an HTML text has its text taken from the markup.
+// its attachments. Bodies are base64, quoted-printable or as they stand, a flowed text joined
+// back into its lines; multipart bodies are walked down to their leaves. A mail with only an HTML text has its text taken from the markup.
+import { unflowed } from "./flowed_text.ts";
 import {
   decodeEncodedWords,
   decoderFor,
@@ -94,6 +95,8 @@ function walk(raw: string, headers: Headers, depth: number, leaves: Leaves): voi
   if (disposition.value !== "attachment" && name === undefined && isText) {
     const text = decoderFor(type.parameters.get("charset") || "utf-8").decode(bytes);
     if (type.value === "text/html") leaves.html ??= text;
+    else if (type.parameters.get("format")?.toLowerCase() === "flowed")
+      leaves.plain ??= unflowed(text, type.parameters.get("delsp")?.toLowerCase() === "yes");
     else leaves.plain ??= text;
     return;
   }

@@ -1,11 +1,13 @@
-// One mail as a request, or the reason it is none: a mail that is not a request is counted and
-// passed over, whatever it holds.
+// One mail as a request, or the reason it is none. A mail that holds no request is counted and
+// passed over, whatever it holds; one that looks like a request but cannot be trusted (its lines
+// out of place, its archive too big) is refused and reported with its file.
 import type { MailSource } from "./mail_sources.ts";
-import { parseMail } from "./mime_message.ts";
+import type { MailMessage } from "./mime_message.ts";
 import { parseRequestBody, type RequestBody } from "./request_body.ts";
 import { requestIcon } from "./request_icon.ts";
 
 export type IconRequest = RequestBody & {
+  /** The sender's address; absent for a draft or a sender who gave none. */
   readonly sender?: string;
   readonly date?: Date;
   readonly icon?: Uint8Array;
@@ -13,22 +15,39 @@ export type IconRequest = RequestBody & {
 
 export type RequestReading =
   | { readonly ok: true; readonly request: IconRequest }
-  | { readonly ok: false; readonly origin: string; readonly reason: string };
+  | {
+      readonly ok: false;
+      readonly kind: "not a request" | "refused";
+      readonly origin: string;
+      readonly reason: string;
+      readonly detail?: string;
+    };
 
-export function readRequest(source: MailSource): RequestReading {
-  const mail = parseMail(source.bytes);
-  if (mail.text === undefined) return { ok: false, origin: source.origin, reason: "no text" };
+export function readRequest(source: MailSource, mail: MailMessage): RequestReading {
+  const { origin } = source;
+  if (mail.text === undefined) return { ok: false, kind: "not a request", origin, reason: "no text" };
   const reading = parseRequestBody(mail.text);
-  if (!reading.ok) return { ok: false, origin: source.origin, reason: reading.reason };
-  const date = mail.date ?? source.filed;
+  if (!reading.ok) {
+    const kind = reading.reason === "no app name or package" ? "not a request" : "refused";
+    return {
+      ok: false,
+      kind,
+      origin,
+      reason: reading.reason,
+      ...(reading.detail ? { detail: reading.detail } : {}),
+    };
+  }
   const icon = requestIcon(mail.attachments);
+  if (!icon.ok)
+    return { ok: false, kind: "refused", origin, reason: "archive over budget", detail: icon.reason };
+  const date = mail.date ?? source.filed;
   return {
     ok: true,
     request: {
       ...reading.body,
       ...(mail.sender === undefined ? {} : { sender: mail.sender }),
       ...(date === undefined ? {} : { date }),
-      ...(icon === undefined ? {} : { icon }),
+      ...(icon.icon === undefined ? {} : { icon: icon.icon }),
     },
   };
 }

@@ -1,11 +1,15 @@
 // `npm run requests`: reads every mail at a path, tallies the requests among them and writes the
-// work list, the icons and the resource lines for the top apps into an output folder.
+// work list, the icons and the resource lines for the top apps into an output folder, replaced
+// whole once everything is written. A run that finds no request writes nothing.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type AppFilter, parseAppFilter } from "../pack_import/app_filter.ts";
+import { plainName } from "../plain_name.ts";
 import { type Additions, appFilterAdditionsXml, chooseAdditions, drawableAdditionsXml } from "./additions.ts";
 import { iconFiles } from "./icon_folders.ts";
 import { mailSources } from "./mail_sources.ts";
+import { parseMail } from "./mime_message.ts";
+import { checkReplaceable, type OwnFile, replaceFolder } from "./output_folder.ts";
 import { readRequest } from "./read_request.ts";
 import { type AppRow, RequestTally } from "./request_tally.ts";
 import { workListCsv, workListMarkdown } from "./work_list.ts";
@@ -22,92 +26,112 @@ export type RequestsOptions = {
   readonly progress?: (mails: number) => void;
 };
 
+/** A mail passed over, with where it is and why. */
+export type PassedMail = { readonly origin: string; readonly reason: string; readonly detail?: string };
+
 export type RequestsResult = {
   readonly mails: number;
   readonly requests: number;
+  /** Copies of a mail already read (the same Message-ID), counted once. */
+  readonly duplicates: number;
   /** Mails that were no request, by reason. */
   readonly notRequests: ReadonlyMap<string, number>;
   /** The first few of them, to look at. */
-  readonly notRequestExamples: readonly { readonly origin: string; readonly reason: string }[];
+  readonly notRequestExamples: readonly PassedMail[];
+  /** Mails that look like requests but cannot be trusted, every one. */
+  readonly refused: readonly PassedMail[];
   readonly overCap: number;
   readonly rows: readonly AppRow[];
   readonly icons: number;
   readonly additions: Additions;
+  /** Whether the output folder was written: not when no mail was a request. */
+  readonly written: boolean;
 };
 
 const PROGRESS_EVERY = 1000;
 const EXAMPLES = 10;
 
+const TABLES = ["requests.md", "requests.csv", "appfilter_additions.xml", "drawable_additions.xml"];
+
+/** The files a run writes: its four tables and one icon.png in a folder per app under icons/. */
+const ownFile: OwnFile = (path) => TABLES.includes(path) || /^icons\/[^/]+\/icon\.png$/.test(path);
+
+/** The Message-ID of a mail, as written between its angle brackets. */
+function messageIdOf(header: string | undefined): string | undefined {
+  const id = (/<([^<>]+)>/.exec(header ?? "")?.[1] ?? header ?? "").trim();
+  return id === "" ? undefined : id;
+}
+
+function writeWorkList(folder: string, rows: readonly AppRow[], additions: Additions): number {
+  writeFileSync(join(folder, "requests.md"), workListMarkdown(rows));
+  writeFileSync(join(folder, "requests.csv"), workListCsv(rows));
+  writeFileSync(join(folder, "appfilter_additions.xml"), appFilterAdditionsXml(additions));
+  writeFileSync(join(folder, "drawable_additions.xml"), drawableAdditionsXml(additions));
+  const icons = iconFiles(rows);
+  for (const icon of icons) {
+    mkdirSync(join(folder, "icons", icon.folder), { recursive: true });
+    writeFileSync(join(folder, "icons", icon.folder, icon.file), icon.bytes);
+  }
+  return icons.length;
+}
+
 export async function readRequests(path: string, options: RequestsOptions): Promise<RequestsResult> {
+  // Said before the mails are read, not after: an --out that cannot be replaced fails at once.
+  checkReplaceable(options.outDir, ownFile);
   const filter: AppFilter | undefined =
     options.appFilter === undefined ? undefined : parseAppFilter(readFileSync(options.appFilter, "utf8"));
   const tally = new RequestTally(options.perSender);
+  const seen = new Set<string>();
   const notRequests = new Map<string, number>();
-  const notRequestExamples: { origin: string; reason: string }[] = [];
+  const notRequestExamples: PassedMail[] = [];
+  const refused: PassedMail[] = [];
   let mails = 0;
   let requests = 0;
+  let duplicates = 0;
   for await (const source of mailSources(path)) {
     mails += 1;
-    const reading = readRequest(source);
+    if (mails % PROGRESS_EVERY === 0) options.progress?.(mails);
+    const mail = parseMail(source.bytes);
+    const messageId = messageIdOf(mail.headers.get("message-id"));
+    if (messageId !== undefined) {
+      if (seen.has(messageId)) {
+        duplicates += 1;
+        continue;
+      }
+      seen.add(messageId);
+    }
+    const reading = readRequest({ ...source, origin: plainName(source.origin) }, mail);
     if (reading.ok) {
       requests += 1;
       tally.add(reading.request);
-    } else {
-      notRequests.set(reading.reason, (notRequests.get(reading.reason) ?? 0) + 1);
-      if (notRequestExamples.length < EXAMPLES)
-        notRequestExamples.push({ origin: reading.origin, reason: reading.reason });
+      continue;
     }
-    if (mails % PROGRESS_EVERY === 0) options.progress?.(mails);
+    const { origin, reason, detail } = reading;
+    const passed = { origin, reason, ...(detail === undefined ? {} : { detail }) };
+    if (reading.kind === "refused") refused.push(passed);
+    else {
+      notRequests.set(reason, (notRequests.get(reason) ?? 0) + 1);
+      if (notRequestExamples.length < EXAMPLES) notRequestExamples.push(passed);
+    }
   }
   const rows = tally.rows();
   const additions = chooseAdditions(rows, options.top, filter);
-
-  mkdirSync(options.outDir, { recursive: true });
-  writeFileSync(join(options.outDir, "requests.md"), workListMarkdown(rows));
-  writeFileSync(join(options.outDir, "requests.csv"), workListCsv(rows));
-  writeFileSync(join(options.outDir, "appfilter_additions.xml"), appFilterAdditionsXml(additions));
-  writeFileSync(join(options.outDir, "drawable_additions.xml"), drawableAdditionsXml(additions));
-  const icons = iconFiles(rows);
-  for (const icon of icons) {
-    mkdirSync(join(options.outDir, "icons", icon.folder), { recursive: true });
-    writeFileSync(join(options.outDir, "icons", icon.folder, icon.file), icon.bytes);
-  }
+  let icons = 0;
+  if (requests > 0)
+    replaceFolder(options.outDir, ownFile, (folder) => {
+      icons = writeWorkList(folder, rows, additions);
+    });
   return {
     mails,
     requests,
+    duplicates,
     notRequests,
     notRequestExamples,
+    refused,
     overCap: tally.overCap,
     rows,
-    icons: icons.length,
+    icons,
     additions,
+    written: requests > 0,
   };
-}
-
-export function requestsSummary(result: RequestsResult, outDir: string): string {
-  const skipped = [...result.notRequests].map(([reason, count]) => `${reason} ${count}`).join(", ");
-  const lines = [
-    `Read ${result.mails} mails: ${result.requests} requests` +
-      (result.notRequests.size > 0
-        ? `, ${result.mails - result.requests} skipped as no request (${skipped})`
-        : "") +
-      ".",
-    ...result.notRequestExamples.map(({ origin, reason }) => `  skipped ${origin}: ${reason}`),
-    ...(result.overCap > 0 ? [`${result.overCap} requests over the per-sender cap were not counted.`] : []),
-    `${result.rows.length} apps, ${result.icons} with an icon.`,
-    `Resource lines for ${result.additions.items.length} apps` +
-      ` (${result.additions.items.filter((item) => item.newDrawable).length} new drawables)` +
-      (result.additions.alreadyThemed > 0
-        ? `; ${result.additions.alreadyThemed} already in the app filter`
-        : "") +
-      (result.additions.withoutComponent > 0
-        ? `; ${result.additions.withoutComponent} without a launcher activity`
-        : "") +
-      ".",
-    ...result.rows
-      .slice(0, 5)
-      .map((row, index) => `  ${index + 1}. ${row.appName} (${row.packageName}): ${row.requests}`),
-    `Written to ${outDir}: requests.md, requests.csv, appfilter_additions.xml, drawable_additions.xml, icons/.`,
-  ];
-  return lines.join("\n");
 }

@@ -100,19 +100,87 @@ describe("parseRequestBody", () => {
   });
 
   it.each([
-    ["an ordinary mail", "Hello,\nthanks for the pack!\n", "no app name or package"],
+    [
+      "with its empty lines doubled or dropped",
+      body((lines) => lines.flatMap((l) => (l === "" ? [] : [l, ""]))),
+    ],
+    ["after a note and before a signature", body((lines) => ["Please add it!", "", ...lines, "--", "Ana"])],
+  ])("reads a request %s", (_case, text) => {
+    expect(parseRequestBody(text)).toEqual({ ok: true, body: READ });
+  });
+
+  it("takes control and bidirectional characters out of the names it reads", () => {
+    const text = body((lines) =>
+      lines.map((line) =>
+        line.startsWith("App Name")
+          ? "App Name : My\u0007 App\u202e: Pro/Max\u001b"
+          : line.replace('title="M"', 'title="M&#27;"'),
+      ),
+    );
+    const reading = parseRequestBody(text);
+    expect(reading.ok && [reading.body.appName, reading.body.categoryTitle]).toEqual([
+      "My App: Pro/Max",
+      "M",
+    ]);
+  });
+
+  it.each([
+    ["an ordinary mail", "Hello,\nthanks for the pack!\n", "no app name or package", undefined],
     [
       "a package that is no package",
       body((l) => l.map((x) => x.replace("com.vendor.notes", "../../x"))),
       "not a package name",
+      undefined,
     ],
-    ["no need line", body((l) => l.filter((x) => !x.startsWith("Need to"))), "no need line"],
     [
-      "no App Filter snippet",
-      body((l) => l.filter((x) => !x.includes("component="))),
-      "no App Filter snippet",
+      "an app name whose line break makes a second package line",
+      body((l) =>
+        l.flatMap((x) =>
+          x.startsWith("App Name") ? ["App Name : Evil", "Package Name : com.spoofed.victim"] : [x],
+        ),
+      ),
+      "request lines out of place",
+      '"Package Name : …" is written more than once',
     ],
-  ])("refuses %s", (_case, text, reason) => {
-    expect(parseRequestBody(text)).toEqual({ ok: false, reason });
+    [
+      "a whole request of its own inside the app name",
+      `${body((l) => l.map((x) => x.replaceAll("com.vendor.notes", "com.spoofed.victim")))}\n${body()}`,
+      "request lines out of place",
+      '"App Name : …" is written more than once',
+    ],
+    [
+      "a version whose line break makes the need line",
+      body((l) =>
+        l.flatMap((x) => (x.startsWith("Version") ? ["Version : 1", "Need to Design app icon"] : [x])),
+      ),
+      "request lines out of place",
+      '"a need line" is written more than once',
+    ],
+    [
+      "a comment line moved out of its snippet",
+      body((l) =>
+        l.map((x) => (x === " <!-- M -->" ? "" : x === "</resources>" ? "</resources>\n<!-- M -->" : x)),
+      ),
+      "request lines out of place",
+      'line 16 of the request is not "<!-- … -->"',
+    ],
+    [
+      "no need line",
+      body((l) => l.filter((x) => !x.startsWith("Need to"))),
+      "request lines out of place",
+      'line 11 of the request is not "a need line"',
+    ],
+    [
+      "no App Filter item",
+      body((l) => l.filter((x) => !x.includes("component="))),
+      "request lines out of place",
+      'line 17 of the request is not "<item …/>"',
+    ],
+  ])("refuses %s", (_case, text, reason, detail) => {
+    expect(parseRequestBody(text)).toEqual({
+      ok: false,
+      reason,
+      ...(detail === undefined ? {} : { detail }),
+    });
   });
 });

@@ -1,11 +1,13 @@
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/request_archive.ts";
-import { requestIcon } from "./request_icon.ts";
+import { archiveListingOneEntry } from "./archive_bomb.test_support.ts";
+import { MAX_ARCHIVE_ENTRIES, requestIcon } from "./request_icon.ts";
 
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7);
 const OTHER_PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9);
 const attachment = (bytes: Uint8Array, name = "x") => ({ name, type: "application/octet-stream", bytes });
+const MB = 1024 * 1024;
 
 describe("requestIcon", () => {
   it.each([
@@ -22,8 +24,34 @@ describe("requestIcon", () => {
       undefined,
     ],
     ["no picture in a broken archive", [attachment(Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 1, 2))], undefined],
+    [
+      "no picture in an archive that lists one small entry twice",
+      [attachment(archiveListingOneEntry(2, 64))],
+      undefined,
+    ],
     ["nothing without attachments", [], undefined],
   ])("finds %s", (_case, attachments, icon) => {
-    expect(requestIcon(attachments)).toEqual(icon);
+    expect(requestIcon(attachments)).toEqual(icon === undefined ? { ok: true } : { ok: true, icon });
+  });
+
+  it.each([
+    [
+      "an archive of a few kilobytes listing one 8 MB entry two hundred times",
+      [attachment(archiveListingOneEntry(200, 8 * MB))],
+      "its archives expand to more than 16 MB",
+    ],
+    [
+      "archives whose entries are each within the budget but not together",
+      [attachment(archiveListingOneEntry(1, 6 * MB)), attachment(archiveListingOneEntry(2, 6 * MB))],
+      "its archives expand to more than 16 MB",
+    ],
+    [
+      "an archive listing more files than a request has",
+      [attachment(archiveListingOneEntry(MAX_ARCHIVE_ENTRIES + 1, 16))],
+      `its archives list more than ${MAX_ARCHIVE_ENTRIES} files`,
+    ],
+  ])("refuses %s", (_case, attachments, reason) => {
+    expect(attachments[0]?.bytes.length).toBeLessThan(30_000);
+    expect(requestIcon(attachments)).toEqual({ ok: false, reason });
   });
 });

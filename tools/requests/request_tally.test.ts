@@ -35,7 +35,7 @@ describe("RequestTally", () => {
     ]);
     expect(rows.map(({ packageName, requests, senders }) => [packageName, requests, senders])).toEqual([
       ["b.two", 3, 2],
-      ["c.three", 2, 0],
+      ["c.three", 2, 1],
       ["a.one", 1, 1],
     ]);
   });
@@ -52,6 +52,19 @@ describe("RequestTally", () => {
       ["fair.app", 1],
     ]);
     expect(tally.overCap).toBe(48);
+  });
+
+  it("counts mails without a sender's address as one sender, capped like any other", () => {
+    const { rows, tally } = tallied(5, [
+      ...Array.from({ length: 30 }, () => request("spam.app")),
+      request("draft.app"),
+      request("fair.app", { sender: "a@x" }),
+    ]);
+    expect(rows.map(({ packageName, requests, senders }) => [packageName, requests, senders])).toEqual([
+      ["spam.app", 5, 1],
+      ["fair.app", 1, 1],
+    ]);
+    expect(tally.overCap).toBe(26);
   });
 
   it("keeps the first and last date, and the latest request's name, need and icon whatever the order read", () => {

@@ -1,7 +1,8 @@
 // The work list: requests for the same app counted together, one row per app, most requested
 // first. One sender's requests count up to a cap, so a single person sending the same mail over
-// and over cannot push their app to the top. A mail without a sender (a draft straight from the
-// dashboard) is counted on its own and names no sender.
+// and over cannot push their app to the top. Mails without a sender's address (a draft straight
+// from the dashboard, "From: someone (no address)") cannot be told apart, so together they are
+// one sender, capped like any other.
 import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
 import { type Component, componentKey } from "../pack_import/component.ts";
 import type { IconRequest } from "./read_request.ts";
@@ -32,6 +33,9 @@ type Builder = {
   iconTime: number;
 };
 
+/** The sender of every mail without an address; no address is empty. */
+const NO_ADDRESS = "";
+
 function timeOf(date: Date | undefined): number {
   return date?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
@@ -46,13 +50,12 @@ export class RequestTally {
   constructor(private readonly cap: number) {}
 
   add(request: IconRequest): void {
-    if (request.sender !== undefined) {
-      const sent = (this.#perSender.get(request.sender) ?? 0) + 1;
-      this.#perSender.set(request.sender, sent);
-      if (sent > this.cap) {
-        this.overCap += 1;
-        return;
-      }
+    const sender = request.sender ?? NO_ADDRESS;
+    const sent = (this.#perSender.get(sender) ?? 0) + 1;
+    this.#perSender.set(sender, sent);
+    if (sent > this.cap) {
+      this.overCap += 1;
+      return;
     }
     const key = request.component === undefined ? request.packageName : componentKey(request.component);
     const time = timeOf(request.date);
@@ -63,7 +66,7 @@ export class RequestTally {
       latest: Number.NEGATIVE_INFINITY,
       iconTime: Number.NEGATIVE_INFINITY,
     };
-    if (request.sender !== undefined) builder.senders.add(request.sender);
+    builder.senders.add(sender);
     let row: AppRow = { ...builder.row, requests: builder.row.requests + 1, senders: builder.senders.size };
     if (time >= builder.latest) {
       row = { ...row, ...this.#fields(request) };

@@ -171,7 +171,8 @@ const EXPECTED = [
 
 async function readBack(path: string) {
   const outDir = scratch();
-  const result = await readRequests(path, { outDir, top: 10, perSender: 5 });
+  // Drafts have no sender's address and count as one sender: the cap lets all of them in.
+  const result = await readRequests(path, { outDir, top: 10, perSender: HOSTILE_APPS.length });
   const rows = [...result.rows]
     .sort(
       (a, b) =>

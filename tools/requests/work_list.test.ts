@@ -34,6 +34,13 @@ describe("the work list", () => {
     ["@home", "'@home", "@home"],
     ["a, b", '"a, b"', "a, b"],
     ["two\nlines | pipe", '"two\nlines | pipe"', "two lines \\| pipe"],
+    ["<img src=x onerror=alert(1)>", "<img src=x onerror=alert(1)>", "\\<img src=x onerror=alert(1)>"],
+    [
+      "[Free](https://evil.example) `x`",
+      "[Free](https://evil.example) `x`",
+      "\\[Free\\](https://evil.example) \\`x\\`",
+    ],
+    ["back\\slash", "back\\slash", "back\\\\slash"],
   ])("keeps the name %j one harmless cell", (appName, csv, markdown) => {
     const row = { ...ROW, appName };
     expect(workListCsv([row]).split("\r\n")[1]).toBe(

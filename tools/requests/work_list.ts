@@ -1,5 +1,5 @@
 // The ranked table of requested apps, as Markdown to read and as CSV for a spreadsheet. App names
-// come from strangers' phones: a cell never breaks the table, and a CSV cell that a spreadsheet
+// come from strangers' phones: a cell never breaks the table nor adds markup, and a CSV cell that a spreadsheet
 // would run as a formula ("=…", "+…", "-…", "@…") is written as text.
 import { REQUEST_NEED_LINES } from "../../src/modules/icon_request/request_need.ts";
 import { componentText } from "../pack_import/component.ts";
@@ -25,11 +25,12 @@ function cells(row: AppRow, rank: number): string[] {
   ];
 }
 
+/**
+ * A cell of the Markdown table: a "|" would end it, a "<" open an HTML tag, "[…](…)" make a link
+ * and a backtick a code span, so each is escaped with a backslash, as is the backslash itself.
+ */
 function markdownCell(text: string): string {
-  return text
-    .replace(/\\/g, "\\\\")
-    .replace(/\|/g, "\\|")
-    .replace(/[\r\n]+/g, " ");
+  return text.replace(/[\\|<[\]`]/g, "\\$&").replace(/[\r\n]+/g, " ");
 }
 
 export function workListMarkdown(rows: readonly AppRow[]): string {

@@ -24,4 +24,11 @@ describe("importSummary", () => {
     expect(lines.filter((line) => line.startsWith("    record "))).toHaveLength(listed);
     expect(lines.filter((line) => line.startsWith("    …"))).toEqual(rest === undefined ? [] : [rest]);
   });
+
+  it.each([
+    [1, "Kept 1 wallpaper in 1 collection: A 1"],
+    [2, "Kept 2 wallpapers in 1 collection: A 2"],
+  ])("counts %i wallpapers in plain words", (count, line) => {
+    expect(importSummary(withoutThumbnails(count)).split("\n")[0]).toBe(line);
+  });
 });

@@ -13,7 +13,7 @@ const LISTED_PER_REASON = 20;
 const REASON_TEXTS: Record<Reason, string> = {
   "not a record": "not a JSON object",
   "no url": "no image to show",
-  "url is not a web address": "the dashboard can load only http(s) or root-relative addresses",
+  "url is not a web address": "the dashboard loads only http(s) addresses and paths on its own server",
   "no name": "a download needs a file name",
   "not downloadable": "the dashboard lets every wallpaper be downloaded, so these are left out",
   "no collection": "the dashboard shows wallpapers only in collections",
@@ -21,6 +21,10 @@ const REASON_TEXTS: Record<Reason, string> = {
   "no author": "its author is left empty",
   "duplicate url": "the first record is kept, once per collection",
 };
+
+function count(n: number, one: string): string {
+  return `${n} ${n === 1 ? one : `${one}s`}`;
+}
 
 function findingLines(title: string, findings: readonly Finding<Reason>[], listAll: boolean): string[] {
   if (findings.length === 0) return [];
@@ -30,7 +34,7 @@ function findingLines(title: string, findings: readonly Finding<Reason>[], listA
     if (same === undefined) byReason.set(finding.reason, [finding]);
     else same.push(finding);
   }
-  const lines = [`${title} ${findings.length} ${findings.length === 1 ? "record" : "records"}:`];
+  const lines = [`${title} ${count(findings.length, "record")}:`];
   for (const [reason, same] of byReason) {
     lines.push(`  ${reason} (${REASON_TEXTS[reason]}): ${same.length}`);
     const shown = listAll ? same : same.slice(0, LISTED_PER_REASON);
@@ -54,7 +58,7 @@ export function importSummary({ plan, written }: WallpapersImport, listAll = fal
     )
     .join(", ");
   return [
-    `Kept ${plan.wallpapers} wallpapers in ${plan.collections.length} collections${collections === "" ? "." : `: ${collections}`}`,
+    `Kept ${count(plan.wallpapers, "wallpaper")} in ${count(plan.collections.length, "collection")}${collections === "" ? "." : `: ${collections}`}`,
     ...findingLines("Skipped", plan.skipped, listAll),
     ...findingLines("Filled in or merged", plan.notes, listAll),
     ...(written.length === 0

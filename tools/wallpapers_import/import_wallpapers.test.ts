@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -155,6 +155,15 @@ describe("importWallpapers on a catalogue it cannot use", () => {
     expect(result.written).toEqual([]);
     expect(untouched(outDir)).toBe(true);
     expect(importSummary(result)).toContain("Nothing written: no wallpaper could be kept.");
+  });
+
+  it("leaves both files as they were when one of them cannot be written", () => {
+    const outDir = servedFolder();
+    rmSync(join(outDir, WALLPAPER_BRANDS_ASSET));
+    mkdirSync(join(outDir, WALLPAPER_BRANDS_ASSET));
+    expect(() => importWallpapers(REAL_CATALOGUE, outDir)).toThrow(/wallpaper_brands\.json is not a file/);
+    expect(readFileSync(join(outDir, CATALOGUE_FILE), "utf8")).toBe("before");
+    expect(readdirSync(dirname(join(outDir, CATALOGUE_FILE)))).toEqual([CATALOGUE_FILE.split("/").at(-1)]);
   });
 
   it("names a catalogue file that is not there", () => {

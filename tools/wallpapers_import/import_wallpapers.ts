@@ -1,18 +1,14 @@
 // `npm run wallpapers:import`: turns a catalogue in the array format into the dashboard's
 // collection list and remote catalogue. Both files are written only when at least one wallpaper
-// was kept, so a catalogue that is all bad leaves the dashboard's wallpapers as they were.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+// was kept, and then together, so a catalogue that is all bad or a failed write leaves the
+// dashboard's wallpapers as they were.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { WALLPAPER_BRANDS_ASSET } from "../../src/modules/wallpapers/collection_list.ts";
 import { CATALOGUE_FILE } from "../sample_wallpapers/catalogue_files.ts";
 import { planWallpapers, type WallpaperPlan } from "./plan_wallpapers.ts";
 import { catalogueJson, collectionListJson } from "./wallpaper_files.ts";
-
-export type WrittenFile = {
-  readonly path: string;
-  /** Whether a file was there before and is now replaced. */
-  readonly replaced: boolean;
-};
+import { type WrittenFile, writeTogether } from "./write_together.ts";
 
 export type WallpapersImport = {
   readonly plan: WallpaperPlan;
@@ -33,22 +29,15 @@ function readArrayCatalogue(path: string): unknown[] {
   return decoded;
 }
 
-function writeFile(path: string, text: string): WrittenFile {
-  const replaced = existsSync(path);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, text);
-  return { path, replaced };
-}
-
 /** Reads the catalogue at `cataloguePath` and writes the dashboard's two files under `outDir`. */
 export function importWallpapers(cataloguePath: string, outDir: string): WallpapersImport {
   const plan = planWallpapers(readArrayCatalogue(cataloguePath));
   if (plan.wallpapers === 0) return { plan, written: [] };
   return {
     plan,
-    written: [
-      writeFile(join(outDir, CATALOGUE_FILE), catalogueJson(plan.collections)),
-      writeFile(join(outDir, WALLPAPER_BRANDS_ASSET), collectionListJson(plan.collections)),
-    ],
+    written: writeTogether([
+      { path: join(outDir, CATALOGUE_FILE), text: catalogueJson(plan.collections) },
+      { path: join(outDir, WALLPAPER_BRANDS_ASSET), text: collectionListJson(plan.collections) },
+    ]),
   };
 }

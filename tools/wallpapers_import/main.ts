@@ -36,6 +36,7 @@ try {
   if (outDir === resolve(SERVED_DIR))
     console.log("`npm start` now serves these wallpapers; `npm run generate` brings the sample ones back.");
 } catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(`Failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error("Nothing written: the dashboard's wallpaper files are as they were.");
   process.exit(1);
 }

@@ -102,6 +102,25 @@ describe("planWallpapers", () => {
     expect(plan.notes.map(({ reason }) => reason)).toEqual(notes);
   });
 
+  it("takes control and bidirectional characters out of names, authors and collections", () => {
+    const plan = planWallpapers([
+      {
+        ...A,
+        name: "Du\u0000nes\u202e\u001b[2J",
+        author: "li\u0007na",
+        collections: "night\u001b,\u2066city",
+      },
+      { ...B, name: "\u0007", collections: "a" },
+    ]);
+    expect(
+      plan.collections.map(({ name, records }) => [name, records.map((r) => [r.name, r.author])]),
+    ).toEqual([
+      ["Night", [["Dunes[2J", "lina"]]],
+      ["City", [["Dunes[2J", "lina"]]],
+    ]);
+    expect(plan.skipped.map(({ record, reason }) => `${record} ${reason}`)).toEqual(["2 no name"]);
+  });
+
   it("reports a second record with a known address and the record it repeats", () => {
     const plan = planWallpapers([
       { ...A, collections: "a" },

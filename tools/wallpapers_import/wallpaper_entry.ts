@@ -1,7 +1,9 @@
 // One record of the array catalogue format, read into the dashboard's wallpaper record and the
 // collections it is in. The format carries more (`dimensions`, `copyright`) than the dashboard
-// shows; what the dashboard has no place for is left out.
+// shows; what the dashboard has no place for is left out. Names and authors lose their control
+// characters, which would reach the console and the names of downloaded files.
 import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import { plainName } from "../plain_name.ts";
 import { collectionKey, collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
 import { isWebAddress } from "./web_address.ts";
 
@@ -26,8 +28,13 @@ function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
+/** A name shown to users and in the summary: one line, without control characters. */
+function nameText(value: unknown): string {
+  return plainName(text(value)).trim();
+}
+
 function collectionsOf(fields: Record<string, unknown>): string[] {
-  const names = collectionNames(text(fields.collections));
+  const names = collectionNames(nameText(fields.collections));
   const marked =
     fields.featured === true && !names.some((name) => collectionKey(name) === FEATURED_COLLECTION);
   return marked ? [FEATURED_COLLECTION, ...names] : names;
@@ -43,7 +50,7 @@ export function readWallpaperEntry(value: unknown): WallpaperEntry {
   if (typeof value !== "object" || value === null || Array.isArray(value))
     return { ok: false, reason: "not a record", name: "" };
   const fields = value as Record<string, unknown>;
-  const name = text(fields.name);
+  const name = nameText(fields.name);
   const url = text(fields.url);
   const skip = (reason: EntrySkipReason): WallpaperEntry => ({ ok: false, reason, name });
   if (url === "") return skip("no url");
@@ -59,7 +66,7 @@ export function readWallpaperEntry(value: unknown): WallpaperEntry {
     thumbUrl = url;
     notes.push("no thumbnail");
   }
-  const author = text(fields.author);
+  const author = nameText(fields.author);
   if (author === "") notes.push("no author");
   return { ok: true, record: { url, thumbUrl, author, name }, collections, notes };
 }
