@@ -194,7 +194,7 @@ describe("the icon request builder", () => {
       phone,
       UNLISTED,
     ).request();
-    expect(attached).toBe(`${TEMPORARY}/shot_foreground.png_pro_icon_request.zip`);
+    expect(attached).toBe(`${TEMPORARY}/shot_foreground_png_pro_icon_request.zip`);
     expect(await phone.files.exists(attached)).toBe(true);
   });
 
@@ -263,11 +263,11 @@ describe("the icon request builder", () => {
     await Promise.all([first.request(), second.request()]);
     expect(screen.attachments).toEqual([
       `${TEMPORARY}/my_app__pro_max_icon_request.zip`,
-      `${TEMPORARY}/photo-edit_icon_request.zip`,
+      `${TEMPORARY}/photo_edit_icon_request.zip`,
     ]);
     expect(phone.mails.map(({ attachments }) => attachments)).toEqual([
       [`${TEMPORARY}/my_app__pro_max_icon_request.zip`],
-      [`${TEMPORARY}/photo-edit_icon_request.zip`],
+      [`${TEMPORARY}/photo_edit_icon_request.zip`],
     ]);
   });
 });

@@ -29,10 +29,10 @@ const PNG = Uint8Array.from({ length: 2048 }, (_, index) => (index * 7) % 251);
 describe("requestArchive", () => {
   it.each([
     ["My App: Pro/Max", "my_app__pro_max"],
-    ["Photo-Edit", "photo-edit"],
-    ["../../evil", ".._.._evil"],
-    ["123", "123"],
-    ["الملاحظات برو", "الملاحظات_برو"],
+    ["Photo-Edit", "photo_edit"],
+    ["../../evil", "______evil"],
+    ["123", "_123"],
+    ["الملاحظات برو", "com_vendor_notes"],
   ])("holds the resource and then the icon of %j, deflated, named %j without folders", (name, base) => {
     const archive = requestArchive(requestNames(name, "com.vendor.notes").baseName, XML, PNG);
     expect(localEntries(archive)).toEqual([

@@ -259,10 +259,10 @@ describe("requestBody", () => {
     expect(lines[0]).toBe('App Name : Tom & Jerry "Live" <Beta> --x--');
     expect([lines[19], lines[20], lines[26], lines[27], lines[28]]).toEqual([
       ' <!-- Tom & Jerry "Live" <Beta> - -x- - -->',
-      ' <item component="ComponentInfo{com.vendor.notes/com.vendor.notes.ui.MainActivity}" drawable="tom_&amp;_jerry_&quot;live&quot;_&lt;beta&gt;___x__"/>',
+      ' <item component="ComponentInfo{com.vendor.notes/com.vendor.notes.ui.MainActivity}" drawable="tom___jerry__live___beta____x__"/>',
       ' <category title="T" />',
       ' <!-- Tom & Jerry "Live" <Beta> - -x- - -->',
-      ' \t<item drawable="tom_&amp;_jerry_&quot;live&quot;_&lt;beta&gt;___x__"/>',
+      ' \t<item drawable="tom___jerry__live___beta____x__"/>',
     ]);
   });
 

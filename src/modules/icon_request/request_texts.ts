@@ -63,7 +63,7 @@ export function requestBody({ app, names, component, need, origin }: RequestBody
     "<resources>",
     ` ${xmlComment(names.categoryTitle)}`,
     ` ${xmlComment(app.name)}`,
-    ` <item component="${xmlAttribute(component)}" drawable="${xmlAttribute(names.appFilterDrawable)}"/>`,
+    ` <item component="${xmlAttribute(component)}" drawable="${xmlAttribute(names.baseName)}"/>`,
     "</resources>",
     SEPARATOR,
     "Drawable : ",
@@ -71,7 +71,7 @@ export function requestBody({ app, names, component, need, origin }: RequestBody
     "<resources>",
     ` <category title="${xmlAttribute(names.categoryTitle)}" />`,
     ` ${xmlComment(app.name)}`,
-    ` \t<item drawable="${xmlAttribute(names.drawableListName)}"/>`,
+    ` \t<item drawable="${xmlAttribute(names.baseName)}"/>`,
     "</resources>",
     SEPARATOR,
   ].join("\n");
