@@ -161,7 +161,7 @@ test("a long list keeps a bounded number of rows built while it scrolls", async 
   expect(most).toBeLessThan(40);
 });
 
-test("an app without an icon can be requested: its icon file holds the placeholder bytes", async ({
+test("an app without an icon can be requested: its icon file is a transparent 192 × 192 picture", async ({
   page,
 }) => {
   test.slow();
@@ -174,11 +174,17 @@ test("an app without an icon can be requested: its icon file holds the placehold
   await expect
     .poll(() => mails(page).then((sent) => sent.map((mail) => mail.attachments)))
     .toEqual([[`${TEMPORARY}/pocket_budget_icon_request.zip`]]);
-  const icon = await page.evaluate(
-    (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
-    `${TEMPORARY}/pocket_budget_foreground.png`,
-  );
-  expect(icon).toEqual([0x00, 0x02, 0x05, 0x07]);
+  const icon = await page.evaluate(async (path) => {
+    const bytes = await window.veyraDevice?.readFile(path);
+    if (!bytes) return null;
+    const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext("2d");
+    context?.drawImage(picture, 0, 0);
+    const pixels = context?.getImageData(0, 0, picture.width, picture.height).data ?? [];
+    return { width: picture.width, height: picture.height, opaque: [...pixels].some((value) => value !== 0) };
+  }, `${TEMPORARY}/pocket_budget_foreground.png`);
+  expect(icon).toEqual({ width: 192, height: 192, opaque: false });
 });
 
 test("without a mail app the request says why the mail could not be written", async ({ page }) => {

@@ -1,7 +1,8 @@
 // The app icon a request carries: the PNG attachment itself, or the PNG inside the request
-// archive (beside its adaptive-icon XML). An app that reported no icon sends four placeholder
-// bytes, which are no picture and give no icon.
+// archive (beside its adaptive-icon XML). An app that reported no icon sends the app's
+// transparent placeholder picture (earlier versions four bytes that are no picture): no icon.
 import { unzipSync } from "fflate";
+import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
 import type { MailAttachment } from "./mime_message.ts";
 
 /** The largest icon taken out of an archive: far above any launcher icon, far below a zip bomb. */
@@ -11,6 +12,17 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export function isPng(bytes: Uint8Array): boolean {
   return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
+
+function isPlaceholder(bytes: Uint8Array): boolean {
+  return (
+    bytes.length === PLACEHOLDER_ICON.length && bytes.every((byte, index) => byte === PLACEHOLDER_ICON[index])
+  );
+}
+
+/** A picture that is the app's own icon. */
+function isIcon(bytes: Uint8Array): boolean {
+  return isPng(bytes) && !isPlaceholder(bytes);
 }
 
 function isZip(bytes: Uint8Array): boolean {
@@ -31,14 +43,14 @@ function iconInArchive(bytes: Uint8Array): Uint8Array | undefined {
   );
   for (const name of names) {
     const entry = entries[name];
-    if (entry !== undefined && isPng(entry)) return entry;
+    if (entry !== undefined && isIcon(entry)) return entry;
   }
   return undefined;
 }
 
 export function requestIcon(attachments: readonly MailAttachment[]): Uint8Array | undefined {
   for (const { bytes } of attachments) {
-    if (isPng(bytes)) return bytes;
+    if (isIcon(bytes)) return bytes;
     if (isZip(bytes)) {
       const icon = iconInArchive(bytes);
       if (icon !== undefined) return icon;

@@ -7,6 +7,7 @@ import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
 import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
 const ICON = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
@@ -127,11 +128,11 @@ describe("the icon request builder", () => {
     expect(archive["my_app__pro_max_foreground.png"]).toEqual(ICON);
   });
 
-  it("writes the four placeholder bytes for an app without an icon, and goes on", async () => {
+  it("writes the transparent placeholder icon for an app without an icon, and goes on", async () => {
     const phone = fakePhone();
     const { icon: _none, ...noIcon } = NOTES;
     await requestOf(noIcon, phone).request();
-    const placeholder = Uint8Array.of(0x00, 0x02, 0x05, 0x07);
+    const placeholder = PLACEHOLDER_ICON;
     expect(await phone.files.read(`${TEMPORARY}/my_app__pro_max_foreground.png`)).toEqual(placeholder);
     const archive = unzipSync(await phone.files.read(`${TEMPORARY}/my_app__pro_max_icon_request.zip`));
     expect(archive["my_app__pro_max_foreground.png"]).toEqual(placeholder);

@@ -33,7 +33,8 @@ import type { DeviceServices, InstalledApp } from "../../platform/device_service
 import type { AppServices } from "../../shared/app_services.tsx";
 import { appComponent } from "./component_name.ts";
 import { requestAttachment } from "./package_listing.ts";
-import { PLACEHOLDER_ICON, requestArchive } from "./request_archive.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import { requestArchive } from "./request_archive.ts";
 import { send } from "./request_mail.ts";
 import { requestFilePaths, requestNames } from "./request_names.ts";
 import { requestNeed } from "./request_need.ts";

@@ -1,6 +1,7 @@
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_ICON, requestArchive } from "./request_archive.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import { requestArchive } from "./request_archive.ts";
 import { requestNames } from "./request_names.ts";
 
 const LOCAL_FILE_HEADER = 0x04034b50;
@@ -48,6 +49,6 @@ describe("requestArchive", () => {
   it("deflates the placeholder icon too", () => {
     const archive = requestArchive("notes", XML, PLACEHOLDER_ICON);
     expect(localEntries(archive).map(({ method }) => method)).toEqual([DEFLATE, DEFLATE]);
-    expect(unzipSync(archive)["notes_foreground.png"]).toEqual(Uint8Array.of(0, 2, 5, 7));
+    expect(unzipSync(archive)["notes_foreground.png"]).toEqual(PLACEHOLDER_ICON);
   });
 });
