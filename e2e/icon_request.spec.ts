@@ -1,7 +1,11 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { unzipSync } from "fflate";
+import sharp from "sharp";
 import { expect, expectAccessible, startPhone, test, watchTheAd } from "./simulator.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
+/** The folder of the first request for `packageName`. */
+const requestFolder = (packageName: string) => `${TEMPORARY}/icon_requests/${packageName}-1`;
 const CONSENT_TITLE = "Consent requirement";
 const REQUEST_GATE = "Watch a small video ad to request this icon.";
 
@@ -50,6 +54,23 @@ async function acceptConsent(app: FrameLocator): Promise<void> {
 
 const mails = (page: Page) => page.evaluate(() => window.veyraDevice?.mails ?? []);
 
+async function fileBytes(page: Page, path: string): Promise<Uint8Array> {
+  const bytes = await page.evaluate(
+    (file) => window.veyraDevice?.readFile(file).then((read) => (read ? [...read] : [])),
+    path,
+  );
+  return Uint8Array.from(bytes ?? []);
+}
+
+/** Taps the row of `name` and lets the ad through; the request's mail is the `count`th. */
+async function requestIcon(page: Page, app: FrameLocator, name: string, packageName: string, count: number) {
+  await scrollToRow(app, name, packageName);
+  await row(app, name, packageName).click();
+  await watchTheAd(app, REQUEST_GATE);
+  await expect.poll(() => mails(page).then((sent) => sent.length)).toBe(count);
+  return (await mails(page))[count - 1];
+}
+
 for (const [kind, packageName, name, attachment, need] of [
   ["themed", "com.spotify.music", "Spotify", "spotify_foreground.png", "Need to Analyze database"],
   ["unthemed", "com.strava", "Strava", "strava_icon_request.zip", "Need to Design app icon"],
@@ -70,18 +91,16 @@ for (const [kind, packageName, name, attachment, need] of [
     const base = attachment.replace(/_(foreground\.png|icon_request\.zip)$/, "");
     expect(mail?.subject).toBe(`Icon Request for ${name}`);
     expect(mail?.recipients).toEqual(["requests@orvel.example"]);
-    expect(mail?.attachments).toEqual([`${TEMPORARY}/${attachment}`]);
+    expect(mail?.attachments).toEqual([`${requestFolder(packageName)}/${attachment}`]);
     expect(mail?.body.split("\n").slice(0, 2)).toEqual([
       `App Name : ${name}`,
       `Package Name : ${packageName}`,
     ]);
     expect(mail?.body.split("\n")[13]).toBe(need);
-    const files = await page.evaluate((dir) => window.veyraDevice?.listDir(dir), TEMPORARY);
-    expect(files).toEqual(
-      expect.arrayContaining(
-        [`${base}_foreground.png`, `${base}.xml`, `${base}_icon_request.zip`].map(
-          (file) => `${TEMPORARY}/${file}`,
-        ),
+    const files = await page.evaluate((dir) => window.veyraDevice?.listDir(dir), requestFolder(packageName));
+    expect(files?.sort()).toEqual(
+      [`${base}.xml`, `${base}_foreground.png`, `${base}_icon_request.zip`].map(
+        (file) => `${requestFolder(packageName)}/${file}`,
       ),
     );
     await expect(app.getByText("success")).toBeVisible();
@@ -161,7 +180,7 @@ test("a long list keeps a bounded number of rows built while it scrolls", async 
   expect(most).toBeLessThan(40);
 });
 
-test("an app without an icon can be requested: its icon file holds the placeholder bytes", async ({
+test("an app without an icon can be requested: its icon file is a transparent 192 × 192 picture", async ({
   page,
 }) => {
   test.slow();
@@ -173,12 +192,25 @@ test("an app without an icon can be requested: its icon file holds the placehold
   await watchTheAd(app, REQUEST_GATE);
   await expect
     .poll(() => mails(page).then((sent) => sent.map((mail) => mail.attachments)))
-    .toEqual([[`${TEMPORARY}/pocket_budget_icon_request.zip`]]);
+    .toEqual([[`${requestFolder("com.orvel.sample.budget")}/pocket_budget_icon_request.zip`]]);
   const icon = await page.evaluate(
-    (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
-    `${TEMPORARY}/pocket_budget_foreground.png`,
+    async (path) => {
+      const bytes = await window.veyraDevice?.readFile(path);
+      if (!bytes) return null;
+      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext("2d");
+      context?.drawImage(picture, 0, 0);
+      const pixels = context?.getImageData(0, 0, picture.width, picture.height).data ?? [];
+      return {
+        width: picture.width,
+        height: picture.height,
+        opaque: [...pixels].some((value) => value !== 0),
+      };
+    },
+    `${requestFolder("com.orvel.sample.budget")}/pocket_budget_foreground.png`,
   );
-  expect(icon).toEqual([0x00, 0x02, 0x05, 0x07]);
+  expect(icon).toEqual({ width: 192, height: 192, opaque: false });
 });
 
 test("without a mail app the request says why the mail could not be written", async ({ page }) => {
@@ -189,4 +221,88 @@ test("without a mail app the request says why the mail could not be written", as
   await watchTheAd(app, REQUEST_GATE);
   await expect(app.getByText(/No Activity found to handle Intent/)).toBeVisible();
   expect(await mails(page)).toEqual([]);
+});
+
+test("the Desk Clock, launched with other flags, is asked to be analysed with its own component", async ({
+  page,
+}) => {
+  test.slow();
+  const app = await openRequests(page);
+  await acceptConsent(app);
+  const mail = await requestIcon(page, app, "Desk Clock", "com.orvel.sample.deskclock", 1);
+  const lines = mail?.body.split("\n") ?? [];
+  expect(lines[13]).toBe("Need to Analyze database");
+  expect(lines[20]).toBe(
+    ' <item component="ComponentInfo{com.orvel.sample.deskclock/com.orvel.sample.deskclock.ClockActivity}" drawable="desk_clock"/>',
+  );
+  expect(mail?.attachments).toEqual([
+    `${requestFolder("com.orvel.sample.deskclock")}/desk_clock_foreground.png`,
+  ]);
+});
+
+test("two apps with one base name each send their own icon, in files named as the designer expects", async ({
+  page,
+}) => {
+  test.slow();
+  const installedApps = [
+    {
+      name: "Notes",
+      packageName: "com.alpha.notes",
+      versionName: "1.0",
+      activity: ".Main",
+      iconColor: 0xff2e7d32,
+    },
+    {
+      name: "NOTES",
+      packageName: "com.beta.notes",
+      versionName: "2.0",
+      activity: ".Main",
+      iconColor: 0xffc62828,
+    },
+  ];
+  const app = await openRequests(page, { installedApps });
+  await acceptConsent(app);
+  for (const [index, notes] of installedApps.entries())
+    await requestIcon(page, app, notes.name, notes.packageName, index + 1);
+
+  const sent = await mails(page);
+  for (const [index, notes] of installedApps.entries()) {
+    const path = `${requestFolder(notes.packageName)}/notes_icon_request.zip`;
+    expect(sent[index]?.attachments).toEqual([path]);
+    const entries = unzipSync(await fileBytes(page, path));
+    expect(Object.keys(entries)).toEqual(["notes.xml", "notes_foreground.png"]);
+    // Above the initial letter the icon is its own colour.
+    const { data, info } = await sharp(entries["notes_foreground.png"])
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const at = (Math.round(info.height * 0.15) * info.width + Math.round(info.width / 2)) * info.channels;
+    const rgb = [16, 8, 0].map((shift) => (notes.iconColor >>> shift) & 0xff);
+    expect([...data.subarray(at, at + 3)]).toEqual(rgb);
+  }
+});
+
+test("a name with a line break stays on its line, cannot forge the package and names valid files", async ({
+  page,
+}) => {
+  test.slow();
+  const evil = {
+    name: "Evil\nPackage Name : com.spoofed.victim",
+    packageName: "com.orvel.sample.evil",
+    versionName: "1.0",
+    activity: ".Main",
+    iconColor: 0xff3366cc,
+  };
+  const app = await openRequests(page, { installedApps: [evil] });
+  await acceptConsent(app);
+  const mail = await requestIcon(page, app, "Evil Package Name : com.spoofed.victim", evil.packageName, 1);
+  const lines = mail?.body.split("\n") ?? [];
+  expect(lines).toHaveLength(31);
+  expect(lines.slice(0, 2)).toEqual([
+    "App Name : Evil Package Name : com.spoofed.victim",
+    "Package Name : com.orvel.sample.evil",
+  ]);
+  expect(mail?.subject).toBe("Icon Request for Evil Package Name : com.spoofed.victim");
+  const base = "evil_package_name___com_spoofed_victim";
+  expect(mail?.attachments).toEqual([`${requestFolder(evil.packageName)}/${base}_icon_request.zip`]);
+  expect(lines[28]).toBe(` \t<item drawable="${base}"/>`);
 });

@@ -5,11 +5,12 @@ import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
 
 const CACHE = "/data/user/0/com.orvel.qexo/cache";
 const ZIP = [0x50, 0x4b, 3, 4, 20, 0, 0, 0, 8, 0, 0xff, 0x80, 0x0a];
+const ARCHIVE = "com_orvel_sample_weather_icon_request.zip";
 const MAIL = {
   subject: "Icon Request for الطقس",
   recipients: ["icons@orvel.example"],
-  body: 'App Name : الطقس\nPackage Name : com.orvel.sample.weather\nVersion : 6.0.2\n\t<item drawable="الطقس"/>',
-  attachments: [`${CACHE}/الطقس_icon_request.zip`],
+  body: 'App Name : الطقس\nPackage Name : com.orvel.sample.weather\nVersion : 6.0.2\n\t<item drawable="com_orvel_sample_weather"/>',
+  attachments: [`${CACHE}/icon_requests/com.orvel.sample.weather-1/${ARCHIVE}`],
 };
 
 const mailApp = (page: Page) =>
@@ -20,7 +21,7 @@ test("a composed mail shows in the mail app, and its attachment downloads with t
 }) => {
   await startPhone(page);
   await expect(mailApp(page)).toContainText("No mail composed yet.");
-  // No screen composes a mail yet: the phone is handed one as its composer records it.
+  // The phone is handed a mail as its composer records one, with the request's own folder.
   await page.evaluate(
     async ({ mail, bytes }) => {
       await window.veyraDevice?.writeFile(mail.attachments[0] ?? "", new Uint8Array(bytes));
@@ -37,9 +38,9 @@ test("a composed mail shows in the mail app, and its attachment downloads with t
   await expectAccessible(page);
 
   const downloading = page.waitForEvent("download");
-  await mail.getByRole("link", { name: "الطقس_icon_request.zip" }).click();
+  await mail.getByRole("link", { name: ARCHIVE }).click();
   const download = await downloading;
-  expect(download.suggestedFilename()).toBe("الطقس_icon_request.zip");
+  expect(download.suggestedFilename()).toBe(ARCHIVE);
   expect([...(await readFile(await download.path()))]).toEqual(ZIP);
 });
 

@@ -91,6 +91,7 @@ function memoryPhone() {
   const files = new MemoryFileSystem();
   const device = {
     temporaryDirectory: async () => TEMPORARY,
+    listDirectory: (path: string) => files.list(path),
     createFile: (path: string) => files.create(path),
     writeFile: (path: string, content: Uint8Array | string) =>
       files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),
@@ -151,9 +152,9 @@ for (let round = 0; round < ROUNDS; round += 1) {
 }
 
 const { baseName } = requestNames(iconApp.name, iconApp.packageName);
-const archivePath = requestFilePaths(TEMPORARY, baseName).archive;
-const archiveSize = await builderPhone.files.length(archivePath);
-const plainSize = await plainPhone.files.length(archivePath);
+// Each request writes into a folder of its own; the sizes are those of one more.
+const archiveSize = await builderPhone.files.length(await request());
+const plainSize = await plainPhone.files.length(requestFilePaths(TEMPORARY, baseName).archive);
 
 const ms = (values: readonly number[]) => median(values) ?? Number.NaN;
 const rows = [

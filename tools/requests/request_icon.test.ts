@@ -1,11 +1,13 @@
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/request_archive.ts";
+import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
 import { archiveListingOneEntry } from "./archive_bomb.test_support.ts";
 import { MAX_ARCHIVE_ENTRIES, requestIcon } from "./request_icon.ts";
 
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7);
 const OTHER_PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9);
+/** What the app wrote for an app without an icon before it wrote a transparent PNG. */
+const FORMER_PLACEHOLDER = Uint8Array.of(0x00, 0x02, 0x05, 0x07);
 const attachment = (bytes: Uint8Array, name = "x") => ({ name, type: "application/octet-stream", bytes });
 const MB = 1024 * 1024;
 
@@ -17,10 +19,16 @@ describe("requestIcon", () => {
       [attachment(zipSync({ "a.xml": new Uint8Array(3), "b.png": OTHER_PNG, "a_foreground.png": PNG }))],
       PNG,
     ],
-    ["no picture for the placeholder bytes", [attachment(PLACEHOLDER_ICON)], undefined],
+    ["no picture for the placeholder bytes", [attachment(FORMER_PLACEHOLDER)], undefined],
+    ["no icon in the transparent placeholder", [attachment(PLACEHOLDER_ICON)], undefined],
+    [
+      "no icon in an archive of the transparent placeholder",
+      [attachment(zipSync({ "a.xml": new Uint8Array(3), "a_foreground.png": PLACEHOLDER_ICON }))],
+      undefined,
+    ],
     [
       "no picture in an archive of placeholder bytes",
-      [attachment(zipSync({ "a_foreground.png": PLACEHOLDER_ICON }))],
+      [attachment(zipSync({ "a_foreground.png": FORMER_PLACEHOLDER }))],
       undefined,
     ],
     ["no picture in a broken archive", [attachment(Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 1, 2))], undefined],

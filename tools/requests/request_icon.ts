@@ -1,10 +1,11 @@
 // The app icon a request carries: the PNG attachment itself, or the PNG inside the request
-// archive (beside its adaptive-icon XML). An app that reported no icon sends four placeholder
-// bytes, which are no picture and give no icon. An archive is a stranger's file: a few kilobytes
-// of ZIP may list one deflated entry hundreds of times, so one mail's archives get a budget of
-// files and of expanded bytes, checked against each entry's stated size before it is inflated
-// (the inflater never writes past that size).
+// archive (beside its adaptive-icon XML). An app that reported no icon sends the app's
+// transparent placeholder picture (earlier versions four bytes that are no picture): no icon.
+// An archive is a stranger's file: a few kilobytes of ZIP may list one deflated entry hundreds
+// of times, so one mail's archives get a budget of files and of expanded bytes, checked against
+// each entry's stated size before it is inflated (the inflater never writes past that size).
 import { unzipSync } from "fflate";
+import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
 import type { MailAttachment } from "./mime_message.ts";
 
 /** The largest icon taken out of an archive: far above any launcher icon, far below a zip bomb. */
@@ -28,6 +29,17 @@ type Budget = { entries: number; bytes: number };
 
 export function isPng(bytes: Uint8Array): boolean {
   return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
+
+function isPlaceholder(bytes: Uint8Array): boolean {
+  return (
+    bytes.length === PLACEHOLDER_ICON.length && bytes.every((byte, index) => byte === PLACEHOLDER_ICON[index])
+  );
+}
+
+/** A picture that is the app's own icon. */
+function isIcon(bytes: Uint8Array): boolean {
+  return isPng(bytes) && !isPlaceholder(bytes);
 }
 
 function isZip(bytes: Uint8Array): boolean {
@@ -61,7 +73,7 @@ function iconInArchive(bytes: Uint8Array, budget: Budget): Uint8Array | undefine
   );
   for (const name of names) {
     const entry = entries[name];
-    if (entry !== undefined && isPng(entry)) return entry;
+    if (entry !== undefined && isIcon(entry)) return entry;
   }
   return undefined;
 }
@@ -71,7 +83,7 @@ export function requestIcon(attachments: readonly MailAttachment[]): IconReading
   const budget: Budget = { entries: 0, bytes: 0 };
   try {
     for (const { bytes } of attachments) {
-      if (isPng(bytes)) return { ok: true, icon: bytes };
+      if (isIcon(bytes)) return { ok: true, icon: bytes };
       if (isZip(bytes)) {
         const icon = iconInArchive(bytes, budget);
         if (icon !== undefined) return { ok: true, icon };

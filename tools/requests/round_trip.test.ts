@@ -81,6 +81,7 @@ async function requestDrafts(apps: readonly InstalledApp[]): Promise<Map<string,
   const mails: Mail[] = [];
   const device: IconRequestDevice = {
     temporaryDirectory: async () => TEMPORARY,
+    listDirectory: (path) => files.list(path),
     createFile: (path) => files.create(path),
     writeFile: (path, content) =>
       files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),

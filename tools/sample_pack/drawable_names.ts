@@ -1,4 +1,4 @@
-import { JAVA_KEYWORDS } from "./java_keywords.ts";
+import { JAVA_KEYWORDS } from "../../src/primitives/java_keywords.ts";
 
 const DIGIT_WORDS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 

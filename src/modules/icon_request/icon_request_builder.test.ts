@@ -7,8 +7,11 @@ import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
 import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
+/** The folder of the first request of com.vendor.notes. */
+const FOLDER = `${TEMPORARY}/icon_requests/com.vendor.notes-1`;
 const ICON = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
 
 const NOTES: InstalledApp = {
@@ -45,6 +48,7 @@ function fakePhone({ failing, composerError, reviewAvailable = true }: PhoneOpti
       if (failing === "folder") throw new PlatformException("UNAVAILABLE", "no temporary folder");
       return TEMPORARY;
     },
+    listDirectory: (path) => files.list(path),
     createFile: (path) => files.create(path),
     writeFile: async (path, content) => {
       if (failing !== undefined && path.endsWith(`/${failing}`))
@@ -113,27 +117,27 @@ describe("the icon request builder", () => {
   it("writes the icon, the resource and the archive of both under the app's base name", async () => {
     const phone = fakePhone();
     await requestOf(NOTES, phone).request();
-    expect((await phone.files.list(TEMPORARY)).map(({ path }) => path).sort()).toEqual([
-      `${TEMPORARY}/my_app__pro_max.xml`,
-      `${TEMPORARY}/my_app__pro_max_foreground.png`,
-      `${TEMPORARY}/my_app__pro_max_icon_request.zip`,
+    expect((await phone.files.list(FOLDER)).map(({ path }) => path).sort()).toEqual([
+      `${FOLDER}/my_app__pro_max.xml`,
+      `${FOLDER}/my_app__pro_max_foreground.png`,
+      `${FOLDER}/my_app__pro_max_icon_request.zip`,
     ]);
-    expect(await phone.files.read(`${TEMPORARY}/my_app__pro_max_foreground.png`)).toEqual(ICON);
-    const xml = text(await phone.files.read(`${TEMPORARY}/my_app__pro_max.xml`));
+    expect(await phone.files.read(`${FOLDER}/my_app__pro_max_foreground.png`)).toEqual(ICON);
+    const xml = text(await phone.files.read(`${FOLDER}/my_app__pro_max.xml`));
     expect(xml).toContain('    <monochrome android:drawable="@mipmap/my_app__pro_max_foreground" />');
-    const archive = unzipSync(await phone.files.read(`${TEMPORARY}/my_app__pro_max_icon_request.zip`));
+    const archive = unzipSync(await phone.files.read(`${FOLDER}/my_app__pro_max_icon_request.zip`));
     expect(Object.keys(archive)).toEqual(["my_app__pro_max.xml", "my_app__pro_max_foreground.png"]);
     expect(text(archive["my_app__pro_max.xml"])).toBe(xml);
     expect(archive["my_app__pro_max_foreground.png"]).toEqual(ICON);
   });
 
-  it("writes the four placeholder bytes for an app without an icon, and goes on", async () => {
+  it("writes the transparent placeholder icon for an app without an icon, and goes on", async () => {
     const phone = fakePhone();
     const { icon: _none, ...noIcon } = NOTES;
     await requestOf(noIcon, phone).request();
-    const placeholder = Uint8Array.of(0x00, 0x02, 0x05, 0x07);
-    expect(await phone.files.read(`${TEMPORARY}/my_app__pro_max_foreground.png`)).toEqual(placeholder);
-    const archive = unzipSync(await phone.files.read(`${TEMPORARY}/my_app__pro_max_icon_request.zip`));
+    const placeholder = PLACEHOLDER_ICON;
+    expect(await phone.files.read(`${FOLDER}/my_app__pro_max_foreground.png`)).toEqual(placeholder);
+    const archive = unzipSync(await phone.files.read(`${FOLDER}/my_app__pro_max_icon_request.zip`));
     expect(archive["my_app__pro_max_foreground.png"]).toEqual(placeholder);
     expect(phone.mails).toHaveLength(1);
   });
@@ -160,11 +164,11 @@ describe("the icon request builder", () => {
   ])("%s", async (_case, lists, attached, needLine) => {
     const phone = fakePhone();
     const { request, screen } = requestOf(NOTES, phone, lists);
-    expect(await request()).toBe(`${TEMPORARY}/${attached}`);
-    expect(screen.events).toEqual(["clear", `add ${TEMPORARY}/${attached}`]);
+    expect(await request()).toBe(`${FOLDER}/${attached}`);
+    expect(screen.events).toEqual(["clear", `add ${FOLDER}/${attached}`]);
     expect(phone.mails).toHaveLength(1);
     const [mail] = phone.mails;
-    expect(mail?.attachments).toEqual([`${TEMPORARY}/${attached}`]);
+    expect(mail?.attachments).toEqual([`${FOLDER}/${attached}`]);
     expect(mail?.subject).toBe("Icon Request for My App: Pro/Max");
     expect(mail?.recipients).toEqual([buildSettings.requestMailbox]);
     const lines = mail?.body.split("\n") ?? [];
@@ -184,7 +188,7 @@ describe("the icon request builder", () => {
     const phone = fakePhone();
     const { request, catalogue } = requestOf(NOTES, phone, UNLISTED);
     catalogue.lists = LISTED;
-    expect(await request()).toBe(`${TEMPORARY}/my_app__pro_max_foreground.png`);
+    expect(await request()).toBe(`${FOLDER}/my_app__pro_max_foreground.png`);
   });
 
   it("attaches a file that was written, also when the name holds the icon's suffix", async () => {
@@ -194,7 +198,7 @@ describe("the icon request builder", () => {
       phone,
       UNLISTED,
     ).request();
-    expect(attached).toBe(`${TEMPORARY}/shot_foreground.png_pro_icon_request.zip`);
+    expect(attached).toBe(`${FOLDER}/shot_foreground_png_pro_icon_request.zip`);
     expect(await phone.files.exists(attached)).toBe(true);
   });
 
@@ -254,6 +258,69 @@ describe("the icon request builder", () => {
     expect(clock.pending).toBe(0);
   });
 
+  /** Each mail's attachment as the phone holds it now: its file name and its archive's entries. */
+  async function attachedArchives(phone: ReturnType<typeof fakePhone>) {
+    return Promise.all(
+      phone.mails.map(async ({ attachments: [path = ""] }) => ({
+        fileName: path.slice(path.lastIndexOf("/") + 1),
+        entries: unzipSync(await phone.files.read(path)),
+      })),
+    );
+  }
+
+  it.each([
+    [
+      "two apps with one base name",
+      { ...NOTES, name: "Notes", packageName: "com.alpha.notes" },
+      { ...NOTES, name: "NOTES", packageName: "com.beta.notes", icon: Uint8Array.of(0x89, 0x50, 9, 9) },
+      ["com.alpha.notes-1", "com.beta.notes-1"],
+    ],
+    [
+      "two requests of one app whose icon changed between them",
+      { ...NOTES, name: "Notes" },
+      { ...NOTES, name: "Notes", icon: Uint8Array.of(0x89, 0x50, 9, 9) },
+      ["com.vendor.notes-1", "com.vendor.notes-2"],
+    ],
+  ])(
+    "keeps the files of %s apart, each named as the designer expects",
+    async (_case, first, second, folders) => {
+      const phone = fakePhone();
+      await requestOf(first, phone, UNLISTED).request();
+      await requestOf(second, phone, UNLISTED).request();
+      expect(phone.mails.map(({ attachments }) => attachments)).toEqual(
+        folders.map((folder) => [`${TEMPORARY}/icon_requests/${folder}/notes_icon_request.zip`]),
+      );
+      const archives = await attachedArchives(phone);
+      expect(archives.map(({ fileName, entries }) => [fileName, Object.keys(entries)])).toEqual([
+        ["notes_icon_request.zip", ["notes.xml", "notes_foreground.png"]],
+        ["notes_icon_request.zip", ["notes.xml", "notes_foreground.png"]],
+      ]);
+      expect(archives.map(({ entries }) => entries["notes_foreground.png"])).toEqual([
+        first.icon,
+        second.icon,
+      ]);
+      for (const [index, folder] of folders.entries()) {
+        const icon = [first, second][index]?.icon;
+        expect(await phone.files.read(`${TEMPORARY}/icon_requests/${folder}/notes_foreground.png`)).toEqual(
+          icon,
+        );
+      }
+    },
+  );
+
+  it.each([
+    ["a path", "../../x", ".._.._x-1"],
+    ["separators", "a/b\\c", "a_b_c-1"],
+    ["nothing", "", "-1"],
+  ])(
+    "keeps the folder of a package that holds %s under the requests' folder",
+    async (_case, packageName, folder) => {
+      const phone = fakePhone();
+      const attached = await requestOf({ ...NOTES, packageName }, phone, UNLISTED).request();
+      expect(attached).toBe(`${TEMPORARY}/icon_requests/${folder}/my_app__pro_max_icon_request.zip`);
+    },
+  );
+
   it("sends each of two overlapping requests with its own attachment only", async () => {
     const phone = fakePhone();
     const screen = fakeScreen();
@@ -262,12 +329,12 @@ describe("the icon request builder", () => {
     const second = requestOf(photo, phone, UNLISTED, screen);
     await Promise.all([first.request(), second.request()]);
     expect(screen.attachments).toEqual([
-      `${TEMPORARY}/my_app__pro_max_icon_request.zip`,
-      `${TEMPORARY}/photo-edit_icon_request.zip`,
+      `${FOLDER}/my_app__pro_max_icon_request.zip`,
+      `${TEMPORARY}/icon_requests/com.vendor.photo-1/photo_edit_icon_request.zip`,
     ]);
     expect(phone.mails.map(({ attachments }) => attachments)).toEqual([
-      [`${TEMPORARY}/my_app__pro_max_icon_request.zip`],
-      [`${TEMPORARY}/photo-edit_icon_request.zip`],
+      [`${FOLDER}/my_app__pro_max_icon_request.zip`],
+      [`${TEMPORARY}/icon_requests/com.vendor.photo-1/photo_edit_icon_request.zip`],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 // The icon request of one installed app: writes its icon, its adaptive-icon resource and the
-// archive of both into the temporary folder, attaches the icon (an app the pack already knows)
+// archive of both into a folder of its own under the temporary folder, attaches the icon (an app the pack already knows)
 // or the archive (an unknown one), opens the request e-mail and asks for a review 8 s later.
 //
 // How the request screen uses it, once per tapped row:
@@ -33,7 +33,9 @@ import type { DeviceServices, InstalledApp } from "../../platform/device_service
 import type { AppServices } from "../../shared/app_services.tsx";
 import { appComponent } from "./component_name.ts";
 import { requestAttachment } from "./package_listing.ts";
-import { PLACEHOLDER_ICON, requestArchive } from "./request_archive.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import { requestArchive } from "./request_archive.ts";
+import { newRequestFolder } from "./request_folder.ts";
 import { send } from "./request_mail.ts";
 import { requestFilePaths, requestNames } from "./request_names.ts";
 import { requestNeed } from "./request_need.ts";
@@ -45,6 +47,7 @@ export const REVIEW_DELAY_MS = 8_000;
 export type IconRequestDevice = Pick<
   DeviceServices,
   | "temporaryDirectory"
+  | "listDirectory"
   | "createFile"
   | "writeFile"
   | "composeEmail"
@@ -80,7 +83,8 @@ export function createIconRequestBuilder({ services, catalogue, app, screen }: I
     screen.clearAttachments();
     const icon = app.icon ?? PLACEHOLDER_ICON;
     const names = requestNames(app.name, app.packageName);
-    const paths = requestFilePaths(await device.temporaryDirectory(), names.baseName);
+    const folder = await newRequestFolder(device, await device.temporaryDirectory(), app.packageName);
+    const paths = requestFilePaths(folder, names.baseName);
     await device.createFile(paths.png);
     await device.writeFile(paths.png, icon);
     const xml = new TextEncoder().encode(adaptiveIconXml(names.baseName));

@@ -1,6 +1,7 @@
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_ICON, requestArchive } from "./request_archive.ts";
+import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import { requestArchive } from "./request_archive.ts";
 import { requestNames } from "./request_names.ts";
 
 const LOCAL_FILE_HEADER = 0x04034b50;
@@ -29,10 +30,10 @@ const PNG = Uint8Array.from({ length: 2048 }, (_, index) => (index * 7) % 251);
 describe("requestArchive", () => {
   it.each([
     ["My App: Pro/Max", "my_app__pro_max"],
-    ["Photo-Edit", "photo-edit"],
-    ["../../evil", ".._.._evil"],
-    ["123", "123"],
-    ["الملاحظات برو", "الملاحظات_برو"],
+    ["Photo-Edit", "photo_edit"],
+    ["../../evil", "______evil"],
+    ["123", "_123"],
+    ["الملاحظات برو", "com_vendor_notes"],
   ])("holds the resource and then the icon of %j, deflated, named %j without folders", (name, base) => {
     const archive = requestArchive(requestNames(name, "com.vendor.notes").baseName, XML, PNG);
     expect(localEntries(archive)).toEqual([
@@ -48,6 +49,6 @@ describe("requestArchive", () => {
   it("deflates the placeholder icon too", () => {
     const archive = requestArchive("notes", XML, PLACEHOLDER_ICON);
     expect(localEntries(archive).map(({ method }) => method)).toEqual([DEFLATE, DEFLATE]);
-    expect(unzipSync(archive)["notes_foreground.png"]).toEqual(Uint8Array.of(0, 2, 5, 7));
+    expect(unzipSync(archive)["notes_foreground.png"]).toEqual(PLACEHOLDER_ICON);
   });
 });

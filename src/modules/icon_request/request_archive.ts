@@ -3,9 +3,6 @@
 import { zipSync } from "fflate";
 import { requestFileNames } from "./request_names.ts";
 
-/** What a request's PNG holds when the app reports no icon. */
-export const PLACEHOLDER_ICON = Uint8Array.of(0x00, 0x02, 0x05, 0x07);
-
 export function requestArchive(baseName: string, xml: Uint8Array, png: Uint8Array): Uint8Array {
   const names = requestFileNames(baseName);
   // Both names end in a suffix, so neither is an array index that an object would order first.

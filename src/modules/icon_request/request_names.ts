@@ -1,15 +1,14 @@
-// The names a request derives from the app's display name: the stem of its three files, the two
-// drawable names its e-mail snippets use and the category title. Display names are whatever the
-// app's maker chose, so the stem is made safe as a file name: it can never name a folder, hold a
-// path separator or be "." or "..", and every file is the stem plus a suffix inside one folder.
+// The names a request derives from the app's display name: the stem of its three files, which is
+// also the drawable its resource and both e-mail snippets name, and the category title. Display
+// names are whatever the app's maker chose, while the designer drops the files into the pack's
+// resources, so the stem is always a resource name the compiler accepts: lower-case letters,
+// digits and "_", not starting with a digit, no Java keyword. Such a name is also a file name on
+// every system and never names a folder.
+import { JAVA_KEYWORDS } from "../../primitives/java_keywords.ts";
 
 export type RequestNames = {
-  /** The stem of the request files and of the drawable they name. */
+  /** The stem of the request files and the drawable name of the resource and the snippets. */
   readonly baseName: string;
-  /** The drawable of the App Filter snippet. */
-  readonly appFilterDrawable: string;
-  /** The drawable of the Drawable list snippet. */
-  readonly drawableListName: string;
   /** The category title: the name's first character, upper-cased when it is a letter. */
   readonly categoryTitle: string;
 };
@@ -20,10 +19,43 @@ export type RequestFiles = {
   readonly archive: string;
 };
 
-function replaceEach(text: string, characters: readonly string[], replacement: string): string {
-  let result = text;
-  for (const character of characters) result = result.split(character).join(replacement);
-  return result;
+const ARCHIVE_SUFFIX = "_icon_request.zip";
+
+/** The longest stem whose longest file name still fits the 255 bytes that phones allow. */
+const MAX_BASE_NAME = 255 - ARCHIVE_SUFFIX.length;
+
+/** Letters that do not decompose into a base letter and a mark, with their plain Latin spelling. */
+const LATIN_SPELLINGS: Readonly<Record<string, string>> = {
+  ß: "ss",
+  æ: "ae",
+  œ: "oe",
+  ø: "o",
+  ł: "l",
+  đ: "d",
+  ð: "d",
+  þ: "th",
+  ı: "i",
+};
+
+/** The stem of a name that holds nothing to spell in Latin letters or digits. */
+const LAST_RESORT_NAME = "app";
+
+/** `text` in lower-case Latin letters, digits and "_": marks dropped, every other character "_". */
+function spelledInLatin(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize("NFKD")
+    .replace(/\p{M}/gu, "")
+    .replace(/[ßæœøłđðþı]/g, (letter) => LATIN_SPELLINGS[letter] ?? letter)
+    .replace(/[^a-z0-9_]/gu, "_");
+}
+
+/** `text` as a resource name, or nothing when no letter or digit of it is left, or it is a keyword. */
+function resourceNameOf(text: string): string | undefined {
+  const spelled = spelledInLatin(text);
+  if (!/[a-z0-9]/.test(spelled)) return undefined;
+  const name = (/^[0-9]/.test(spelled) ? `_${spelled}` : spelled).slice(0, MAX_BASE_NAME);
+  return JAVA_KEYWORDS.has(name) ? undefined : name;
 }
 
 /** The first character, whole even outside the basic plane, so that it never splits a pair. */
@@ -34,14 +66,11 @@ function firstCharacter(name: string): string {
   return /^\p{L}$/u.test(first) ? first.toUpperCase() : first;
 }
 
-/** The names for the app `displayName`; an app with no display name is named by its package. */
+/** The names for the app `displayName`; a name with nothing to spell is named by its package. */
 export function requestNames(displayName: string, packageName: string): RequestNames {
   const name = displayName === "" ? packageName : displayName;
-  const spaced = replaceEach(name, [" ", "•"], "_").toLowerCase();
   return {
-    baseName: replaceEach(name, ["/", "\\", ":", " ", "•"], "_").toLowerCase(),
-    appFilterDrawable: replaceEach(spaced, ["-", "/", ":"], "_"),
-    drawableListName: replaceEach(spaced, ["-"], "_"),
+    baseName: resourceNameOf(name) ?? resourceNameOf(packageName) ?? LAST_RESORT_NAME,
     categoryTitle: firstCharacter(name),
   };
 }
@@ -51,16 +80,16 @@ export function requestFileNames(baseName: string): RequestFiles {
   return {
     png: `${baseName}_foreground.png`,
     xml: `${baseName}.xml`,
-    archive: `${baseName}_icon_request.zip`,
+    archive: `${baseName}${ARCHIVE_SUFFIX}`,
   };
 }
 
-/** The paths of one request's files in `directory`. */
-export function requestFilePaths(directory: string, baseName: string): RequestFiles {
+/** The paths of one request's files in its own `folder`. */
+export function requestFilePaths(folder: string, baseName: string): RequestFiles {
   const names = requestFileNames(baseName);
   return {
-    png: `${directory}/${names.png}`,
-    xml: `${directory}/${names.xml}`,
-    archive: `${directory}/${names.archive}`,
+    png: `${folder}/${names.png}`,
+    xml: `${folder}/${names.xml}`,
+    archive: `${folder}/${names.archive}`,
   };
 }

@@ -47,7 +47,7 @@ describe("an installed app against the component list", () => {
       "listed package, but with other flags",
       "com.vendor.notes",
       intent("com.vendor.notes", ".ui.MainActivity").replace("0x10000000", "0x10200000"),
-      "fixActivity",
+      "analyze",
       FAINT,
       "png",
     ],
@@ -68,6 +68,14 @@ describe("an installed app against the component list", () => {
       "png",
     ],
     ["an app without a launcher entry", "com.vendor.notes", "", "fixActivity", FAINT, "png"],
+    [
+      "listed package whose intent names no component",
+      "com.vendor.notes",
+      "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10200000 pkg=com.vendor.notes }",
+      "fixActivity",
+      FAINT,
+      "png",
+    ],
   ])("%s: %s", (_case, packageName, launchIntent, need, tint, attachment) => {
     const { activityName } = appComponent(packageName, launchIntent);
     expect(requestNeed(LISTS, packageName, activityName)).toBe(need);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { parseRequestBody } from "../../../tools/requests/request_body.ts";
 import { appComponent } from "./component_name.ts";
 import { requestNames } from "./request_names.ts";
-import { adaptiveIconXml, type RequestBodyInput, requestBody } from "./request_texts.ts";
+import { adaptiveIconXml, type RequestBodyInput, requestBody, requestSubject } from "./request_texts.ts";
 
 /**
  * Why `xml` is not well-formed XML, or null when it is: one root element, matching tags, quoted
@@ -259,10 +260,10 @@ describe("requestBody", () => {
     expect(lines[0]).toBe('App Name : Tom & Jerry "Live" <Beta> --x--');
     expect([lines[19], lines[20], lines[26], lines[27], lines[28]]).toEqual([
       ' <!-- Tom & Jerry "Live" <Beta> - -x- - -->',
-      ' <item component="ComponentInfo{com.vendor.notes/com.vendor.notes.ui.MainActivity}" drawable="tom_&amp;_jerry_&quot;live&quot;_&lt;beta&gt;___x__"/>',
+      ' <item component="ComponentInfo{com.vendor.notes/com.vendor.notes.ui.MainActivity}" drawable="tom___jerry__live___beta____x__"/>',
       ' <category title="T" />',
       ' <!-- Tom & Jerry "Live" <Beta> - -x- - -->',
-      ' \t<item drawable="tom_&amp;_jerry_&quot;live&quot;_&lt;beta&gt;___x__"/>',
+      ' \t<item drawable="tom___jerry__live___beta____x__"/>',
     ]);
   });
 
@@ -279,6 +280,66 @@ describe("requestBody", () => {
       origin: ORIGIN,
     });
     expect(snippets(body).map(xmlFault)).toEqual([null, null]);
+  });
+});
+
+describe("the request's values on one line each", () => {
+  /** The body's lines that hold no value of the app, by index: they never move. */
+  const FIXED_LINES = [3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17, 21, 22, 23, 24, 25, 29, 30];
+  const fixed = (body: string) => FIXED_LINES.map((index) => body.split("\n")[index]);
+  const cleanBody = bodyOf(NOTES);
+
+  it.each([
+    ["a line feed", "\n"],
+    ["a carriage return", "\r"],
+    ["CR LF", "\r\n"],
+    ["a tab", "\t"],
+    ["a next line", "\u0085"],
+    ["a line separator", "\u2028"],
+    ["a paragraph separator", "\u2029"],
+    ["a NUL", "\u0000"],
+    ["a vertical tab and a form feed", "\u000b\u000c"],
+    ["an escape", "\u001b"],
+  ])("turns %s in the name, package, version and component into spaces", (_case, control) => {
+    const spaces = " ".repeat(control.length);
+    const app = {
+      name: `Notes${control}Lite`,
+      packageName: `com.vendor${control}notes`,
+      versionName: `3.2${control}1`,
+    };
+    const body = requestBody({
+      app,
+      names: requestNames(app.name, app.packageName),
+      component: `ComponentInfo{com.vendor.notes/.Main${control}Activity}`,
+      need: "design",
+      origin: ORIGIN,
+    });
+    const lines = body.split("\n");
+    expect(lines).toHaveLength(31);
+    expect(fixed(body)).toEqual(fixed(cleanBody));
+    expect(lines.slice(0, 3)).toEqual([
+      `App Name : Notes${spaces}Lite`,
+      `Package Name : com.vendor${spaces}notes`,
+      `Version : 3.2${spaces}1`,
+    ]);
+    expect(lines[20]).toContain(`component="ComponentInfo{com.vendor.notes/.Main${spaces}Activity}"`);
+    expect(requestSubject(app.name)).toBe(`Icon Request for Notes${spaces}Lite`);
+  });
+
+  it("keeps a name that spells out a package line from forging the package", () => {
+    const app = { ...NOTES, name: "Evil\nPackage Name : com.spoofed.victim" };
+    const body = bodyOf(app);
+    expect(body.split("\n")).toHaveLength(31);
+    expect(body.split("\n")[0]).toBe("App Name : Evil Package Name : com.spoofed.victim");
+    const reading = parseRequestBody(body);
+    expect(reading.ok && reading.body.packageName).toBe("com.vendor.notes");
+    expect(requestSubject(app.name)).toBe("Icon Request for Evil Package Name : com.spoofed.victim");
+  });
+
+  it("keeps the category title of a name that starts with a line break on its line", () => {
+    const body = bodyOf({ ...NOTES, name: "\nNotes" });
+    expect(body.split("\n")).toHaveLength(31);
+    expect(fixed(body)).toEqual(fixed(cleanBody));
   });
 });
 

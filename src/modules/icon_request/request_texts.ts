@@ -4,6 +4,7 @@
 // resources and are valid XML for any app name.
 import { buildSettings, storeDetailsAddress } from "../../config/build_settings.ts";
 import type { InstalledApp } from "../../platform/device_services.ts";
+import { oneLine } from "./one_line.ts";
 import type { RequestNames } from "./request_names.ts";
 import { REQUEST_NEED_LINES, type RequestNeed } from "./request_need.ts";
 import { xmlAttribute, xmlComment } from "./xml_text.ts";
@@ -28,7 +29,7 @@ export function adaptiveIconXml(baseName: string): string {
 }
 
 export function requestSubject(displayName: string): string {
-  return `Icon Request for ${displayName}`;
+  return `Icon Request for ${oneLine(displayName)}`;
 }
 
 export type RequestBodyInput = {
@@ -42,17 +43,21 @@ export type RequestBodyInput = {
 };
 
 export function requestBody({ app, names, component, need, origin }: RequestBodyInput): string {
+  const name = oneLine(app.name);
+  const packageName = oneLine(app.packageName);
+  const categoryTitle = oneLine(names.categoryTitle);
+  const filterComponent = oneLine(component);
   return [
-    `App Name : ${app.name}`,
-    `Package Name : ${app.packageName}`,
-    `Version : ${app.versionName ?? "null"}`,
+    `App Name : ${name}`,
+    `Package Name : ${packageName}`,
+    `Version : ${oneLine(app.versionName ?? "null")}`,
     SEPARATOR,
     "",
     `Icon pack Name : ${buildSettings.appName} Icon pack`,
     `Icon pack Version : ${buildSettings.versionLabel}`,
     "",
     "Play Store Link :",
-    storeDetailsAddress(app.packageName, origin),
+    storeDetailsAddress(packageName, origin),
     "",
     "!! Don't Touch This Mail !!",
     SEPARATOR,
@@ -61,17 +66,17 @@ export function requestBody({ app, names, component, need, origin }: RequestBody
     "App Filter : ",
     "",
     "<resources>",
-    ` ${xmlComment(names.categoryTitle)}`,
-    ` ${xmlComment(app.name)}`,
-    ` <item component="${xmlAttribute(component)}" drawable="${xmlAttribute(names.appFilterDrawable)}"/>`,
+    ` ${xmlComment(categoryTitle)}`,
+    ` ${xmlComment(name)}`,
+    ` <item component="${xmlAttribute(filterComponent)}" drawable="${xmlAttribute(names.baseName)}"/>`,
     "</resources>",
     SEPARATOR,
     "Drawable : ",
     "",
     "<resources>",
-    ` <category title="${xmlAttribute(names.categoryTitle)}" />`,
-    ` ${xmlComment(app.name)}`,
-    ` \t<item drawable="${xmlAttribute(names.drawableListName)}"/>`,
+    ` <category title="${xmlAttribute(categoryTitle)}" />`,
+    ` ${xmlComment(name)}`,
+    ` \t<item drawable="${xmlAttribute(names.baseName)}"/>`,
     "</resources>",
     SEPARATOR,
   ].join("\n");
