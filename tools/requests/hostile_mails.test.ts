@@ -20,20 +20,29 @@ type MailFields = {
   readonly packageName: string;
   readonly headers?: readonly string[];
   readonly attachments?: readonly EmlAttachment[];
+  /** Whether the name goes into the body raw, as a forged mail (not the app) would write it. */
+  readonly forged?: boolean;
 };
 
 /** A request mail as the app writes its body, with the headers a mail program adds. */
-function requestMail({ name, packageName, headers = [], attachments = [] }: MailFields): string {
+function requestMail({
+  name,
+  packageName,
+  headers = [],
+  attachments = [],
+  forged = false,
+}: MailFields): string {
   const intent =
     "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
     `pkg=${packageName} cmp=${packageName}/.Main }`;
-  const body = requestBody({
+  const written = requestBody({
     app: { name, packageName, versionName: "1.0" },
     names: requestNames(name, packageName),
     component: appComponent(packageName, intent).component,
     need: "design",
     origin: "http://127.0.0.1:4173",
   });
+  const body = forged ? written.replace(/^App Name : .*$/m, () => `App Name : ${name}`) : written;
   return [
     ...headers,
     emlDraft({ to: ["icons@orvel.example"], subject: "Icon request", body, attachments }, "b0"),
@@ -101,7 +110,7 @@ describe("requests on mails made to break what it writes", () => {
   it("takes control and bidirectional characters out of every name it writes", async () => {
     const name = "Bell\u0007 Esc\u001b[2J Nul\u0000 photo\u202egnp.exe";
     const { result, outDir, summary } = await read({
-      "evil\u001b[31m.eml": requestMail({ name, packageName: "com.evil.app" }),
+      "evil\u001b[31m.eml": requestMail({ name, packageName: "com.evil.app", forged: true }),
       "chatter\u0007.eml": "From: x@example.org\r\n\r\nHello",
     });
     expect(result.rows.map((row) => row.appName)).toEqual(["Bell Esc[2J Nul photognp.exe"]);
@@ -117,6 +126,7 @@ describe("requests on mails made to break what it writes", () => {
       "spoofed.eml": requestMail({
         name: "Evil\nPackage Name : com.spoofed.victim",
         packageName: "com.real.app",
+        forged: true,
       }),
       "bomb.eml": requestMail({
         name: "Bomb",
