@@ -20,7 +20,9 @@ async function openApplyWithNova(page: Page, changes: Partial<PhoneSettings> = {
   return app;
 }
 
-test("a gate that goes offline says so, and after its wait WATCH AD applies the pack", async ({ page }) => {
+test("a gate that goes offline says so, and after its wait a double tap on WATCH AD applies the pack once", async ({
+  page,
+}) => {
   test.slow();
   // Loads that take longer than the test: nothing is ready when the phone goes offline.
   const slow = { fill: "fill", latencyMs: 60_000, showFails: false } as const;
@@ -36,17 +38,19 @@ test("a gate that goes offline says so, and after its wait WATCH AD applies the 
   await expect(notice).toBeVisible();
   await expect(watchAd).toHaveAttribute("aria-busy", "true");
   await expectAccessible(page);
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await expect(notice).toHaveCount(0);
+  await page.evaluate(() => window.veyraDevice?.set({ online: false }));
 
   await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AFTER_THE_WAIT });
-  await watchAd.click();
+  await watchAd.dblclick();
   await expect
     .poll(() => page.evaluate(() => window.veyraDevice?.intents.map((intent) => intent.package)))
     .toEqual([NOVA]);
-  await expect(gate).toBeVisible();
-  await expect(notice).toBeVisible();
-
-  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
-  await expect(notice).toHaveCount(0);
+  await expect(gate).toHaveCount(0);
+  await page.waitForTimeout(600);
+  expect(await page.evaluate(() => window.veyraDevice?.intents.length)).toBe(1);
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
 });
 
 test("a gate closed at once, before any ad showed, loads no Meta ad later", async ({ page }) => {

@@ -128,7 +128,7 @@ const noFillLine =
   "RewardedAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)";
 
 describe("the gate with no ad to be had", () => {
-  it("stays dim for the wait, then runs the action at each tap and stays open", async () => {
+  it("stays dim for the wait, then runs the action once and closes, a double tap included", async () => {
     const gate = new Phone().open({ isApplyingLauncher: true });
     await replay(gate, [
       ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
@@ -202,8 +202,11 @@ describe("the gate with no ad to be had", () => {
         },
       ],
       [
-        "a tap runs the action after a zero delay",
-        tap,
+        "a double tap",
+        (g) => {
+          tap(g);
+          tap(g);
+        },
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
@@ -213,18 +216,18 @@ describe("the gate with no ad to be had", () => {
         },
       ],
       [
-        "the zero delay",
+        "the zero delay: the action runs once and the gate closes",
         elapse(0),
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
         },
       ],
       [
-        "a second tap runs it again",
+        "a later tap runs nothing",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -232,8 +235,8 @@ describe("the gate with no ad to be had", () => {
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
-          actions: 2,
-          closes: 0,
+          actions: 1,
+          closes: 1,
           calls: [],
         },
       ],
@@ -691,7 +694,7 @@ describe("the gate with a Meta ad", () => {
     expect(gate.actions).toBe(runs);
   });
 
-  it("does not mark a Meta ad that loads while the wait is over, until a tap has cleared it", async () => {
+  it("does not mark a Meta ad that loads while the wait is over, and closes once the action ran", async () => {
     const gate = new Phone().open();
     await replay(gate, [
       [
@@ -728,7 +731,7 @@ describe("the gate with a Meta ad", () => {
         },
       ],
       [
-        "the tap runs the action without an ad",
+        "the tap runs the action without an ad and closes the gate",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -737,33 +740,19 @@ describe("the gate with a Meta ad", () => {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
         },
       ],
       [
-        "a later Meta load is marked",
+        "a later Meta load reaches a closed gate: nothing is marked or run",
         (g) => g.phone.ads.metaEmits("loaded"),
         {
-          flags: "isMetaAdReady isLoadingTimeOver",
-          button: "bright",
-          actions: 1,
-          closes: 0,
-          calls: [],
-        },
-      ],
-      [
-        "and the next tap shows it",
-        (g) => {
-          tap(g);
-          g.phone.clock.advance(0);
-        },
-        {
-          flags: "isMetaAdReady isLoadingTimeOver",
-          button: "bright",
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
           actions: 1,
           closes: 1,
-          calls: ["show meta"],
+          calls: [],
         },
       ],
     ]);
@@ -941,7 +930,7 @@ describe("what a closed gate still does later", () => {
 });
 
 describe("the gate when the phone goes offline", () => {
-  it("says so while it waits, still runs the action after the wait, and clears it online", async () => {
+  it("says so while it waits, clears it online, and still runs the action after the wait", async () => {
     const gate = new Phone().open({ isApplyingLauncher: true });
     await replay(gate, [
       [
@@ -979,6 +968,16 @@ describe("the gate when the phone goes offline", () => {
         },
       ],
       [
+        "online again: the notice goes",
+        goesOnline,
+        { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: [] },
+      ],
+      [
+        "offline again: it is back",
+        goesOffline,
+        { flags: "isAdMissing isOffline", button: "dim", actions: 0, closes: 0, calls: [], notice: "offline" },
+      ],
+      [
         "15 seconds: bright, the notice stays",
         elapse(AD_WAIT_MS),
         {
@@ -991,7 +990,7 @@ describe("the gate when the phone goes offline", () => {
         },
       ],
       [
-        "a tap runs the action",
+        "a tap runs the action and closes the gate",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -1000,15 +999,10 @@ describe("the gate when the phone goes offline", () => {
           flags: "isLoadingTimeOver isAdMissing isOffline",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
           notice: "offline",
         },
-      ],
-      [
-        "online again: the notice goes",
-        goesOnline,
-        { flags: "isLoadingTimeOver isAdMissing", button: "dim", actions: 1, closes: 0, calls: [] },
       ],
     ]);
   });

@@ -138,6 +138,8 @@ export class AdsManagerDialog {
   private closeRequested = false;
   /** An ad went on screen: its events, not the dialog, finish the gate from here. */
   private adShown = false;
+  /** The action has run; a gate runs it once. */
+  private finished = false;
   /** The timers set going and not yet run. */
   private readonly timers = new Set<CancelTimer>();
   private readonly units: AdUnits;
@@ -183,11 +185,16 @@ export class AdsManagerDialog {
     });
   }
 
-  /** After the wait, a tap on "WATCH AD" with no ad loaded runs the action; the dialog stays. */
+  /**
+   * After the wait, a tap on "WATCH AD" with no ad loaded runs the action and closes the gate:
+   * one action per gate, however many taps (a double tap among them) came before it ran.
+   */
   afterLoadingAd(): void {
     this.schedule(0, () => {
       this.setState(() => {
-        if (this.isAdMissing) this.widget.onAdFinished();
+        if (!this.isAdMissing) return;
+        this.finish();
+        this.closeDialog();
       });
     });
   }
@@ -315,7 +322,7 @@ export class AdsManagerDialog {
         debugPrint(`${describeAd(shown)} onAdDismissedFullScreenContent.`);
         void shown.dispose();
         reload();
-        this.widget.onAdFinished();
+        this.finish();
       },
       onAdFailedToShowFullScreenContent: (shown, error) => {
         debugPrint(`${describeAd(shown)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
@@ -358,13 +365,19 @@ export class AdsManagerDialog {
         this.isMetaAdReady = false;
         if (this.mounted) this.view.onChange();
         this.createRewardedAdMeta();
-        this.widget.onAdFinished();
+        this.finish();
         return;
       case "videoComplete":
       case "loggingImpression":
         debugPrint(`${name} with reward ${rewardText(value)}`);
         return;
     }
+  }
+
+  private finish(): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.widget.onAdFinished();
   }
 
   private schedule(delayMs: number, task: () => void): void {
