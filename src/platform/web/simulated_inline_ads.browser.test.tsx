@@ -169,4 +169,32 @@ describe("the simulated consent platform", () => {
     await setup.networks.resetConsent();
     expect(setup.phone.settings.consent.choice).toBe("none");
   });
+
+  it("closes its form without a choice on the phone's Back, before the app hears it", () => {
+    const setup = phoneWith((settings) => {
+      settings.consent.region = "inside";
+    });
+    const appBacks: string[] = [];
+    setup.phone.backHandler = () => appBacks.push("app back") > 0;
+    update(setup);
+    let form: ConsentForm | undefined;
+    setup.networks.loadConsentForm(
+      (loaded) => {
+        form = loaded;
+      },
+      () => {},
+    );
+    setup.clock.advance(CONSENT_DELAY);
+    const dismissals: (FormError | null)[] = [];
+    form?.show((error) => dismissals.push(error));
+    setup.phone.pressBack();
+    expect([dismissals, appBacks, document.querySelector("dialog")]).toEqual([[null], [], null]);
+    expect(setup.phone.logs.ads.at(-1)).toEqual({
+      network: "google",
+      event: "consent form dismissed",
+      detail: "none",
+    });
+    setup.phone.pressBack();
+    expect(appBacks).toEqual(["app back"]);
+  });
 });

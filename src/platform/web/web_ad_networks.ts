@@ -123,6 +123,7 @@ export class WebAdNetworks implements AdNetworks {
     showSimulatedAdCreative(this.document, {
       title: "Meta rewarded video",
       clock: this.clock,
+      cover: (onBack) => this.phone.cover(onBack),
       onComplete: () => this.emitMeta("videoComplete", { placementId, ...META_REWARD }),
       onClose: () => this.emitMeta("videoClosed", true),
       onClick: () => this.emitMeta("clicked", { placementId }),
