@@ -117,3 +117,60 @@ test("when the screen turns, the gate glides from where it was to its new place"
   expect(await middle()).toBeLessThan(before);
   await expectAccessible(page);
 });
+
+/** The phone's Back key, in the simulator's navigation bar. */
+const pressBack = (page: Page) => page.getByRole("button", { name: "Back", exact: true }).click();
+const closeAd = (app: FrameLocator) => app.getByRole("button", { name: "Close ad" });
+
+/** Waits for the gate's ad and puts it on screen. */
+async function watch(app: FrameLocator, gateName: string): Promise<void> {
+  const watchAd = app.getByRole("alertdialog", { name: gateName }).getByRole("button", { name: "WATCH AD" });
+  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AFTER_THE_WAIT });
+  await watchAd.click();
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toBeVisible();
+}
+
+test("Back under the ad acts on the ad: nothing while it plays, then it closes and the pack is applied on Apply", async ({
+  page,
+}) => {
+  const app = await openApplyWithNova(page);
+  await launcher(app, "Nova").click();
+  await watch(app, "Watch a small video ad to apply icon pack.");
+  await pressBack(page);
+  await pressBack(page);
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toBeVisible();
+  await expect(app.locator('section[data-section="3"]')).toBeVisible();
+
+  await expect(closeAd(app)).toBeVisible({ timeout: AFTER_THE_META_DELAY });
+  await pressBack(page);
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.veyraDevice?.intents.map((intent) => intent.package)))
+    .toEqual([NOVA]);
+  await expect(app.locator('section[data-section="3"]')).toBeVisible();
+});
+
+test("Back twice under a wallpaper's ad leaves the preview and its collection open, and the wallpaper is set", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  await app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Wallpapers" }).click();
+  await app.getByRole("button", { name: "Botanica", exact: true }).click();
+  await app
+    .getByRole("button", { name: /^Botanica \w+ \d+$/ })
+    .first()
+    .click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Home screen" }).click();
+  await watch(app, "Watch a small video ad to apply this wallpaper.");
+  await pressBack(page);
+  await pressBack(page);
+  await expect(closeAd(app)).toBeVisible({ timeout: AFTER_THE_META_DELAY });
+  await closeAd(app).click();
+  await expect(app.getByRole("status").filter({ hasText: "Wallpaper Updated" })).toBeVisible({
+    timeout: AFTER_THE_META_DELAY,
+  });
+  await expect(app.getByRole("button", { name: "Home screen" })).toBeVisible();
+  await pressBack(page);
+  await expect(app.getByRole("heading", { name: "Botanica", exact: true })).toBeVisible();
+});

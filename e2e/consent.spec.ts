@@ -57,3 +57,13 @@ test("a form that keeps failing to show is tried three times, then left", async 
   const failures = (await adsLog(page)).filter((line) => line.startsWith("consent form failed to show"));
   expect(failures).toHaveLength(3);
 });
+
+test("Back with the form up closes the form without a choice, and the app stays open", async ({ page }) => {
+  const app = await startPhone(page, consent({ region: "inside" }));
+  await expect(form(app)).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect.poll(() => adsLog(page)).toContain("consent form dismissed none");
+  // Still required: the form comes back over the app, which is still running.
+  await expect(form(app)).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+});
