@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeAdNetworks, type FakeGoogleAd, NO_FILL } from "../../test_support/fake_ad_networks.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
+import { AdConsent } from "./ad_consent.ts";
 import type { AdDialogFlags } from "./ad_dialog.ts";
 import { AdHolders } from "./ad_holders.ts";
 import { AD_WAIT_MS, AdsManager, AdsManagerDialog, META_LOAD_DELAY_MS } from "./ads_manager.ts";
@@ -15,11 +16,17 @@ const UNITS = {
 /** A phone with the ad networks, a clock and holders, shared by the gates a test opens on it. */
 class Phone {
   readonly ads = new FakeAdNetworks();
+  /** What the consent flow of this start allows; settled unless a test holds it back. */
+  readonly consent = new AdConsent();
   readonly clock = new FakeClock();
   readonly holders = new AdHolders();
   readonly log: string[] = [];
   /** The ads the networks handed out, by name, so later steps can act on them. */
   readonly loaded = new Map<string, FakeGoogleAd>();
+
+  constructor({ consentEnded = true } = {}) {
+    if (consentEnded) this.consent.settle({ nonPersonalizedAds: true });
+  }
 
   open(options: AdDialogFlags = {}): Gate {
     return new Gate(this, options);
@@ -63,6 +70,7 @@ class Gate {
         clock: phone.clock,
         debugPrint: (line) => phone.log.push(line),
         holders: phone.holders,
+        consent: phone.consent,
         units: UNITS,
       },
     );
@@ -241,6 +249,23 @@ describe("the gate with no ad to be had", () => {
         },
       ],
     ]);
+  });
+});
+
+describe("the gate before the consent flow has ended", () => {
+  it("asks for no ad until it has, then loads with the request the answer allows", async () => {
+    const phone = new Phone({ consentEnded: false });
+    const gate = phone.open();
+    phone.clock.advance(META_LOAD_DELAY_MS);
+    await settle();
+    expect(phone.ads.calls).toEqual(["initializeMeta(tester, tracking true)"]);
+
+    phone.consent.settle({ nonPersonalizedAds: true });
+    expect(phone.ads.calls.slice(1)).toEqual(["load rewarded", "load meta"]);
+    phone.ads.googleFails();
+    phone.clock.advance(AD_WAIT_MS);
+    expect(phone.ads.requests).toEqual([{ nonPersonalizedAds: true }, { nonPersonalizedAds: true }]);
+    expect(gate.dialog.watchAdButton.showsSpinner).toBe(false);
   });
 });
 
@@ -975,7 +1000,14 @@ describe("the gate when the phone goes offline", () => {
       [
         "offline again: it is back",
         goesOffline,
-        { flags: "isAdMissing isOffline", button: "dim", actions: 0, closes: 0, calls: [], notice: "offline" },
+        {
+          flags: "isAdMissing isOffline",
+          button: "dim",
+          actions: 0,
+          closes: 0,
+          calls: [],
+          notice: "offline",
+        },
       ],
       [
         "15 seconds: bright, the notice stays",

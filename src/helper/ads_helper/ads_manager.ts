@@ -7,7 +7,6 @@
 import { buildSettings } from "../../config/build_settings.ts";
 import {
   type AdNetworks,
-  type AdRequest,
   describeAd,
   describeAdError,
   type GoogleFullScreenAd,
@@ -16,6 +15,7 @@ import {
 } from "../../platform/ad_networks.ts";
 import type { ConnectivityKind } from "../../platform/device_services.ts";
 import type { CancelTimer, Clock } from "../../primitives/clock.ts";
+import type { AdConsent } from "./ad_consent.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
 import { type WatchAdButtonLook, watchAdButtonLook } from "./ads_manager_looks.ts";
@@ -85,6 +85,8 @@ export type AdGateServices = {
   readonly clock: Clock;
   readonly debugPrint: (line: string) => void;
   readonly holders: AdHolders;
+  /** Hands each load its request once ads may be asked for at all: no load starts before. */
+  readonly consent: Pick<AdConsent, "onceSettled">;
   /** The build's ad units; the build settings unless a test names others. */
   readonly units?: AdUnits;
 };
@@ -121,9 +123,6 @@ function closesVideo(value: unknown): boolean {
 }
 
 export class AdsManagerDialog {
-  /** The one request of every Google load of the gate. */
-  static readonly request: AdRequest = { nonPersonalizedAds: false };
-
   /** A Google ad has loaded, or the wait is over; cleared by "WATCH AD". */
   isAdReady = false;
   /** A Meta ad loaded while no Google ad was ready; "WATCH AD" shows it. */
@@ -212,10 +211,12 @@ export class AdsManagerDialog {
   }
 
   createRewardedAdMeta(): void {
-    const { ads } = this.services;
-    void ads.loadMetaRewardedVideo(this.units.metaRewardedPlacement, (event, value) =>
-      this.onMetaEvent(event, value),
-    );
+    const { ads, consent } = this.services;
+    consent.onceSettled(() => {
+      void ads.loadMetaRewardedVideo(this.units.metaRewardedPlacement, (event, value) =>
+        this.onMetaEvent(event, value),
+      );
+    });
   }
 
   /** The phone's connectivity, when the dialog opens and at each change. */
@@ -287,21 +288,23 @@ export class AdsManagerDialog {
   }
 
   private loadGoogleAd(kind: GoogleFullScreenAdKind, adUnitId: string, label: string): void {
-    const { ads, holders, debugPrint } = this.services;
-    void ads.loadGoogleAd(kind, adUnitId, AdsManagerDialog.request, {
-      onAdLoaded: (ad) => {
-        debugPrint(`${describeAd(ad)} loaded.`);
-        holders.hold(kind, ad);
-        this.setState(() => {
-          this.isAdReady = true;
-          this.isAdMissing = false;
-        });
-      },
-      onAdFailedToLoad: (error) => {
-        debugPrint(`${label} failed to load: ${describeAdError(error)}`);
-        void ads.destroyMetaRewardedVideo();
-        this.createRewardedAdMeta();
-      },
+    const { ads, holders, debugPrint, consent } = this.services;
+    consent.onceSettled((request) => {
+      void ads.loadGoogleAd(kind, adUnitId, request, {
+        onAdLoaded: (ad) => {
+          debugPrint(`${describeAd(ad)} loaded.`);
+          holders.hold(kind, ad);
+          this.setState(() => {
+            this.isAdReady = true;
+            this.isAdMissing = false;
+          });
+        },
+        onAdFailedToLoad: (error) => {
+          debugPrint(`${label} failed to load: ${describeAdError(error)}`);
+          void ads.destroyMetaRewardedVideo();
+          this.createRewardedAdMeta();
+        },
+      });
     });
   }
 

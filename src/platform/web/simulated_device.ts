@@ -11,6 +11,8 @@ export type AdLogEntry = {
   event: string;
   /** The ad unit, placement or error concerned. */
   detail?: string;
+  /** On a Google load: whether it asked for ads not chosen for the user. */
+  nonPersonalizedAds?: boolean;
 };
 
 export type DeviceLogs = {
