@@ -82,8 +82,8 @@ export const texts = {
     ar: "ممنوحة. اضغط لسحبها",
   },
   settingRequestConsentNotGiven: {
-    en: "Not given. You are asked at your next request",
-    fr: "Non donné. Il vous sera demandé à votre prochaine demande",
+    en: "Not given. Asked at your next request",
+    fr: "Non donné. Redemandé à la prochaine demande",
     ar: "غير ممنوحة. ستُسأل عنها عند طلبك القادم",
   },
   settingRequestConsentWithdrawn: {
