@@ -114,26 +114,32 @@ for (const gapMs of [0, 50, 150]) {
       });
     }
 
-    test('the consent form\'s "Do not consent" opens no section under it', async ({ page }) => {
-      const app = await startPhone(page, { consent: INSIDE_CONSENT_AREA });
-      const form = app.getByRole("dialog", { name: /asks for your consent/ });
-      await expect(form).toBeVisible();
-      await page.waitForTimeout(500);
-      await tapTimes(page, form.getByRole("button", { name: "Do not consent" }), 2, gapMs);
-      await page.waitForTimeout(600);
-      await expect(app.locator('section[data-section="0"]')).toBeVisible();
-      await expect(app.locator("section[data-section]")).toHaveCount(1);
-    });
-
-    test("the consent form's close control opens no menu under it", async ({ page }) => {
-      const app = await startPhone(page, { consent: INSIDE_CONSENT_AREA });
-      const form = app.getByRole("dialog", { name: /asks for your consent/ });
-      await expect(form).toBeVisible();
-      await page.waitForTimeout(500);
-      await tapTimes(page, form.getByRole("button", { name: "Close without a choice" }), 2, gapMs);
-      await page.waitForTimeout(200);
-      await expect(app.getByRole("menu")).toHaveCount(0);
-    });
+    for (const [button, opens, nothingOpened] of [
+      [
+        "Do not consent",
+        "no section",
+        async (app: FrameLocator) => {
+          await expect(app.locator('section[data-section="0"]')).toBeVisible();
+          await expect(app.locator("section[data-section]")).toHaveCount(1);
+        },
+      ],
+      [
+        "Close without a choice",
+        "no menu",
+        (app: FrameLocator) => expect(app.getByRole("menu")).toHaveCount(0),
+      ],
+    ] as const) {
+      test(`the consent form's "${button}" opens ${opens} under it`, async ({ page }) => {
+        const app = await startPhone(page, { consent: INSIDE_CONSENT_AREA });
+        const form = app.getByRole("dialog", { name: /asks for your consent/ });
+        await expect(form).toBeVisible();
+        await page.waitForTimeout(500);
+        await tapTimes(page, form.getByRole("button", { name: button, exact: true }), 2, gapMs);
+        // Less than the form takes to come back after a close without a choice.
+        await page.waitForTimeout(200);
+        await nothingOpened(app);
+      });
+    }
 
     test("an installed launcher tapped online opens the gate, which stays open", async ({ page }) => {
       const app = await openApply(page, { installedPackages: [NOVA] });

@@ -955,6 +955,16 @@ describe("what a closed gate still does later", () => {
 });
 
 describe("the gate when the phone goes offline", () => {
+  /** Still waiting for its first ad, with the offline notice. */
+  const WAITING_OFFLINE: Seen = {
+    flags: "isAdMissing isOffline",
+    button: "dim",
+    actions: 0,
+    closes: 0,
+    calls: [],
+    notice: "offline",
+  };
+
   it("says so while it waits, clears it online, and still runs the action after the wait", async () => {
     const gate = new Phone().open({ isApplyingLauncher: true });
     await replay(gate, [
@@ -963,18 +973,7 @@ describe("the gate when the phone goes offline", () => {
         () => {},
         { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening },
       ],
-      [
-        "offline: the notice",
-        goesOffline,
-        {
-          flags: "isAdMissing isOffline",
-          button: "dim",
-          actions: 0,
-          closes: 0,
-          calls: [],
-          notice: "offline",
-        },
-      ],
+      ["offline: the notice", goesOffline, WAITING_OFFLINE],
       [
         "the Google load fails for want of a network",
         (g) =>
@@ -997,18 +996,7 @@ describe("the gate when the phone goes offline", () => {
         goesOnline,
         { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: [] },
       ],
-      [
-        "offline again: it is back",
-        goesOffline,
-        {
-          flags: "isAdMissing isOffline",
-          button: "dim",
-          actions: 0,
-          closes: 0,
-          calls: [],
-          notice: "offline",
-        },
-      ],
+      ["offline again: it is back", goesOffline, WAITING_OFFLINE],
       [
         "15 seconds: bright, the notice stays",
         elapse(AD_WAIT_MS),
