@@ -20,7 +20,9 @@ async function openApplyWithNova(page: Page, changes: Partial<PhoneSettings> = {
   return app;
 }
 
-test("a gate that goes offline says so, and after its wait WATCH AD applies the pack", async ({ page }) => {
+test("a gate that goes offline says so, and after its wait a double tap on WATCH AD applies the pack once", async ({
+  page,
+}) => {
   test.slow();
   // Loads that take longer than the test: nothing is ready when the phone goes offline.
   const slow = { fill: "fill", latencyMs: 60_000, showFails: false } as const;
@@ -36,17 +38,19 @@ test("a gate that goes offline says so, and after its wait WATCH AD applies the 
   await expect(notice).toBeVisible();
   await expect(watchAd).toHaveAttribute("aria-busy", "true");
   await expectAccessible(page);
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await expect(notice).toHaveCount(0);
+  await page.evaluate(() => window.veyraDevice?.set({ online: false }));
 
   await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AFTER_THE_WAIT });
-  await watchAd.click();
+  await watchAd.dblclick();
   await expect
     .poll(() => page.evaluate(() => window.veyraDevice?.intents.map((intent) => intent.package)))
     .toEqual([NOVA]);
-  await expect(gate).toBeVisible();
-  await expect(notice).toBeVisible();
-
-  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
-  await expect(notice).toHaveCount(0);
+  await expect(gate).toHaveCount(0);
+  await page.waitForTimeout(600);
+  expect(await page.evaluate(() => window.veyraDevice?.intents.length)).toBe(1);
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
 });
 
 test("a gate closed at once, before any ad showed, loads no Meta ad later", async ({ page }) => {
@@ -112,4 +116,61 @@ test("when the screen turns, the gate glides from where it was to its new place"
   await expect.poll(glides).toEqual([]);
   expect(await middle()).toBeLessThan(before);
   await expectAccessible(page);
+});
+
+/** The phone's Back key, in the simulator's navigation bar. */
+const pressBack = (page: Page) => page.getByRole("button", { name: "Back", exact: true }).click();
+const closeAd = (app: FrameLocator) => app.getByRole("button", { name: "Close ad" });
+
+/** Waits for the gate's ad and puts it on screen. */
+async function watch(app: FrameLocator, gateName: string): Promise<void> {
+  const watchAd = app.getByRole("alertdialog", { name: gateName }).getByRole("button", { name: "WATCH AD" });
+  await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AFTER_THE_WAIT });
+  await watchAd.click();
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toBeVisible();
+}
+
+test("Back under the ad acts on the ad: nothing while it plays, then it closes and the pack is applied on Apply", async ({
+  page,
+}) => {
+  const app = await openApplyWithNova(page);
+  await launcher(app, "Nova").click();
+  await watch(app, "Watch a small video ad to apply icon pack.");
+  await pressBack(page);
+  await pressBack(page);
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toBeVisible();
+  await expect(app.locator('section[data-section="3"]')).toBeVisible();
+
+  await expect(closeAd(app)).toBeVisible({ timeout: AFTER_THE_META_DELAY });
+  await pressBack(page);
+  await expect(app.getByRole("dialog", { name: /rewarded/ })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.veyraDevice?.intents.map((intent) => intent.package)))
+    .toEqual([NOVA]);
+  await expect(app.locator('section[data-section="3"]')).toBeVisible();
+});
+
+test("Back twice under a wallpaper's ad leaves the preview and its collection open, and the wallpaper is set", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  await app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Wallpapers" }).click();
+  await app.getByRole("button", { name: "Botanica", exact: true }).click();
+  await app
+    .getByRole("button", { name: /^Botanica \w+ \d+$/ })
+    .first()
+    .click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Home screen" }).click();
+  await watch(app, "Watch a small video ad to apply this wallpaper.");
+  await pressBack(page);
+  await pressBack(page);
+  await expect(closeAd(app)).toBeVisible({ timeout: AFTER_THE_META_DELAY });
+  await closeAd(app).click();
+  await expect(app.getByRole("status").filter({ hasText: "Wallpaper Updated" })).toBeVisible({
+    timeout: AFTER_THE_META_DELAY,
+  });
+  await expect(app.getByRole("button", { name: "Home screen" })).toBeVisible();
+  await pressBack(page);
+  await expect(app.getByRole("heading", { name: "Botanica", exact: true })).toBeVisible();
 });

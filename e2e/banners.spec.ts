@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import type { SimulatedAds } from "../src/platform/web/simulated_phone.ts";
+import type { PhoneSettings, SimulatedAds, SimulatedConsent } from "../src/platform/web/simulated_phone.ts";
 import { expect, expectAccessible, giveIconRequestConsent, startPhone, test } from "./simulator.ts";
 
 const GOOGLE_FAILS: SimulatedAds = {
@@ -153,4 +153,50 @@ test.describe("the icons screen", () => {
     expect(await cardOrder(app)).toHaveLength(28);
     await expect(app.locator("[data-ad-card]")).toHaveCount(0);
   });
+});
+
+test.describe("the user's ad choice", () => {
+  const area = (changes: Partial<SimulatedConsent>): Partial<PhoneSettings> => ({
+    consent: {
+      region: "inside",
+      testDevice: false,
+      formLoadFails: false,
+      showFails: false,
+      choice: "none",
+      ...changes,
+    },
+  });
+  const bannerRequests = (page: Page) =>
+    page.evaluate(() =>
+      (window.veyraDevice?.ads ?? [])
+        .filter((entry) => entry.event === "load banner")
+        .map((entry) => (entry.nonPersonalizedAds ? "non-personalised" : "personalised")),
+    );
+
+  for (const [what, changes, button, asked] of [
+    ["Do not consent", area({}), "Do not consent", "non-personalised"],
+    ["Consent", area({}), "Consent", "personalised"],
+    ["a form that cannot be shown", area({ showFails: true }), null, "non-personalised"],
+    ["outside the consent area", area({ region: "outside" }), null, "personalised"],
+  ] as const) {
+    test(`after ${what}, banners ask for ${asked} ads, and none before the form is answered`, async ({
+      page,
+    }) => {
+      const app = await startPhone(page, changes);
+      if (button) {
+        const form = app.getByRole("dialog", { name: /asks for your consent/ });
+        await expect(form).toBeVisible();
+        await page.waitForTimeout(500);
+        expect(
+          await page.evaluate(() =>
+            (window.veyraDevice?.ads ?? []).filter((entry) => /^load/.test(entry.event)),
+          ),
+        ).toEqual([]);
+        await form.getByRole("button", { name: button, exact: true }).click();
+      }
+      await sectionButton(app, "Apply").click();
+      await expect(slot(app, 9).locator("[data-google-banner]")).toBeVisible({ timeout: 10_000 });
+      expect(new Set(await bannerRequests(page))).toEqual(new Set([asked]));
+    });
+  }
 });

@@ -57,3 +57,38 @@ test("a form that keeps failing to show is tried three times, then left", async 
   const failures = (await adsLog(page)).filter((line) => line.startsWith("consent form failed to show"));
   expect(failures).toHaveLength(3);
 });
+
+test("Back with the form up closes the form without a choice, and the app stays open", async ({ page }) => {
+  const app = await startPhone(page, consent({ region: "inside" }));
+  await expect(form(app)).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect.poll(() => adsLog(page)).toContain("consent form dismissed none");
+  // Still required: the form comes back over the app, which is still running.
+  await expect(form(app)).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Veyra Icons" })).toBeVisible();
+});
+
+test("Back on the icon-request consent closes it for the section's visit, and the user is free to go", async ({
+  page,
+}) => {
+  const app = await startPhone(page);
+  const configText = () =>
+    page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`));
+  await expect.poll(configText).toContain("consent_icon_request");
+  const sections = app.getByRole("navigation", { name: "Sections" });
+  await sections.getByRole("button", { name: "Icon Request" }).click();
+  const question = app.getByRole("alertdialog", { name: "Consent requirement" });
+  await expect(question).toBeVisible();
+
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
+  await expect(app.locator('section[data-section="4"]')).toBeVisible();
+  expect(await configText()).toContain('"consent_icon_request":false');
+
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(app.locator('section[data-section="0"]')).toBeVisible();
+  await sections.getByRole("button", { name: "Icon Request" }).click();
+  await expect(question).toBeVisible();
+});

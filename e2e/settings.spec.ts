@@ -1,5 +1,12 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, menuButton, startPhone, test } from "./simulator.ts";
+import type { FrameLocator, Page } from "@playwright/test";
+import {
+  expect,
+  expectAccessible,
+  giveIconRequestConsent,
+  menuButton,
+  startPhone,
+  test,
+} from "./simulator.ts";
 
 const bars = (page: Page) => page.evaluate(() => window.veyraDevice?.bars);
 
@@ -112,4 +119,81 @@ test("a double tap on the version tile says there is no developer mode; a single
 test("opening Settings asks for a review when the phone offers one", async ({ page }) => {
   await openSettings(page);
   await expect.poll(() => page.evaluate(() => window.veyraDevice?.reviewRequests.length)).toBe(1);
+});
+
+test.describe("privacy", () => {
+  const INSIDE_CONSENT_AREA = {
+    region: "inside",
+    testDevice: false,
+    formLoadFails: false,
+    showFails: false,
+    choice: "none",
+  } as const;
+  const consentForm = (app: FrameLocator) => app.getByRole("dialog", { name: /asks for your consent/ });
+  const toSettings = async (app: FrameLocator) => {
+    await menuButton(app).click();
+    await app.getByRole("menuitem", { name: "Setting" }).click();
+    await expect(app.getByRole("heading", { name: "Setting" })).toBeVisible();
+  };
+
+  test("in the consent area the Ad Consent entry shows the form again, and ads follow the new choice", async ({
+    page,
+  }) => {
+    const app = await startPhone(page, { consent: INSIDE_CONSENT_AREA });
+    await consentForm(app).getByRole("button", { name: "Do not consent" }).click();
+    await expect(consentForm(app)).toHaveCount(0);
+    await toSettings(app);
+    const entry = app.getByRole("button", { name: /^Ad Consent/ });
+    await expect(entry).toContainText("Change your choice for personalised ads");
+    await expectAccessible(page);
+
+    await entry.click();
+    await expect(consentForm(app)).toBeVisible();
+    await consentForm(app).getByRole("button", { name: "Consent", exact: true }).click();
+    await expect(consentForm(app)).toHaveCount(0);
+    expect(await page.evaluate(() => window.veyraDevice?.phone.consent.choice)).toBe("consent");
+
+    await page.evaluate(() => window.veyraDevice?.pressBack());
+    await app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Apply" }).click();
+    await expect(app.locator('[data-banner-slot="9"] [data-google-banner]')).toBeVisible();
+    const requests = await page.evaluate(() =>
+      (window.veyraDevice?.ads ?? [])
+        .filter((entry) => entry.event === "load banner")
+        .map((entry) => entry.nonPersonalizedAds),
+    );
+    expect(requests.at(-1)).toBe(false);
+  });
+
+  test("outside the consent area there is no form to show again", async ({ page }) => {
+    const app = await startPhone(page);
+    await expect
+      .poll(() => page.evaluate(() => window.veyraDevice?.ads.map((entry) => entry.event)))
+      .toContain("consent info updated");
+    await toSettings(app);
+    await expect(app.getByRole("button", { name: /^Icon Request Consent/ })).toBeVisible();
+    await expect(app.getByRole("button", { name: /^Ad Consent/ })).toHaveCount(0);
+  });
+
+  test("the icon-request consent is withdrawn here, and the request section asks again", async ({ page }) => {
+    const app = await startPhone(page);
+    await giveIconRequestConsent(page);
+    await toSettings(app);
+    const entry = app.getByRole("button", { name: /^Icon Request Consent/ });
+    await expect(entry).toContainText("Given. Tap to withdraw it");
+    await entry.click();
+    await expect(app.getByRole("status").filter({ hasText: "Consent withdrawn" })).toBeVisible();
+    await expect(entry).toContainText("Not given");
+    await expect(entry).toBeDisabled();
+    const config = await page.evaluate(() =>
+      window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`),
+    );
+    expect(config).toContain('"consent_icon_request":false');
+
+    await page.evaluate(() => window.veyraDevice?.pressBack());
+    await app
+      .getByRole("navigation", { name: "Sections" })
+      .getByRole("button", { name: "Icon Request" })
+      .click();
+    await expect(app.getByRole("alertdialog", { name: "Consent requirement" })).toBeVisible();
+  });
 });

@@ -89,3 +89,24 @@ test.describe("the prompt closes", () => {
     );
   });
 });
+
+test("the prompt waits until the consent form is gone, so Back reaches the form first", async ({ page }) => {
+  const app = await startPhone(page, {
+    storeOffersUpdate: true,
+    languages: ["en-US"],
+    consent: { region: "inside", testDevice: false, formLoadFails: false, showFails: false, choice: "none" },
+  });
+  const form = app.getByRole("dialog", { name: /asks for your consent/ });
+  await expect(form).toBeVisible();
+  // Long enough for the store to have answered with its newer version.
+  await page.waitForTimeout(1500);
+  await expect(prompt(app)).toHaveCount(0);
+
+  await page.evaluate(() => window.veyraDevice?.pressBack());
+  await expect
+    .poll(() => page.evaluate(() => window.veyraDevice?.ads.map((entry) => `${entry.event} ${entry.detail}`)))
+    .toContain("consent form dismissed none");
+  await expect(form).toBeVisible();
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(prompt(app)).toBeVisible();
+});

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { IconCatalogue } from "../catalogue/icon_catalogue.ts";
 import { IconCatalogueContext } from "../catalogue/use_icon_catalogue.ts";
+import { AdConsent, AdConsentContext } from "../helper/ads_helper/ad_consent.ts";
 import { AdHolders, AdHoldersContext } from "../helper/ads_helper/ad_holders.ts";
 import { appLocalizationsDelegate } from "../l10n/app_localizations.ts";
 import { resolveLanguage, textDirection } from "../l10n/locale_resolution.ts";
@@ -42,7 +43,8 @@ function useResolvedLanguage(device: DeviceServices) {
 }
 
 /**
- * The root: the services, the run's stores (the icon catalogue, the gate's loaded ads), one theme
+ * The root: the services, the run's stores (the icon catalogue, the gate's loaded ads, what the
+ * user's ad consent allows), one theme
  * provider for the whole run, the phone's locale, the navigator with its page table, the shell.
  */
 export function App({ lightTheme, darkTheme, services }: AppProps) {
@@ -51,6 +53,7 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
   const navigator = useMemo(() => new AppNavigator<ReactNode>(), []);
   const [catalogue] = useState(() => new IconCatalogue(services.assets));
   const [adHolders] = useState(() => new AdHolders());
+  const [adConsent] = useState(() => new AdConsent());
   const openPageByName = useCallback((name: PageName) => openPage(navigator, name), [navigator]);
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
@@ -68,15 +71,17 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
     <AppServicesContext.Provider value={services}>
       <IconCatalogueContext.Provider value={catalogue}>
         <AdHoldersContext.Provider value={adHolders}>
-          <ThemeProviderContext.Provider value={provider}>
-            <LocalizationsContext.Provider value={localizations}>
-              <PageOpenerContext.Provider value={openPageByName}>
-                <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
-                  <NavigatorView navigator={navigator} shell={<HomeLayout />} />
-                </AppOverlay>
-              </PageOpenerContext.Provider>
-            </LocalizationsContext.Provider>
-          </ThemeProviderContext.Provider>
+          <AdConsentContext.Provider value={adConsent}>
+            <ThemeProviderContext.Provider value={provider}>
+              <LocalizationsContext.Provider value={localizations}>
+                <PageOpenerContext.Provider value={openPageByName}>
+                  <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
+                    <NavigatorView navigator={navigator} shell={<HomeLayout />} />
+                  </AppOverlay>
+                </PageOpenerContext.Provider>
+              </LocalizationsContext.Provider>
+            </ThemeProviderContext.Provider>
+          </AdConsentContext.Provider>
         </AdHoldersContext.Provider>
       </IconCatalogueContext.Provider>
     </AppServicesContext.Provider>

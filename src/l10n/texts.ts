@@ -59,6 +59,38 @@ export const texts = {
     fr: "Forcer l'application à redémarrer",
     ar: "إجبار التطبيق على إعادة التشغيل",
   },
+  settingPrivacy: { en: "Privacy", fr: "Confidentialité", ar: "الخصوصية" },
+  settingAdConsent: { en: "Ad Consent", fr: "Consentement aux annonces", ar: "الموافقة على الإعلانات" },
+  settingAdConsentSubtitle: {
+    en: "Change your choice for personalised ads",
+    fr: "Modifier votre choix pour les annonces personnalisées",
+    ar: "غيّر اختيارك للإعلانات المخصّصة",
+  },
+  settingAdConsentUnavailable: {
+    en: "The consent form could not be opened.",
+    fr: "Le formulaire de consentement n’a pas pu s’ouvrir.",
+    ar: "تعذّر فتح نموذج الموافقة.",
+  },
+  settingRequestConsent: {
+    en: "Icon Request Consent",
+    fr: "Consentement aux demandes d’icônes",
+    ar: "الموافقة على طلب الأيقونات",
+  },
+  settingRequestConsentGiven: {
+    en: "Given. Tap to withdraw it",
+    fr: "Donné. Touchez pour le retirer",
+    ar: "ممنوحة. اضغط لسحبها",
+  },
+  settingRequestConsentNotGiven: {
+    en: "Not given. Asked at your next request",
+    fr: "Non donné. Redemandé à la prochaine demande",
+    ar: "غير ممنوحة. ستُسأل عنها عند طلبك القادم",
+  },
+  settingRequestConsentWithdrawn: {
+    en: "Consent withdrawn",
+    fr: "Consentement retiré",
+    ar: "تم سحب الموافقة",
+  },
   settingOther: { en: "Other", fr: "Autre", ar: "أخرى" },
   settingChangelogSubtitle: {
     en: "Record of all changes made to app",

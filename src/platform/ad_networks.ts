@@ -148,6 +148,11 @@ export interface AdNetworks {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
   consentStatus(): Promise<ConsentStatus>;
+  /**
+   * True when the user agreed in the consent form to ads chosen for them (the answer the platform
+   * keeps); false with no answer, a refusal or no form ever shown.
+   */
+  personalizedAdsConsent(): Promise<boolean>;
 
   /** Loads one native ad into `host` and shows it there; the function returned removes it. */
   displayMetaNativeAd(host: HTMLElement, options: MetaNativeAdOptions): () => void;

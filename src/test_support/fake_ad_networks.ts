@@ -3,6 +3,7 @@ import type { AdGateNetworks } from "../helper/ads_helper/ads_manager.ts";
 import type {
   AdError,
   AdLoadCallback,
+  AdRequest,
   FullScreenContentCallback,
   GoogleFullScreenAd,
   GoogleFullScreenAdKind,
@@ -78,6 +79,8 @@ export class FakeAdNetworks implements AdGateNetworks {
   private pending: PendingLoad[] = [];
   private metaListener: MetaRewardedVideoListener | undefined;
   private made = 0;
+  /** The request of each Google load, in order. */
+  readonly requests: AdRequest[] = [];
 
   async initializeMeta(options: { testingId: string; advertiserTrackingEnabled: boolean }): Promise<boolean> {
     this.calls.push(`initializeMeta(${options.testingId}, tracking ${options.advertiserTrackingEnabled})`);
@@ -87,10 +90,11 @@ export class FakeAdNetworks implements AdGateNetworks {
   async loadGoogleAd(
     kind: GoogleFullScreenAdKind,
     adUnitId: string,
-    _request: unknown,
+    request: AdRequest,
     callback: AdLoadCallback,
   ) {
     this.calls.push(`load ${kind}`);
+    this.requests.push(request);
     this.pending.push({ kind, adUnitId, callback });
   }
 

@@ -12,6 +12,7 @@ import {
 } from "../../platform/ad_networks.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
+import { useAdRequest } from "./ad_consent.ts";
 import { AdFrame } from "./ad_frame.tsx";
 import { MetaNativeAdView } from "./meta_native_ad_view.tsx";
 
@@ -46,15 +47,17 @@ export function AdaptiveBannerAd({
   horizontalMargin,
 }: AdaptiveBannerAdProps) {
   const { ads, device } = useAppServices();
+  const request = useAdRequest();
   const screen = useScreenSize();
   const adWidth = Math.trunc(screen.width - SCREEN_INSET);
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
   const [showFallbackFrame, setShowFallbackFrame] = useState(false);
   const [isGoogleBannerPending, setGoogleBannerPending] = useState(true);
 
-  // First show and every change of width (a rotation is one): the connectivity check and a new load.
+  // First show and every change of width (a rotation is one) or of the user's ad choice: the
+  // connectivity check and a new load. No banner is asked for before the consent flow has ended.
   useEffect(() => {
-    if (adWidth <= 0) return;
+    if (adWidth <= 0 || !request) return;
     let mounted = true;
     device.connectivity().then(
       (kind) => {
@@ -64,36 +67,31 @@ export function AdaptiveBannerAd({
     );
     setLoaded(null);
     const size = ads.inlineAdaptiveBannerSize(adWidth, maxHeight);
-    const banner = ads.createBannerAd(
-      buildSettings.ads.googleBannerUnit,
-      size,
-      { nonPersonalizedAds: false },
-      {
-        onAdLoaded: async (ad) => {
-          device.debugPrint(`Inline adaptive banner loaded: ${describeBannerAd(ad)}`);
-          const bannerSize = await ad.getPlatformAdSize();
-          if (!bannerSize) {
-            device.debugPrint(`Error: getPlatformAdSize() returned null for ${describeBannerAd(ad)}`);
-            return;
-          }
-          if (!mounted) return;
-          setLoaded({ bannerAd: ad, bannerSize });
-          setShowFallbackFrame(false);
-        },
-        onAdFailedToLoad: (ad, error) => {
-          device.debugPrint(`Inline adaptive banner failedToLoad: ${describeAdError(error)}`);
-          void ad.dispose();
-          if (mounted) setGoogleBannerPending(false);
-        },
-        onAdImpression: () => device.debugPrint("onAdImpression alhamdulillah"),
+    const banner = ads.createBannerAd(buildSettings.ads.googleBannerUnit, size, request, {
+      onAdLoaded: async (ad) => {
+        device.debugPrint(`Inline adaptive banner loaded: ${describeBannerAd(ad)}`);
+        const bannerSize = await ad.getPlatformAdSize();
+        if (!bannerSize) {
+          device.debugPrint(`Error: getPlatformAdSize() returned null for ${describeBannerAd(ad)}`);
+          return;
+        }
+        if (!mounted) return;
+        setLoaded({ bannerAd: ad, bannerSize });
+        setShowFallbackFrame(false);
       },
-    );
+      onAdFailedToLoad: (ad, error) => {
+        device.debugPrint(`Inline adaptive banner failedToLoad: ${describeAdError(error)}`);
+        void ad.dispose();
+        if (mounted) setGoogleBannerPending(false);
+      },
+      onAdImpression: () => device.debugPrint("onAdImpression alhamdulillah"),
+    });
     void banner.load();
     return () => {
       mounted = false;
       void banner.dispose();
     };
-  }, [ads, device, adWidth, maxHeight]);
+  }, [ads, device, adWidth, maxHeight, request]);
 
   if (loaded)
     return (

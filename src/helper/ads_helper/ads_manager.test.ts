@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeAdNetworks, type FakeGoogleAd, NO_FILL } from "../../test_support/fake_ad_networks.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
+import { AdConsent } from "./ad_consent.ts";
 import type { AdDialogFlags } from "./ad_dialog.ts";
 import { AdHolders } from "./ad_holders.ts";
 import { AD_WAIT_MS, AdsManager, AdsManagerDialog, META_LOAD_DELAY_MS } from "./ads_manager.ts";
@@ -15,11 +16,17 @@ const UNITS = {
 /** A phone with the ad networks, a clock and holders, shared by the gates a test opens on it. */
 class Phone {
   readonly ads = new FakeAdNetworks();
+  /** What the consent flow of this start allows; settled unless a test holds it back. */
+  readonly consent = new AdConsent();
   readonly clock = new FakeClock();
   readonly holders = new AdHolders();
   readonly log: string[] = [];
   /** The ads the networks handed out, by name, so later steps can act on them. */
   readonly loaded = new Map<string, FakeGoogleAd>();
+
+  constructor({ consentEnded = true } = {}) {
+    if (consentEnded) this.consent.settle({ nonPersonalizedAds: true });
+  }
 
   open(options: AdDialogFlags = {}): Gate {
     return new Gate(this, options);
@@ -63,6 +70,7 @@ class Gate {
         clock: phone.clock,
         debugPrint: (line) => phone.log.push(line),
         holders: phone.holders,
+        consent: phone.consent,
         units: UNITS,
       },
     );
@@ -128,7 +136,7 @@ const noFillLine =
   "RewardedAd failed to load: AdError(code: 3, domain: com.google.android.gms.ads, message: No fill.)";
 
 describe("the gate with no ad to be had", () => {
-  it("stays dim for the wait, then runs the action at each tap and stays open", async () => {
+  it("stays dim for the wait, then runs the action once and closes, a double tap included", async () => {
     const gate = new Phone().open({ isApplyingLauncher: true });
     await replay(gate, [
       ["opened", () => {}, { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening }],
@@ -202,8 +210,11 @@ describe("the gate with no ad to be had", () => {
         },
       ],
       [
-        "a tap runs the action after a zero delay",
-        tap,
+        "a double tap",
+        (g) => {
+          tap(g);
+          tap(g);
+        },
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
@@ -213,18 +224,18 @@ describe("the gate with no ad to be had", () => {
         },
       ],
       [
-        "the zero delay",
+        "the zero delay: the action runs once and the gate closes",
         elapse(0),
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
         },
       ],
       [
-        "a second tap runs it again",
+        "a later tap runs nothing",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -232,12 +243,29 @@ describe("the gate with no ad to be had", () => {
         {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
-          actions: 2,
-          closes: 0,
+          actions: 1,
+          closes: 1,
           calls: [],
         },
       ],
     ]);
+  });
+});
+
+describe("the gate before the consent flow has ended", () => {
+  it("asks for no ad until it has, then loads with the request the answer allows", async () => {
+    const phone = new Phone({ consentEnded: false });
+    const gate = phone.open();
+    phone.clock.advance(META_LOAD_DELAY_MS);
+    await settle();
+    expect(phone.ads.calls).toEqual(["initializeMeta(tester, tracking true)"]);
+
+    phone.consent.settle({ nonPersonalizedAds: true });
+    expect(phone.ads.calls.slice(1)).toEqual(["load rewarded", "load meta"]);
+    phone.ads.googleFails();
+    phone.clock.advance(AD_WAIT_MS);
+    expect(phone.ads.requests).toEqual([{ nonPersonalizedAds: true }, { nonPersonalizedAds: true }]);
+    expect(gate.dialog.watchAdButton.showsSpinner).toBe(false);
   });
 });
 
@@ -691,7 +719,7 @@ describe("the gate with a Meta ad", () => {
     expect(gate.actions).toBe(runs);
   });
 
-  it("does not mark a Meta ad that loads while the wait is over, until a tap has cleared it", async () => {
+  it("does not mark a Meta ad that loads while the wait is over, and closes once the action ran", async () => {
     const gate = new Phone().open();
     await replay(gate, [
       [
@@ -728,7 +756,7 @@ describe("the gate with a Meta ad", () => {
         },
       ],
       [
-        "the tap runs the action without an ad",
+        "the tap runs the action without an ad and closes the gate",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -737,33 +765,19 @@ describe("the gate with a Meta ad", () => {
           flags: "isLoadingTimeOver isAdMissing",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
         },
       ],
       [
-        "a later Meta load is marked",
+        "a later Meta load reaches a closed gate: nothing is marked or run",
         (g) => g.phone.ads.metaEmits("loaded"),
         {
-          flags: "isMetaAdReady isLoadingTimeOver",
-          button: "bright",
-          actions: 1,
-          closes: 0,
-          calls: [],
-        },
-      ],
-      [
-        "and the next tap shows it",
-        (g) => {
-          tap(g);
-          g.phone.clock.advance(0);
-        },
-        {
-          flags: "isMetaAdReady isLoadingTimeOver",
-          button: "bright",
+          flags: "isLoadingTimeOver isAdMissing",
+          button: "dim",
           actions: 1,
           closes: 1,
-          calls: ["show meta"],
+          calls: [],
         },
       ],
     ]);
@@ -941,7 +955,17 @@ describe("what a closed gate still does later", () => {
 });
 
 describe("the gate when the phone goes offline", () => {
-  it("says so while it waits, still runs the action after the wait, and clears it online", async () => {
+  /** Still waiting for its first ad, with the offline notice. */
+  const WAITING_OFFLINE: Seen = {
+    flags: "isAdMissing isOffline",
+    button: "dim",
+    actions: 0,
+    closes: 0,
+    calls: [],
+    notice: "offline",
+  };
+
+  it("says so while it waits, clears it online, and still runs the action after the wait", async () => {
     const gate = new Phone().open({ isApplyingLauncher: true });
     await replay(gate, [
       [
@@ -949,18 +973,7 @@ describe("the gate when the phone goes offline", () => {
         () => {},
         { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: opening },
       ],
-      [
-        "offline: the notice",
-        goesOffline,
-        {
-          flags: "isAdMissing isOffline",
-          button: "dim",
-          actions: 0,
-          closes: 0,
-          calls: [],
-          notice: "offline",
-        },
-      ],
+      ["offline: the notice", goesOffline, WAITING_OFFLINE],
       [
         "the Google load fails for want of a network",
         (g) =>
@@ -979,6 +992,12 @@ describe("the gate when the phone goes offline", () => {
         },
       ],
       [
+        "online again: the notice goes",
+        goesOnline,
+        { flags: "isAdMissing", button: "dim", actions: 0, closes: 0, calls: [] },
+      ],
+      ["offline again: it is back", goesOffline, WAITING_OFFLINE],
+      [
         "15 seconds: bright, the notice stays",
         elapse(AD_WAIT_MS),
         {
@@ -991,7 +1010,7 @@ describe("the gate when the phone goes offline", () => {
         },
       ],
       [
-        "a tap runs the action",
+        "a tap runs the action and closes the gate",
         (g) => {
           tap(g);
           g.phone.clock.advance(0);
@@ -1000,15 +1019,10 @@ describe("the gate when the phone goes offline", () => {
           flags: "isLoadingTimeOver isAdMissing isOffline",
           button: "dim",
           actions: 1,
-          closes: 0,
+          closes: 1,
           calls: [],
           notice: "offline",
         },
-      ],
-      [
-        "online again: the notice goes",
-        goesOnline,
-        { flags: "isLoadingTimeOver isAdMissing", button: "dim", actions: 1, closes: 0, calls: [] },
       ],
     ]);
   });

@@ -7,7 +7,6 @@
 import { buildSettings } from "../../config/build_settings.ts";
 import {
   type AdNetworks,
-  type AdRequest,
   describeAd,
   describeAdError,
   type GoogleFullScreenAd,
@@ -16,6 +15,7 @@ import {
 } from "../../platform/ad_networks.ts";
 import type { ConnectivityKind } from "../../platform/device_services.ts";
 import type { CancelTimer, Clock } from "../../primitives/clock.ts";
+import type { AdConsent } from "./ad_consent.ts";
 import { type AdGatePurpose, purposeOf } from "./ad_gate_purpose.ts";
 import type { AdHolders } from "./ad_holders.ts";
 import { type WatchAdButtonLook, watchAdButtonLook } from "./ads_manager_looks.ts";
@@ -85,6 +85,8 @@ export type AdGateServices = {
   readonly clock: Clock;
   readonly debugPrint: (line: string) => void;
   readonly holders: AdHolders;
+  /** Hands each load its request once ads may be asked for at all: no load starts before. */
+  readonly consent: Pick<AdConsent, "onceSettled">;
   /** The build's ad units; the build settings unless a test names others. */
   readonly units?: AdUnits;
 };
@@ -121,9 +123,6 @@ function closesVideo(value: unknown): boolean {
 }
 
 export class AdsManagerDialog {
-  /** The one request of every Google load of the gate. */
-  static readonly request: AdRequest = { nonPersonalizedAds: false };
-
   /** A Google ad has loaded, or the wait is over; cleared by "WATCH AD". */
   isAdReady = false;
   /** A Meta ad loaded while no Google ad was ready; "WATCH AD" shows it. */
@@ -138,6 +137,8 @@ export class AdsManagerDialog {
   private closeRequested = false;
   /** An ad went on screen: its events, not the dialog, finish the gate from here. */
   private adShown = false;
+  /** The action has run; a gate runs it once. */
+  private finished = false;
   /** The timers set going and not yet run. */
   private readonly timers = new Set<CancelTimer>();
   private readonly units: AdUnits;
@@ -183,11 +184,16 @@ export class AdsManagerDialog {
     });
   }
 
-  /** After the wait, a tap on "WATCH AD" with no ad loaded runs the action; the dialog stays. */
+  /**
+   * After the wait, a tap on "WATCH AD" with no ad loaded runs the action and closes the gate:
+   * one action per gate, however many taps (a double tap among them) came before it ran.
+   */
   afterLoadingAd(): void {
     this.schedule(0, () => {
       this.setState(() => {
-        if (this.isAdMissing) this.widget.onAdFinished();
+        if (!this.isAdMissing) return;
+        this.finish();
+        this.closeDialog();
       });
     });
   }
@@ -205,10 +211,12 @@ export class AdsManagerDialog {
   }
 
   createRewardedAdMeta(): void {
-    const { ads } = this.services;
-    void ads.loadMetaRewardedVideo(this.units.metaRewardedPlacement, (event, value) =>
-      this.onMetaEvent(event, value),
-    );
+    const { ads, consent } = this.services;
+    consent.onceSettled(() => {
+      void ads.loadMetaRewardedVideo(this.units.metaRewardedPlacement, (event, value) =>
+        this.onMetaEvent(event, value),
+      );
+    });
   }
 
   /** The phone's connectivity, when the dialog opens and at each change. */
@@ -280,21 +288,23 @@ export class AdsManagerDialog {
   }
 
   private loadGoogleAd(kind: GoogleFullScreenAdKind, adUnitId: string, label: string): void {
-    const { ads, holders, debugPrint } = this.services;
-    void ads.loadGoogleAd(kind, adUnitId, AdsManagerDialog.request, {
-      onAdLoaded: (ad) => {
-        debugPrint(`${describeAd(ad)} loaded.`);
-        holders.hold(kind, ad);
-        this.setState(() => {
-          this.isAdReady = true;
-          this.isAdMissing = false;
-        });
-      },
-      onAdFailedToLoad: (error) => {
-        debugPrint(`${label} failed to load: ${describeAdError(error)}`);
-        void ads.destroyMetaRewardedVideo();
-        this.createRewardedAdMeta();
-      },
+    const { ads, holders, debugPrint, consent } = this.services;
+    consent.onceSettled((request) => {
+      void ads.loadGoogleAd(kind, adUnitId, request, {
+        onAdLoaded: (ad) => {
+          debugPrint(`${describeAd(ad)} loaded.`);
+          holders.hold(kind, ad);
+          this.setState(() => {
+            this.isAdReady = true;
+            this.isAdMissing = false;
+          });
+        },
+        onAdFailedToLoad: (error) => {
+          debugPrint(`${label} failed to load: ${describeAdError(error)}`);
+          void ads.destroyMetaRewardedVideo();
+          this.createRewardedAdMeta();
+        },
+      });
     });
   }
 
@@ -315,7 +325,7 @@ export class AdsManagerDialog {
         debugPrint(`${describeAd(shown)} onAdDismissedFullScreenContent.`);
         void shown.dispose();
         reload();
-        this.widget.onAdFinished();
+        this.finish();
       },
       onAdFailedToShowFullScreenContent: (shown, error) => {
         debugPrint(`${describeAd(shown)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
@@ -358,13 +368,19 @@ export class AdsManagerDialog {
         this.isMetaAdReady = false;
         if (this.mounted) this.view.onChange();
         this.createRewardedAdMeta();
-        this.widget.onAdFinished();
+        this.finish();
         return;
       case "videoComplete":
       case "loggingImpression":
         debugPrint(`${name} with reward ${rewardText(value)}`);
         return;
     }
+  }
+
+  private finish(): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.widget.onAdFinished();
   }
 
   private schedule(delayMs: number, task: () => void): void {

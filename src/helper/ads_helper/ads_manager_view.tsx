@@ -8,6 +8,7 @@ import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { useConnectivity } from "../../shared/use_connectivity.ts";
 import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
+import { useAdConsent } from "./ad_consent.ts";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { useAdHolders } from "./ad_holders.ts";
 import { type AdsManager, AdsManagerDialog } from "./ads_manager.ts";
@@ -48,6 +49,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
   const l10n = useLocalizations();
   const { device, ads, clock } = useAppServices();
   const holders = useAdHolders();
+  const consent = useAdConsent();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const screen = useScreenSize();
@@ -58,7 +60,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
       new AdsManagerDialog(
         manager,
         { closeDialog: () => navigator.popTo(routeId), onChange: () => changes.notify() },
-        { ads, clock, debugPrint: (line) => device.debugPrint(line), holders },
+        { ads, clock, debugPrint: (line) => device.debugPrint(line), holders, consent },
       ),
   );
   // The gate changes its fields in place; each change is a new version to draw.

@@ -1,10 +1,17 @@
 // The consent flow of each start: asks the consent platform whether this user must be asked, and
-// shows its form while the platform says consent is required. Ads load regardless of it.
-import type { AdNetworks, ConsentRequestParameters } from "../../platform/ad_networks.ts";
+// shows its form while the platform says consent is required. Ads wait for its end, and then go
+// out with the request that the user's answer allows.
+import type { AdNetworks, AdRequest, ConsentRequestParameters } from "../../platform/ad_networks.ts";
+import { adRequestFor } from "./ad_consent.ts";
 
 export type ConsentNetworks = Pick<
   AdNetworks,
-  "resetConsent" | "requestConsentInfoUpdate" | "isConsentFormAvailable" | "loadConsentForm" | "consentStatus"
+  | "resetConsent"
+  | "requestConsentInfoUpdate"
+  | "isConsentFormAvailable"
+  | "loadConsentForm"
+  | "consentStatus"
+  | "personalizedAdsConsent"
 >;
 
 export type ConsentFlowOptions = {
@@ -17,6 +24,11 @@ export type ConsentFlowOptions = {
   readonly testDeviceId: string;
   /** Aborted when the shell goes: no form is shown after that. */
   readonly signal: AbortSignal;
+  /**
+   * Called once no form is left to show (the user chose, no form was needed, or it could not be
+   * had), with the request ads go out with from then on.
+   */
+  readonly onEnded: (request: AdRequest) => void;
 };
 
 /** Show errors in a row after which the form is not tried again until the next start. */
@@ -29,22 +41,42 @@ export function consentRequestParameters(options: Pick<ConsentFlowOptions, "debu
   return parameters;
 }
 
+/** The request that the platform's status and the user's stored answer allow. */
+export async function consentAdRequest(ads: ConsentNetworks): Promise<AdRequest> {
+  const [status, personalizedConsent] = await Promise.all([
+    ads.consentStatus(),
+    ads.personalizedAdsConsent(),
+  ]);
+  return adRequestFor(status, personalizedConsent);
+}
+
 /** Starts the flow; nothing here is awaited by the caller, and failures end it silently. */
 export function loadFormADS(ads: ConsentNetworks, options: ConsentFlowOptions): void {
   const { signal } = options;
   let showErrors = 0;
 
+  const end = async () => {
+    const request = await consentAdRequest(ads);
+    if (!signal.aborted) options.onEnded(request);
+  };
+
   const loadForm = () => {
     ads.loadConsentForm(
       async (form) => {
-        if ((await ads.consentStatus()) !== "required" || signal.aborted) return;
+        if (signal.aborted) return;
+        if ((await ads.consentStatus()) !== "required") {
+          void end();
+          return;
+        }
         // Shown again after every dismissal while consent is still required, unless it keeps failing.
         form.show((error) => {
           showErrors = error ? showErrors + 1 : 0;
-          if (showErrors < MAX_SHOW_ERRORS && !signal.aborted) loadForm();
+          if (signal.aborted) return;
+          if (showErrors < MAX_SHOW_ERRORS) loadForm();
+          else void end();
         });
       },
-      () => {},
+      () => void end(),
     );
   };
 
@@ -53,9 +85,12 @@ export function loadFormADS(ads: ConsentNetworks, options: ConsentFlowOptions): 
     ads.requestConsentInfoUpdate(
       consentRequestParameters(options),
       async () => {
-        if ((await ads.isConsentFormAvailable()) && !signal.aborted) loadForm();
+        const available = await ads.isConsentFormAvailable();
+        if (signal.aborted) return;
+        if (available) loadForm();
+        else void end();
       },
-      () => {},
+      () => void end(),
     );
   };
   void start();

@@ -5,6 +5,7 @@ import { buildSettings } from "../../config/build_settings.ts";
 import type { MetaNativeAdType } from "../../platform/ad_networks.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
+import { useAdRequest } from "./ad_consent.ts";
 
 /** The native ad's background: the secondary container colour at 10 % opacity. */
 const BACKGROUND_OPACITY = 0.1;
@@ -16,10 +17,12 @@ function withOpacity(argb: number, opacity: number): number {
 export function MetaNativeAdView({ adType, height }: { adType: MetaNativeAdType; height: number }) {
   const { ads, device } = useAppServices();
   const { colorScheme } = useAppTheme();
+  // Meta's native ads take no request, but wait for the consent flow's end as every ad does.
+  const adsMayLoad = useAdRequest() !== null;
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current;
-    if (!element) return;
+    if (!element || !adsMayLoad) return;
     return ads.displayMetaNativeAd(element, {
       placementId: buildSettings.ads.metaNativePlacement,
       adType,
@@ -33,6 +36,6 @@ export function MetaNativeAdView({ adType, height }: { adType: MetaNativeAdType;
       listener: (event, value) =>
         device.debugPrint(`Native Banner Ad: ${event} --> ${JSON.stringify(value)}`),
     });
-  }, [ads, device, adType, height, colorScheme]);
+  }, [ads, device, adType, height, colorScheme, adsMayLoad]);
   return <div ref={host} style={{ width: "100%", height }} data-meta-native-ad={adType} />;
 }

@@ -4,16 +4,21 @@ import { useEffect } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { useAdConsent } from "../ads_helper/ad_consent.ts";
 import type { NewVersionPlus } from "./new_version_plus.ts";
 
 export function useNewVersionCheck(): void {
   const { device, origin } = useAppServices();
   const navigator = useNavigator();
+  const consent = useAdConsent();
   useEffect(() => {
     const mounted = new AbortController();
     const advancedStatusCheck = async (newVersion: NewVersionPlus) => {
       const status = await newVersion.getVersionStatus();
       if (!status?.canUpdate || mounted.signal.aborted) return;
+      // Never under the consent form, where Back and taps could not reach it: after its flow.
+      await consent.whenSettled();
+      if (mounted.signal.aborted) return;
       const { showUpdateDialog } = await import("./update_dialog.tsx");
       await showUpdateDialog(navigator, status);
     };
@@ -27,5 +32,5 @@ export function useNewVersionCheck(): void {
     // A failed check ends in the crash reporter; the shell goes on without a prompt.
     void newVersionCheck();
     return () => mounted.abort();
-  }, [device, origin, navigator]);
+  }, [device, origin, navigator, consent]);
 }

@@ -58,6 +58,7 @@ export function IconRequestScreen() {
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
   const screen = useRef(new AbortController());
   const consentOpen = useRef(false);
+  const consentRefused = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
@@ -103,8 +104,10 @@ export function IconRequestScreen() {
     // Before the shell has prepared config.json there is no answer to read: ask again later.
     const accepted = await preferences.get(CONSENT_PATH).catch(() => undefined);
     if (accepted === true || typeof accepted !== "boolean") return;
-    if (screen.current.signal.aborted || consentOpen.current || navigator.routes.length > 0) return;
+    if (screen.current.signal.aborted || consentOpen.current || consentRefused.current) return;
+    if (navigator.routes.length > 0) return;
     consentOpen.current = true;
+    let acceptedNow = false;
     let id = 0;
     id = navigator.push({
       kind: "dialog",
@@ -117,6 +120,7 @@ export function IconRequestScreen() {
             navigator.popTo(id);
           }}
           onAccept={() => {
+            acceptedNow = true;
             navigator.popTo(id);
             void preferences.set(CONSENT_PATH, true);
           }}
@@ -125,6 +129,11 @@ export function IconRequestScreen() {
     });
     await navigator.whenClosed(id);
     consentOpen.current = false;
+    // Closed by Back or a tap outside is a refusal, as Deny is: not asked again in this screen's life.
+    if (!acceptedNow) {
+      consentRefused.current = true;
+      setConsentDismissed(true);
+    }
   }, [clock, preferences, navigator, l10n]);
 
   useEffect(() => {

@@ -8,12 +8,20 @@ type DefaultListTileSubSettingProps = {
   subtitle: string;
   isShowInfo?: boolean;
   text3?: string;
+  /** Nothing to do now: the tile is shown, but takes no tap. */
+  disabled?: boolean;
 };
 
 /** A rounded tile of the settings page: title, subtitle and an optional info line. */
 export function DefaultListTileSubSetting(props: DefaultListTileSubSettingProps) {
   return (
-    <button type="button" className={styles.tile} onClick={props.onTap} onDoubleClick={props.onDoubleTap}>
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={props.onTap}
+      onDoubleClick={props.onDoubleTap}
+      disabled={props.disabled}
+    >
       <span className={styles.leading} />
       <span className={styles.texts}>
         <AutoSizeText text={props.title} maxSize={19} minSize={10} className={styles.title} />

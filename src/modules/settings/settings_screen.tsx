@@ -12,6 +12,7 @@ import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
 import { formatCacheSize, getSize } from "./cache_size.ts";
+import { PrivacySettings } from "./privacy_settings.tsx";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
 import styles from "./settings_screen.module.css";
 
@@ -102,6 +103,7 @@ export function SettingScreen() {
           title={l10n.text("settingRestart")}
           subtitle={l10n.text("settingRestartSubtitle")}
         />
+        <PrivacySettings />
         <DefaultSettingTitle
           icon={Icons.textSnippetOutlined}
           onTap={() => {}}

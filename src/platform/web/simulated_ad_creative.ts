@@ -15,6 +15,8 @@ export type SimulatedAdCreativeOptions = {
   readonly onClose: () => void;
   /** Offered as a "Learn more" button, as the networks' ads link to the advertiser. */
   readonly onClick?: () => void;
+  /** Puts the creative over the app on the phone, so that Back reaches it first; returns its removal. */
+  readonly cover: (onBack: () => void) => () => void;
 };
 
 let creatives = 0;
@@ -66,9 +68,14 @@ export function showSimulatedAdCreative(
   close.hidden = true;
   close.addEventListener("click", () => {
     closedByButton = true;
+    uncover();
     creative.close();
     creative.remove();
     options.onClose();
+  });
+  // Back does what the phone does with a rewarded video: nothing until it can be closed, then close it.
+  const uncover = options.cover(() => {
+    if (!close.hidden) close.click();
   });
 
   creative.append(badge, title, countdown);

@@ -26,14 +26,19 @@ export class SimulatedBannerAd implements GoogleBannerAd {
   constructor(
     readonly adUnitId: string,
     readonly size: AdSize,
-    _request: AdRequest,
+    private readonly request: AdRequest,
     private readonly listener: BannerAdListener,
     private readonly phone: () => SimulatedDevice,
     private readonly clock: Clock,
   ) {}
 
   async load(): Promise<void> {
-    this.log("load banner", `${this.size.width}x${this.size.height}`);
+    this.phone().record("ads", {
+      network: "google",
+      event: "load banner",
+      detail: `${this.size.width}x${this.size.height}`,
+      nonPersonalizedAds: this.request.nonPersonalizedAds,
+    });
     await new Promise<void>((resolve) =>
       this.clock.schedule(this.phone().settings.ads.google.latencyMs, resolve),
     );

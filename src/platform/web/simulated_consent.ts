@@ -125,10 +125,13 @@ export class SimulatedConsentPlatform {
     dialog.lang = "en";
     dialog.dir = "ltr";
     const close = (choice: SimulatedConsent["choice"]) => {
+      uncover();
       dialog.close();
       dialog.remove();
       onChoice(choice);
     };
+    // The form is the phone's own window over the app: Back closes it without a choice.
+    const uncover = this.phone().cover(() => close("none"));
     // Back or Escape closes the form without a choice, as its close control does.
     dialog.addEventListener("cancel", (event) => {
       event.preventDefault();

@@ -11,6 +11,8 @@ export type AdLogEntry = {
   event: string;
   /** The ad unit, placement or error concerned. */
   detail?: string;
+  /** On a Google load: whether it asked for ads not chosen for the user. */
+  nonPersonalizedAds?: boolean;
 };
 
 export type DeviceLogs = {
@@ -88,6 +90,11 @@ export class SimulatedDevice {
   picturesVersion = 0;
   /** The app's answer to the Back key: true when it took it. Set by the running app. */
   backHandler: (() => boolean) | null = null;
+  /**
+   * The phone's own full-screen windows over the app (a shown ad, the consent form), latest on
+   * top, each with what Back does to it. Back reaches the top one and never the app beneath.
+   */
+  private readonly coverings: { readonly onBack: () => void }[] = [];
   /** Each listener with the window it belongs to: a closed app frame's listeners are dropped. */
   private readonly listeners = new Map<Listener, Window | null>();
 
@@ -132,13 +139,35 @@ export class SimulatedDevice {
     this.notify();
   }
 
-  /** The phone's Back key: the app takes it, or the app closes. */
+  /**
+   * The phone's Back key: a window of the phone's own over the app takes it (it closes, or does
+   * nothing while it cannot be closed); else the app takes it, or the app closes.
+   */
   pressBack(): void {
+    const top = this.coverings.at(-1);
+    if (top) {
+      top.onBack();
+      return;
+    }
     if (!this.backHandler?.()) this.host.closeApp();
+  }
+
+  /**
+   * A window of the phone's own goes over the app; while it is on top, Back calls `onBack`.
+   * The function returned takes it away.
+   */
+  cover(onBack: () => void): () => void {
+    const covering = { onBack };
+    this.coverings.push(covering);
+    return () => {
+      const index = this.coverings.indexOf(covering);
+      if (index >= 0) this.coverings.splice(index, 1);
+    };
   }
 
   closeApp(): void {
     this.backHandler = null;
+    this.coverings.length = 0;
     this.host.closeApp();
   }
 
@@ -148,6 +177,7 @@ export class SimulatedDevice {
 
   restartApp(): void {
     this.backHandler = null;
+    this.coverings.length = 0;
     this.host.restartApp();
   }
 

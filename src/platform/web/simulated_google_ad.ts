@@ -55,6 +55,7 @@ export class SimulatedGoogleAd implements GoogleFullScreenAd {
     showSimulatedAdCreative(this.document, {
       title: this.kind === "rewarded" ? "Google rewarded ad" : "Google rewarded interstitial ad",
       clock: this.clock,
+      cover: (onBack) => this.phone.cover(onBack),
       onComplete: () => {
         this.log("reward", `${TEST_REWARD.amount} ${TEST_REWARD.type}`);
         onUserEarnedReward(this, TEST_REWARD);

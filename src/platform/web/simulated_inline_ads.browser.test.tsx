@@ -144,10 +144,8 @@ describe("the simulated consent platform", () => {
     expect(update(setup).error?.errorCode).toBe(2);
   });
 
-  it("keeps the user's choice for the next start, until a reset", async () => {
-    const setup = phoneWith((settings) => {
-      settings.consent.region = "inside";
-    });
+  /** Loads the form after an information update and shows it; the dismissals it reports. */
+  function showForm(setup: ReturnType<typeof phoneWith>): (FormError | null)[] {
     update(setup);
     let form: ConsentForm | undefined;
     setup.networks.loadConsentForm(
@@ -159,6 +157,14 @@ describe("the simulated consent platform", () => {
     setup.clock.advance(CONSENT_DELAY);
     const dismissals: (FormError | null)[] = [];
     form?.show((error) => dismissals.push(error));
+    return dismissals;
+  }
+
+  it("keeps the user's choice for the next start, until a reset", async () => {
+    const setup = phoneWith((settings) => {
+      settings.consent.region = "inside";
+    });
+    const dismissals = showForm(setup);
     const choice = [...document.querySelectorAll("dialog button")].find(
       (button) => button.textContent === "Do not consent",
     );
@@ -168,5 +174,23 @@ describe("the simulated consent platform", () => {
     expect(setup.phone.settings.consent.choice).toBe("doNotConsent");
     await setup.networks.resetConsent();
     expect(setup.phone.settings.consent.choice).toBe("none");
+  });
+
+  it("closes its form without a choice on the phone's Back, before the app hears it", () => {
+    const setup = phoneWith((settings) => {
+      settings.consent.region = "inside";
+    });
+    const appBacks: string[] = [];
+    setup.phone.backHandler = () => appBacks.push("app back") > 0;
+    const dismissals = showForm(setup);
+    setup.phone.pressBack();
+    expect([dismissals, appBacks, document.querySelector("dialog")]).toEqual([[null], [], null]);
+    expect(setup.phone.logs.ads.at(-1)).toEqual({
+      network: "google",
+      event: "consent form dismissed",
+      detail: "none",
+    });
+    setup.phone.pressBack();
+    expect(appBacks).toEqual(["app back"]);
   });
 });

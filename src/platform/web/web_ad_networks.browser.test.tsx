@@ -12,10 +12,11 @@ const LATENCY = 800;
 function phoneWith(change: (settings: PhoneSettings) => void = () => {}) {
   const settings = defaultPhoneSettings(["en-US"]);
   change(settings);
-  const host = { closeApp() {}, openApp() {}, restartApp() {}, openTab() {} };
+  const closes: string[] = [];
+  const host = { closeApp: () => closes.push("app closed"), openApp() {}, restartApp() {}, openTab() {} };
   const phone = new SimulatedDevice(settings, new MemoryFileSystem(), null, host, "com.orvel.qexo");
   const clock = new FakeClock();
-  return { phone, clock, networks: new WebAdNetworks(phone, document, clock) };
+  return { phone, clock, closes, networks: new WebAdNetworks(phone, document, clock) };
 }
 
 type Loaded = { ad?: GoogleFullScreenAd; error?: AdError };
@@ -102,6 +103,31 @@ describe("the simulated Google network", () => {
     device.clock.advance(5000);
     await userEvent.click(page.getByRole("button", { name: "Close ad" }));
     expect(page.getByRole("dialog").query()).toBeNull();
+  });
+
+  it("takes the phone's Back itself: nothing while the video plays, then closes; the app never hears it", async () => {
+    const device = phoneWith();
+    const appBacks: string[] = [];
+    device.phone.backHandler = () => appBacks.push("app back") > 0;
+    const { ad } = await loadGoogle(device);
+    const events: string[] = [];
+    ad?.setFullScreenContentCallback({
+      onAdShowedFullScreenContent: () => {},
+      onAdDismissedFullScreenContent: () => events.push("dismissed"),
+      onAdFailedToShowFullScreenContent: () => {},
+    });
+    await ad?.show(() => {});
+    device.phone.pressBack();
+    device.phone.pressBack();
+    expect(page.getByRole("dialog", { name: "Google rewarded ad" }).query()).not.toBeNull();
+    expect([events, appBacks, device.closes]).toEqual([[], [], []]);
+
+    device.clock.advance(5000);
+    device.phone.pressBack();
+    expect(page.getByRole("dialog").query()).toBeNull();
+    expect([events, appBacks]).toEqual([["dismissed"], []]);
+    device.phone.pressBack();
+    expect([events, appBacks]).toEqual([["dismissed"], ["app back"]]);
   });
 
   it.each([

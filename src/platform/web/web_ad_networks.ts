@@ -70,10 +70,15 @@ export class WebAdNetworks implements AdNetworks {
   async loadGoogleAd(
     kind: GoogleFullScreenAdKind,
     adUnitId: string,
-    _request: AdRequest,
+    request: AdRequest,
     callback: AdLoadCallback,
   ): Promise<void> {
-    this.phone.record("ads", { network: "google", event: `load ${kind}`, detail: adUnitId });
+    this.phone.record("ads", {
+      network: "google",
+      event: `load ${kind}`,
+      detail: adUnitId,
+      nonPersonalizedAds: request.nonPersonalizedAds,
+    });
     const outcome = await this.loadOutcome("google");
     if (outcome === "fill") {
       this.phone.record("ads", { network: "google", event: "loaded", detail: adUnitId });
@@ -123,6 +128,7 @@ export class WebAdNetworks implements AdNetworks {
     showSimulatedAdCreative(this.document, {
       title: "Meta rewarded video",
       clock: this.clock,
+      cover: (onBack) => this.phone.cover(onBack),
       onComplete: () => this.emitMeta("videoComplete", { placementId, ...META_REWARD }),
       onClose: () => this.emitMeta("videoClosed", true),
       onClick: () => this.emitMeta("clicked", { placementId }),
@@ -176,6 +182,10 @@ export class WebAdNetworks implements AdNetworks {
 
   async consentStatus(): Promise<ConsentStatus> {
     return this.consent.consentStatus();
+  }
+
+  async personalizedAdsConsent(): Promise<boolean> {
+    return this.phone.settings.consent.choice === "consent";
   }
 
   displayMetaNativeAd(host: HTMLElement, options: MetaNativeAdOptions): () => void {

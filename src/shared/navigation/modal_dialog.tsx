@@ -1,13 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DialogPresentation } from "./app_navigator.ts";
 import styles from "./modal_dialog.module.css";
-import { DIALOG_OPENING_MS } from "./repeat_tap_guard.ts";
+import { DOUBLE_TAP_MS, SAME_PLACE_PX } from "./repeat_tap_guard.ts";
 
 /** Where a press landed, in the page's coordinates. */
 export type PressPoint = { readonly x: number; readonly y: number };
-
-/** A press this close to the one that opened the dialog is the same finger again, in px. */
-const SAME_PLACE = 24;
 
 type ModalDialogProps = {
   /** The press that opened the dialog, when it was opened by one. */
@@ -65,8 +62,8 @@ export function ModalDialog({
         onDismiss();
       }}
       onClickCapture={(event) => {
-        if (event.timeStamp - shownAt.current >= DIALOG_OPENING_MS || !opener) return;
-        if (Math.hypot(event.clientX - opener.x, event.clientY - opener.y) > SAME_PLACE) return;
+        if (event.timeStamp - shownAt.current >= DOUBLE_TAP_MS || !opener) return;
+        if (Math.hypot(event.clientX - opener.x, event.clientY - opener.y) > SAME_PLACE_PX) return;
         event.stopPropagation();
         event.preventDefault();
       }}

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
 import { OnScreen } from "../on_screen.tsx";
+import { guardClosingPresses } from "./closing_press_guard.ts";
 import { ModalDialog, type PressPoint } from "./modal_dialog.tsx";
 import { type AppRouteNavigator, NavigatorContext, RouteIdContext, useRoutes } from "./navigator_context.tsx";
 import styles from "./navigator_view.module.css";
@@ -22,7 +23,11 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
       lastPress.current = { x: event.clientX, y: event.clientY };
     };
     document.addEventListener("pointerdown", remember, { capture: true });
-    return () => document.removeEventListener("pointerdown", remember, { capture: true });
+    const unguard = guardClosingPresses(document);
+    return () => {
+      document.removeEventListener("pointerdown", remember, { capture: true });
+      unguard();
+    };
   }, []);
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -6,10 +6,14 @@ import type { CancelTimer, Clock } from "../../primitives/clock.ts";
 export const REPEAT_TAP_MS = 500;
 
 /**
- * How long a dialog that has just opened takes no taps, in ms: the second tap of a double tap
- * lands within it, while nobody reads a dialog and answers it that fast.
+ * The longest gap of a double tap, in ms: a dialog that has just opened, or has just been closed
+ * by a tap, takes no tap at the same place for this long. Nobody reads a dialog and answers it,
+ * or reads what lies under it and taps that, so fast.
  */
-export const DIALOG_OPENING_MS = 300;
+export const DOUBLE_TAP_MS = 300;
+
+/** A press this close to the one before is the same finger again, in px. */
+export const SAME_PLACE_PX = 24;
 
 export class RepeatTapGuard {
   #held = false;

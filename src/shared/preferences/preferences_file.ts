@@ -4,6 +4,8 @@ import { JsonFileStore } from "./json_file_store.ts";
 import { isPreferencesDocument, LARGEST_DOCUMENT } from "./preferences_document.ts";
 
 export const fileName = "config.json";
+/** Where `config.json` keeps whether the icon-request notice was accepted. */
+export const ICON_REQUEST_CONSENT_PATH = "preferences.consent_icon_request";
 const DEFAULT_PREFERENCES = { consent_icon_request: false };
 
 export type PreferencesFileState = { dir: string; jsonFile: string; fileExists: boolean };
