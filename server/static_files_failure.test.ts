@@ -6,19 +6,14 @@ import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { send } from "./raw_http.ts";
 import { listenStatic } from "./static_files.ts";
 
-// The real sirv, but its look-up of one file fails the way a failing disk would.
-vi.mock("sirv", async (importOriginal) => {
-  const { default: sirv } = await importOriginal<typeof import("sirv")>();
-  return {
-    default: (...args: Parameters<typeof sirv>) => {
-      const files = sirv(...args);
-      const failing: typeof files = (request, response, next) => {
-        if (request.url === "/broken.js") throw Object.assign(new Error("read failed"), { code: "EIO" });
-        files(request, response, next);
-      };
-      return failing;
-    },
+// The real file system, but opening one file fails the way a failing disk would.
+vi.mock("node:fs/promises", async (importOriginal) => {
+  const files = await importOriginal<typeof import("node:fs/promises")>();
+  const open: typeof files.open = async (path, ...rest) => {
+    if (String(path).endsWith("broken.js")) throw Object.assign(new Error("read failed"), { code: "EIO" });
+    return files.open(path, ...rest);
   };
+  return { ...files, open };
 });
 
 let root: string;

@@ -11,11 +11,12 @@ import { Agent, get } from "node:http";
 import { connect } from "node:net";
 import { join, relative, sep } from "node:path";
 import { createInterface } from "node:readline";
+import { keepReplacing, type Replacement } from "../../server/file_replacer.ts";
 import { runPooled } from "../../server/raw_http.ts";
 import { serveAppBuild } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { pipelinedDrop } from "./pipelined_drop.ts";
-import { keepReplacing, type Replacement, wholeAnswer } from "./replaced_file.ts";
+import { wholeAnswer } from "./replaced_file.ts";
 
 const ABORTS = 10_000;
 const ABORTS_AT_ONCE = 100;
