@@ -15,7 +15,8 @@ export const SVG_HEADERS: Readonly<Record<string, string>> = {
   "Content-Security-Policy": "script-src 'none'; sandbox",
 };
 
-// The app shares pictures by the Web Share API and asks for no device feature.
+// The app asks for no device feature. Sharing is left at its default (our own pages): a browser
+// without the Web Share API warns of every policy that names it.
 const PERMISSIONS_POLICY = [
   "accelerometer=()",
   "camera=()",
@@ -28,7 +29,6 @@ const PERMISSIONS_POLICY = [
   "payment=()",
   "serial=()",
   "usb=()",
-  "web-share=(self)",
 ].join(", ");
 
 // Wallpapers and their catalogue may live on another host (a build setting) and are fetched by
