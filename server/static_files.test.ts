@@ -148,14 +148,25 @@ describe("headers of a served file", () => {
     expect(answer.headers.get("content-type")).toBe(contentType);
   });
 
-  it("answers a matching If-None-Match with 304 and the same caching", async () => {
+  it.each([
+    ["the tag", (etag: string) => etag],
+    ["a list with the tag", (etag: string) => `W/"other", ${etag}`],
+    ["the tag compared weakly", (etag: string) => etag.replace(/^W\//, "")],
+    ["any tag", () => "*"],
+  ])("answers an If-None-Match of %s with 304 and the same caching", async (_what, header) => {
     const first = await get("/assets/app-Brch19L0.js");
     const etag = first.headers.get("etag") ?? "";
     expect(etag).not.toBe("");
-    const again = await get("/assets/app-Brch19L0.js", { "If-None-Match": etag });
+    const again = await get("/assets/app-Brch19L0.js", { "If-None-Match": header(etag) });
     expect(again.status).toBe(304);
     expect(again.body.byteLength).toBe(0);
     expect(again.headers.get("cache-control")).toBe(IMMUTABLE);
+  });
+
+  it("answers an If-None-Match of other tags with the file", async () => {
+    const answer = await get("/assets/app-Brch19L0.js", { "If-None-Match": 'W/"other", "more"' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe("export {};");
   });
 
   it("answers HEAD with the length and no body", async () => {
