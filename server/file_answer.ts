@@ -2,10 +2,8 @@
 // exactly the length its headers give. A file replaced while it is served (renamed over, removed
 // and written again) is still read whole from the version that was opened; one cut short in place
 // ends the connection instead of an answer shorter than its length.
-import type { Stats } from "node:fs";
-import { type FileHandle, open } from "node:fs/promises";
+import { close, createReadStream, fstat, open, type ReadStream, read, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { pipeline, type Readable, Transform } from "node:stream";
 import { promisify } from "node:util";
 import { brotliDecompress, gunzip } from "node:zlib";
 import type { ServedEncoding } from "./accept_encoding.ts";
@@ -30,84 +28,86 @@ const DECODE: Record<ServedEncoding, (bytes: Buffer) => Promise<Buffer>> = {
 // What a name that leads to no file gives, rather than a file that fails.
 const MISSING = new Set(["ENOENT", "ENOTDIR", "EISDIR", "ENAMETOOLONG"]);
 
-type Opened = { readonly handle: FileHandle; readonly stats: Stats };
+// Numbers and callbacks rather than file handles: a handle's stream reads through a promise per
+// chunk, and serves about a third fewer files a second.
+const openFile = promisify(open);
+const statFile = promisify(fstat);
+const closeFile = promisify(close);
+const readFile = promisify(read);
+
+type Opened = { readonly fd: number; readonly stats: Stats };
 type OpenedForm = Opened & { readonly encoding: ServedEncoding | null };
 
 /** `path` opened and measured when it is a regular file, null when there is none. */
 async function openRegular(path: string): Promise<Opened | null> {
-  let handle: FileHandle;
+  let fd: number;
   try {
-    handle = await open(path, "r");
+    fd = await openFile(path, "r");
   } catch (error) {
     if (MISSING.has((error as NodeJS.ErrnoException).code ?? "")) return null;
     throw error;
   }
   try {
-    const stats = await handle.stat();
-    if (stats.isFile()) return { handle, stats };
+    const stats = await statFile(fd);
+    if (stats.isFile()) return { fd, stats };
   } catch (error) {
-    await handle.close();
+    await closeFile(fd);
     throw error;
   }
-  await handle.close();
+  await closeFile(fd);
   return null;
 }
 
-/** The `size` bytes from the start of `handle`, fewer if the file was cut short since. */
-async function readWhole(handle: FileHandle, size: number): Promise<Buffer> {
+/** The `size` bytes from the start of `fd`, fewer if the file was cut short since. */
+async function readWhole(fd: number, size: number): Promise<Buffer> {
   const bytes = Buffer.alloc(size);
   let filled = 0;
   while (filled < size) {
-    const { bytesRead } = await handle.read(bytes, filled, size - filled, filled);
+    const { bytesRead } = await readFile(fd, bytes, filled, size - filled, filled);
     if (bytesRead === 0) break;
     filled += bytesRead;
   }
   return bytes.subarray(0, filled);
 }
 
-/** A file cut short in place while it was sent: a race with whoever writes it, not a fault here. */
-class FileCutShort extends Error {}
-
-// The pipeline's own word that a stream went away before its end: the client left.
-const ENDED_EARLY = new Set(["ERR_STREAM_PREMATURE_CLOSE", "ERR_STREAM_DESTROYED"]);
-
-/** Passes `length` bytes on, and fails at their end when fewer came. */
-function exactly(length: number): Transform {
-  let passed = 0;
-  return new Transform({
-    transform(chunk: Buffer, _encoding, next) {
-      passed += chunk.byteLength;
-      next(null, chunk);
-    },
-    flush(done) {
-      done(passed === length ? null : new FileCutShort(`the file gave ${passed} of its ${length} bytes`));
-    },
-  });
-}
-
-/** Sends `length` bytes of `source`; on any failure or when the client goes, both are ended. */
-function stream(request: IncomingMessage, response: ServerResponse, source: Readable, length: number): void {
+/**
+ * Sends `length` bytes of `source`, and closes the file however the answer ends: sent, the client
+ * gone (also from behind other answers on its connection), or the read failed. A file cut short in
+ * place since it was measured ends the connection, which tells the client the answer is cut short.
+ */
+function stream(
+  request: IncomingMessage,
+  response: ServerResponse,
+  source: ReadStream,
+  length: number,
+): void {
   destroyWithConnection(request.socket, source);
-  // The pipeline destroys every stream on a failure: the client sees the answer cut short.
-  pipeline(source, exactly(length), response, (error: NodeJS.ErrnoException | null) => {
-    if (error && !(error instanceof FileCutShort) && !ENDED_EARLY.has(error.code ?? "")) console.error(error);
+  response.once("close", () => source.destroy());
+  source.once("error", (error) => {
+    console.error(error);
+    response.destroy();
   });
+  source.once("end", () => {
+    if (source.bytesRead === length) response.end();
+    else response.destroy();
+  });
+  source.pipe(response, { end: false });
 }
 
 /** The HTML document whole, with the policy its own inline scripts and styles need. */
 async function answerDocument(
   request: IncomingMessage,
   response: ServerResponse,
-  { handle, stats, encoding }: OpenedForm,
+  { fd, stats, encoding }: OpenedForm,
 ): Promise<void> {
-  const body = await readWhole(handle, stats.size);
+  const body = await readWhole(fd, stats.size);
   const text = (encoding ? await DECODE[encoding](body) : body).toString("utf8");
   response.writeHead(200, { ...documentHeaders(text), "Content-Length": String(body.byteLength) });
   response.end(request.method === "HEAD" ? undefined : body);
 }
 
 /** Streams the file, or the one range of it that the request asks for. */
-function answerBytes(request: IncomingMessage, response: ServerResponse, { handle, stats }: Opened): boolean {
+function answerBytes(request: IncomingMessage, response: ServerResponse, { fd, stats }: Opened): boolean {
   const range = byteRange(request.headers["if-range"] ? undefined : request.headers.range, stats.size);
   response.setHeader("Accept-Ranges", "bytes");
   if (range === "unsatisfiable") {
@@ -122,7 +122,7 @@ function answerBytes(request: IncomingMessage, response: ServerResponse, { handl
     response.end();
     return false;
   }
-  stream(request, response, handle.createReadStream({ start, end }), length);
+  stream(request, response, createReadStream("", { fd, start, end }), length);
   return true;
 }
 
@@ -167,6 +167,6 @@ export async function answerFile(
     }
     return true;
   } finally {
-    if (!handedOn) await opened.handle.close();
+    if (!handedOn) await closeFile(opened.fd);
   }
 }

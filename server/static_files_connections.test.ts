@@ -1,5 +1,5 @@
 // The server over real sockets, in the ways clients end, cut and replace things under it.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, truncateSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
@@ -90,6 +90,29 @@ describe("a file replaced while it is served", () => {
     },
     30_000,
   );
+});
+
+it("ends the connection when a file is cut short in place while it is sent, instead of a short answer", async () => {
+  const file = join(root, "shrinking.bin");
+  // Sparse, and far larger than what the connection holds before the client reads.
+  writeFileSync(file, "");
+  truncateSync(file, 64 * 1024 * 1024);
+  const request = "GET /shrinking.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n";
+  const bytes = await new Promise<Buffer>((done) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, "127.0.0.1", () => socket.write(request.repeat(2)));
+    socket.on("data", (chunk: Buffer) => {
+      if (chunks.length === 0) truncateSync(file, 0);
+      chunks.push(chunk);
+    });
+    socket.on("error", () => {});
+    socket.on("close", () => done(Buffer.concat(chunks)));
+  });
+  const answer = parseAnswer(bytes);
+  expect(answer?.status).toBe(200);
+  expect(answer?.body.byteLength).toBeLessThan(Number(answer?.headers.get("content-length")));
+  // The second answer never lands inside the first one's body.
+  expect(answer?.body.includes("HTTP/1.1")).toBe(false);
 });
 
 describe("answers the server writes for Node", () => {

@@ -7,13 +7,15 @@ import { send } from "./raw_http.ts";
 import { listenStatic } from "./static_files.ts";
 
 // The real file system, but opening one file fails the way a failing disk would.
-vi.mock("node:fs/promises", async (importOriginal) => {
-  const files = await importOriginal<typeof import("node:fs/promises")>();
-  const open: typeof files.open = async (path, ...rest) => {
-    if (String(path).endsWith("broken.js")) throw Object.assign(new Error("read failed"), { code: "EIO" });
-    return files.open(path, ...rest);
+vi.mock("node:fs", async (importOriginal) => {
+  const files = await importOriginal<typeof import("node:fs")>();
+  const open = (path: string, ...rest: unknown[]) => {
+    const done = rest.at(-1) as (error: Error | null, fd?: number) => void;
+    if (String(path).endsWith("broken.js"))
+      process.nextTick(done, Object.assign(new Error("read failed"), { code: "EIO" }));
+    else files.open(path, ...(rest as [string, typeof done]));
   };
-  return { ...files, open };
+  return { ...files, default: { ...files, open }, open };
 });
 
 let root: string;
