@@ -33,7 +33,7 @@ const MISSING = new Set(["ENOENT", "ENOTDIR", "EISDIR", "ENAMETOOLONG"]);
 const openFile = promisify(open);
 const statFile = promisify(fstat);
 const closeFile = promisify(close);
-const readFile = promisify(read);
+const readAt = promisify(read);
 
 type Opened = { readonly fd: number; readonly stats: Stats };
 type OpenedForm = Opened & { readonly encoding: ServedEncoding | null };
@@ -63,7 +63,7 @@ async function readWhole(fd: number, size: number): Promise<Buffer> {
   const bytes = Buffer.alloc(size);
   let filled = 0;
   while (filled < size) {
-    const { bytesRead } = await readFile(fd, bytes, filled, size - filled, filled);
+    const { bytesRead } = await readAt(fd, bytes, filled, size - filled, filled);
     if (bytesRead === 0) break;
     filled += bytesRead;
   }
