@@ -1,17 +1,13 @@
 // File streams bound to the connection they answer on. An answer queued behind others on a
 // pipelined connection has no socket yet and never closes when the connection does, so a stream
 // feeding it would keep its file open for good: the connection's own close ends them all.
+import type { Socket } from "node:net";
 import type { Readable } from "node:stream";
 
-type Connection = {
-  readonly destroyed: boolean;
-  once(event: "close", listener: () => void): unknown;
-};
-
-const streamsOf = new WeakMap<Connection, Set<Readable>>();
+const streamsOf = new WeakMap<Socket, Set<Readable>>();
 
 /** Destroys `stream` when `connection` closes (at once if it has), unless the stream ended first. */
-export function destroyWithConnection(connection: Connection, stream: Readable): void {
+export function destroyWithConnection(connection: Socket, stream: Readable): void {
   if (connection.destroyed) {
     stream.destroy();
     return;
