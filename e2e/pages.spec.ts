@@ -10,9 +10,13 @@ const PAGES: readonly { path: string; shows: (page: Page) => Locator }[] = [
 ];
 
 for (const { path, shows } of PAGES)
-  test(`${path} starts without a script error`, async ({ page }) => {
+  test(`${path} starts without a script error or anything its security policy blocks`, async ({ page }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    // The browser reports each script, style or fetch that the page's policy blocks on the console.
+    page.on("console", (message) => {
+      if (message.text().includes("Content Security Policy")) errors.push(message.text());
+    });
     await page.goto(path);
     await expect(shows(page)).toBeVisible();
     await page.waitForLoadState("load");

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { createServer as createSocketServer } from "node:net";
@@ -44,6 +45,16 @@ const FILES: Record<string, string | Buffer> = {
   "big.bin": Buffer.alloc(BIG, 7),
 };
 const SECRET = "outside the root";
+
+// A page with the inline script and style a build writes, its lines ended as on Windows: the
+// browser hashes their text with the ends made LF.
+const INLINE_SCRIPT = "\r\n  navigator.storage?.getDirectory?.();\r\n";
+const INLINE_STYLE = "html{margin:0}";
+FILES["page.html"] =
+  `<!doctype html><style>${INLINE_STYLE}</style><script>${INLINE_SCRIPT}</script>` +
+  '<script type="module" crossorigin src="/assets/app-Brch19L0.js"></script>';
+FILES["page.html.br"] = brotliCompressSync(FILES["page.html"]);
+const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
 
 // A script the build compressed both ways, and a list it left as it is.
 const SCRIPT = `export const names = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `icon_${i}`))};`;
@@ -137,14 +148,25 @@ describe("headers of a served file", () => {
     expect(answer.headers.get("content-type")).toBe(contentType);
   });
 
-  it("answers a matching If-None-Match with 304 and the same caching", async () => {
+  it.each([
+    ["the tag", (etag: string) => etag],
+    ["a list with the tag", (etag: string) => `W/"other", ${etag}`],
+    ["the tag compared weakly", (etag: string) => etag.replace(/^W\//, "")],
+    ["any tag", () => "*"],
+  ])("answers an If-None-Match of %s with 304 and the same caching", async (_what, header) => {
     const first = await get("/assets/app-Brch19L0.js");
     const etag = first.headers.get("etag") ?? "";
     expect(etag).not.toBe("");
-    const again = await get("/assets/app-Brch19L0.js", { "If-None-Match": etag });
+    const again = await get("/assets/app-Brch19L0.js", { "If-None-Match": header(etag) });
     expect(again.status).toBe(304);
     expect(again.body.byteLength).toBe(0);
     expect(again.headers.get("cache-control")).toBe(IMMUTABLE);
+  });
+
+  it("answers an If-None-Match of other tags with the file", async () => {
+    const answer = await get("/assets/app-Brch19L0.js", { "If-None-Match": 'W/"other", "more"' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe("export {};");
   });
 
   it("answers HEAD with the length and no body", async () => {
@@ -158,14 +180,66 @@ describe("headers of a served file", () => {
     ["bytes=0-9", 206, 10],
     ["bytes=5-", 206, BIG - 5],
     ["bytes=5-2", 200, BIG],
-    ["bytes=0-0", 200, BIG],
-    ["bytes=-5", 200, BIG],
+    ["bytes=0-0", 206, 1],
+    ["bytes=-5", 206, 5],
+    ["bytes=-0", 416, 0],
+    [`bytes=${BIG}-`, 416, 0],
     ["bytes=0-1,5-6", 200, BIG],
     ["lines=1-2", 200, BIG],
   ])("answers Range %j with %i and %i bytes", async (range, status, length) => {
     const answer = await get("/big.bin", { Range: range });
     expect(answer.status).toBe(status);
     expect(answer.body.byteLength).toBe(length);
+    if (status === 416) expect(answer.headers.get("content-range")).toBe(`bytes */${BIG}`);
+  });
+});
+
+describe("security headers", () => {
+  it.each([
+    ["/page.html", {}],
+    ["/page.html", { "Accept-Encoding": "br" }],
+  ])(
+    "%s (%j) runs only our scripts and the inline ones by hash, framed only by our pages",
+    async (path, headers) => {
+      const answer = await get(path, headers);
+      const policy = answer.headers.get("content-security-policy") ?? "";
+      const directive = (name: string) => policy.split("; ").find((each) => each.startsWith(`${name} `));
+      expect(directive("script-src")).toBe(
+        `script-src 'self' ${sha256("\n  navigator.storage?.getDirectory?.();\n")}`,
+      );
+      expect(directive("style-src")).toBe(`style-src 'self' ${sha256(INLINE_STYLE)}`);
+      expect(directive("object-src")).toBe("object-src 'none'");
+      expect(directive("frame-ancestors")).toBe("frame-ancestors 'self'");
+      expect(answer.headers.get("permissions-policy")).toContain("camera=()");
+      expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
+    },
+  );
+
+  it.each(["/assets/cover.svg", "/generated/drawable/camera_roll.svg"])(
+    "%s may run no script, opened by its address",
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.headers.get("content-security-policy")).toBe("script-src 'none'; sandbox");
+    },
+  );
+
+  it.each([
+    [200, "/assets/app-Brch19L0.js"],
+    [200, "/wallpaper.webp"],
+    [404, "/nowhere.js"],
+    [400, "/%zz"],
+  ])("a %i of %s has no document policy, and the headers of every answer", async (status, path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get("content-security-policy")).toBeUndefined();
+    expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it("a store page forbids scripts of other origins too", async () => {
+    const answer = await get("/store/apps/details?id=com.other.app");
+    expect(answer.headers.get("content-security-policy")).toContain("script-src 'self'");
+    expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
   });
 });
 
@@ -241,16 +315,14 @@ describe("files that go away", () => {
     expect(answer.body.toString()).toBe("export const fresh = 1;");
   });
 
-  it("closes the answer for a file that fails to open after it was found, and goes on serving", async () => {
-    // A socket file exists and has a size, but opening it to read fails: the same path as a file
-    // removed between the lookup and the read.
+  it("answers 500 for a file that is there but fails to open, and goes on serving", async () => {
+    // A socket file exists, but opening it to read fails.
     const socketFile = join(root, "unreadable.txt");
     const listener = createSocketServer();
     await new Promise<void>((listening) => listener.listen(socketFile, listening));
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      const bytes = await exchange(port, "GET /unreadable.txt HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
-      expect(parseAnswer(bytes)).toBeNull();
+      expect((await get("/unreadable.txt")).status).toBe(500);
       expect(logged).toHaveBeenCalledWith(expect.objectContaining({ code: "ENXIO" }));
     } finally {
       logged.mockRestore();

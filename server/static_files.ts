@@ -1,5 +1,5 @@
-// Serves the built app: files under one root, never a path outside it, through sirv, with the
-// guards sirv leaves to its caller.
+// Serves the built app: files under one root, never a path outside it, each answer with the
+// headers that keep it from being turned against the origin.
 import {
   createServer,
   type IncomingMessage,
@@ -7,10 +7,12 @@ import {
   type ServerResponse,
   STATUS_CODES,
 } from "node:http";
-import { extname } from "node:path";
-import type { Duplex, Readable } from "node:stream";
-import sirv from "sirv";
+import { extname, resolve } from "node:path";
+import type { Duplex } from "node:stream";
 import { COMPRESSIBLE_EXTENSIONS, preferredEncoding } from "./accept_encoding.ts";
+import { answerFile } from "./file_answer.ts";
+import { fileUnder, targetOf } from "./request_target.ts";
+import { EVERY_ANSWER_HEADERS, setHeaders } from "./security_headers.ts";
 import { storeStandIn } from "./store_stand_in.ts";
 
 const TYPES: Record<string, string> = {
@@ -27,7 +29,6 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-const NOSNIFF = ["X-Content-Type-Options", "nosniff"] as const;
 const ALLOWED = "GET, HEAD";
 
 // Vite names what it bundles `assets/[name]-[hash][extname]`, the hash 8 base64url characters.
@@ -43,31 +44,6 @@ function typeFor(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
 }
 
-/**
- * The path and the rest (query) of a request target, or null when it is not one: origin-form,
- * or absolute-form as sent to proxies, with well-formed percent-encoding.
- */
-function targetOf(url: string): { path: string; rest: string } | null {
-  let target = url;
-  if (!target.startsWith("/")) {
-    if (!/^https?:\/\//i.test(target)) return null;
-    try {
-      const parsed = new URL(target);
-      target = parsed.pathname + parsed.search;
-    } catch {
-      return null;
-    }
-  }
-  const end = target.search(/[?#]/);
-  const path = end === -1 ? target : target.slice(0, end);
-  try {
-    decodeURI(path);
-  } catch {
-    return null;
-  }
-  return { path, rest: end === -1 ? "" : target.slice(end) };
-}
-
 function answer(response: ServerResponse, status: number, headers: Record<string, string> = {}): void {
   const body = STATUS_CODES[status] ?? "";
   response
@@ -80,47 +56,16 @@ function answer(response: ServerResponse, status: number, headers: Record<string
     .end(body);
 }
 
-// sirv's own parsing of a range is loose: `bytes=5-2` throws after the status went out, a suffix
-// range `bytes=-500` is served from the start, and an end of 0 reads as no end. A server may
-// ignore a range it does not take, and answer the whole file.
-function dropUnservedRange(request: IncomingMessage): void {
-  const range = request.headers.range;
-  if (range === undefined) return;
-  const match = /^bytes=(\d+)-(\d*)$/.exec(range);
-  const end = match?.[2] ? Number(match[2]) : undefined;
-  if (!match || end === 0 || (end !== undefined && Number(match[1]) > end)) delete request.headers.range;
-}
-
-// sirv pipes each file into the response with a bare `pipe`: the read stream neither closes when
-// the client leaves (one open file per aborted download) nor has a listener for its errors (a
-// file removed between sirv's stat and its read kills the process).
-function guardFileStream(response: ServerResponse): void {
-  response.once("pipe", (source: Readable) => {
-    response.once("close", () => source.destroy());
-    source.once("error", (error: NodeJS.ErrnoException) => {
-      // The 200 and its length are set already; closing tells the client the answer is cut short.
-      if (error.code !== "ENOENT") console.error(error);
-      response.destroy();
-    });
-  });
+function answerFailure(response: ServerResponse, error: unknown): void {
+  console.error(error);
+  if (response.headersSent) response.destroy();
+  else answer(response, 500);
 }
 
 /** The request handler that serves the files under `root`. */
 export function staticFiles(root: string) {
-  // `dev` looks each file up at its request rather than once at start, so that a rebuild of
-  // `root` while it is served answers its new files, and a removed file 404.
-  const files = sirv(root, {
-    dev: true,
-    etag: true,
-    // The build writes `<file>.br` and `<file>.gz` beside each compressible file.
-    brotli: true,
-    gzip: true,
-    extensions: [],
-    onNoMatch: (_request, response) => answer(response, 404),
-    setHeaders: (response, path) => response.setHeader("Content-Type", typeFor(path)),
-  });
+  const absoluteRoot = resolve(root);
   return (request: IncomingMessage, response: ServerResponse): void => {
-    response.setHeader(...NOSNIFF);
     if (request.method !== "GET" && request.method !== "HEAD") {
       answer(response, 405, { Allow: ALLOWED });
       return;
@@ -130,32 +75,22 @@ export function staticFiles(root: string) {
       answer(response, 400);
       return;
     }
-    const path = target.path.endsWith("/") ? `${target.path}index.html` : target.path;
-    if (decodeURI(path).includes("\0")) {
+    const path = decodeURI(target.path.endsWith("/") ? `${target.path}index.html` : target.path);
+    const file = fileUnder(absoluteRoot, path);
+    if (!file) {
       answer(response, 404);
       return;
     }
-    request.url = path + target.rest;
-    // Set before sirv, which keeps a header already set and answers a 304 without asking.
-    response.setHeader("Cache-Control", cacheControlFor(decodeURI(path)));
-    dropUnservedRange(request);
-    // sirv reads the header loosely ("br;q=0" would get brotli): it is told the one choice, and
-    // for a picture or a font, which has no compressed forms, not to look for them.
-    const compressible = COMPRESSIBLE_EXTENSIONS.has(extname(decodeURI(path)).toLowerCase());
+    response.setHeader("Cache-Control", cacheControlFor(path));
+    // Pictures and fonts are compressed in their own formats and have no stored forms.
+    const compressible = COMPRESSIBLE_EXTENSIONS.has(extname(path).toLowerCase());
     const encoding = compressible ? preferredEncoding(request.headers["accept-encoding"]) : null;
-    request.headers["accept-encoding"] = encoding ?? "identity";
     // Also on a 304 and on a file left as it is, so a cache never mixes the forms up.
     if (compressible) response.setHeader("Vary", "Accept-Encoding");
-    guardFileStream(response);
-    try {
-      files(request, response);
-    } catch (error) {
-      // sirv stats the file synchronously: it may be gone since sirv saw it exist.
-      const code = (error as NodeJS.ErrnoException).code;
-      if (code !== "ENOENT" && code !== "ENOTDIR") console.error(error);
-      if (response.headersSent) response.destroy();
-      else answer(response, code === "ENOENT" || code === "ENOTDIR" ? 404 : 500);
-    }
+    answerFile(request, response, { path: file, encoding, contentType: typeFor(path) }).then(
+      (found) => found || answer(response, 404),
+      (error: unknown) => answerFailure(response, error),
+    );
   };
 }
 
@@ -165,7 +100,7 @@ function rawAnswer(status: number): string {
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     "Connection: close",
     "Content-Length: 0",
-    `${NOSNIFF[0]}: ${NOSNIFF[1]}`,
+    ...Object.entries(EVERY_ANSWER_HEADERS).map(([name, value]) => `${name}: ${value}`),
     "",
     "",
   ].join("\r\n");
@@ -177,9 +112,21 @@ export function listenStatic(root: string, port: number, host: string): Promise<
   // The answer last started on each connection: those before it went out first.
   const lastAnswer = new WeakMap<Duplex, ServerResponse>();
   const failed = new WeakSet<Duplex>();
-  const server = createServer((request, response) => {
+  // Node would answer a request without Host itself, without our headers.
+  const server = createServer({ requireHostHeader: false }, (request, response) => {
     lastAnswer.set(request.socket, response);
+    setHeaders(response, EVERY_ANSWER_HEADERS);
+    if (request.httpVersion === "1.1" && request.headers.host === undefined) {
+      answer(response, 400, { Connection: "close" });
+      return;
+    }
     if (!storeStandIn(request, response)) serve(request, response);
+  });
+  // A client that half-closes its side after sending a request still reads the answer.
+  (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+  server.on("checkExpectation", (_request: IncomingMessage, response: ServerResponse) => {
+    setHeaders(response, EVERY_ANSWER_HEADERS);
+    answer(response, 417, { Connection: "close" });
   });
   server.on("clientError", (error: NodeJS.ErrnoException, socket: Duplex) => {
     if (failed.has(socket)) return;

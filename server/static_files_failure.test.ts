@@ -6,19 +6,16 @@ import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { send } from "./raw_http.ts";
 import { listenStatic } from "./static_files.ts";
 
-// The real sirv, but its look-up of one file fails the way a failing disk would.
-vi.mock("sirv", async (importOriginal) => {
-  const { default: sirv } = await importOriginal<typeof import("sirv")>();
-  return {
-    default: (...args: Parameters<typeof sirv>) => {
-      const files = sirv(...args);
-      const failing: typeof files = (request, response, next) => {
-        if (request.url === "/broken.js") throw Object.assign(new Error("read failed"), { code: "EIO" });
-        files(request, response, next);
-      };
-      return failing;
-    },
+// The real file system, but opening one file fails the way a failing disk would.
+vi.mock("node:fs", async (importOriginal) => {
+  const files = await importOriginal<typeof import("node:fs")>();
+  const open = (path: string, ...rest: unknown[]) => {
+    const done = rest.at(-1) as (error: Error | null, fd?: number) => void;
+    if (String(path).endsWith("broken.js"))
+      process.nextTick(done, Object.assign(new Error("read failed"), { code: "EIO" }));
+    else files.open(path, ...(rest as [string, typeof done]));
   };
+  return { ...files, default: { ...files, open }, open };
 });
 
 let root: string;

@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { buildSettings } from "../src/config/build_settings.ts";
 import { STORE_NEWER_VERSION_COOKIE } from "../src/config/local_store.ts";
+import { documentHeaders } from "./security_headers.ts";
 
 const DETAILS_PATH = buildSettings.storeDetailsPath;
 const DEVELOPER_PATH = "/store/apps/dev";
@@ -74,6 +75,7 @@ function send(request: IncomingMessage, response: ServerResponse, status: number
     "Content-Length": String(Buffer.byteLength(html)),
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
+    ...documentHeaders(html),
   });
   response.end(request.method === "HEAD" ? undefined : html);
 }

@@ -1,7 +1,9 @@
 // Reliability of the server behind `npm start` on a build of the app, in a process of its own:
-// downloads dropped by the client after their first bytes, then a mixed load of the app page, a
-// hashed bundle, a pack file and a missing file. The server's open files before and after each,
-// with the failures, latencies and rate.
+// downloads dropped by the client after their first bytes, pipelined downloads dropped part way,
+// a file replaced while it is served (renamed over, then removed and written again), then a mixed
+// load of the app page, a hashed bundle, a pack file and a missing file. The server's open files
+// before and after each, with the failures, the bodies that differ from their Content-Length,
+// latencies and rate.
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -9,17 +11,29 @@ import { Agent, get } from "node:http";
 import { connect } from "node:net";
 import { join, relative, sep } from "node:path";
 import { createInterface } from "node:readline";
+import { keepReplacing, type Replacement } from "../../server/file_replacer.ts";
 import { runPooled } from "../../server/raw_http.ts";
 import { serveAppBuild } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
+import { pipelinedDrop } from "./pipelined_drop.ts";
+import { wholeAnswer } from "./replaced_file.ts";
 
 const ABORTS = 10_000;
 const ABORTS_AT_ONCE = 100;
+const PIPELINED_CONNECTIONS = 200;
+const PIPELINED_AT_ONCE = 50;
+const PIPELINED_REQUESTS = 5;
+const PIPELINED_DROP_AFTER = 200 * 1024;
+const REPLACED_REQUESTS = 2_000;
+const REPLACED_AT_ONCE = 20;
+const REPLACED_FILE = "replaced-while-served.bin";
+// Two sizes, so that a body read from one version under the other's length shows.
+const REPLACED_VERSIONS = [Buffer.alloc(96 * 1024, "a"), Buffer.alloc(160 * 1024, "b")];
 const REQUESTS = 5_000;
 const REQUESTS_AT_ONCE = 200;
 const PACK_FILE = "generated/assets/iconpack/iconpack_search.json";
 
-type Outcome = { readonly ms: number; readonly failed: boolean };
+type Outcome = { readonly ms: number; readonly failed: boolean; readonly mismatched?: boolean };
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -90,7 +104,9 @@ function row(phase: Phase, seconds: number, filesBefore: number, filesAfter: num
   const failures = phase.outcomes.length - times.length;
   const ms = (fraction: number) => percentile(times, fraction)?.toFixed(1) ?? "-";
   const rate = (phase.outcomes.length / seconds).toFixed(0);
-  return `| ${phase.name} | ${phase.outcomes.length} | ${phase.atOnce} | ${failures} | ${ms(0.5)} | ${ms(0.99)} | ${rate} | ${filesBefore} | ${filesAfter} |`;
+  const checked = phase.outcomes.some((outcome) => outcome.mismatched !== undefined);
+  const mismatched = checked ? phase.outcomes.filter((outcome) => outcome.mismatched).length : "-";
+  return `| ${phase.name} | ${phase.outcomes.length} | ${phase.atOnce} | ${failures} | ${mismatched} | ${ms(0.5)} | ${ms(0.99)} | ${rate} | ${filesBefore} | ${filesAfter} |`;
 }
 
 async function measured(pid: number, run: () => Promise<Phase>): Promise<string> {
@@ -133,6 +149,27 @@ try {
     atOnce: ABORTS_AT_ONCE,
     outcomes: await runPooled(ABORTS, ABORTS_AT_ONCE, () => abortedDownload(port, dropped)),
   }));
+  const pipelined = await measured(pid, async () => ({
+    name: "pipelined, dropped",
+    atOnce: PIPELINED_AT_ONCE,
+    outcomes: await runPooled(PIPELINED_CONNECTIONS, PIPELINED_AT_ONCE, () =>
+      pipelinedDrop(port, dropped, PIPELINED_REQUESTS, PIPELINED_DROP_AFTER),
+    ),
+  }));
+  const replaced = (how: Replacement) =>
+    measured(pid, async () => {
+      const stop = keepReplacing(join(app.outDir, REPLACED_FILE), REPLACED_VERSIONS, how);
+      try {
+        const outcomes = await runPooled(REPLACED_REQUESTS, REPLACED_AT_ONCE, () =>
+          wholeAnswer(port, `/${REPLACED_FILE}`, how),
+        );
+        return { name: `replaced while served (${how})`, atOnce: REPLACED_AT_ONCE, outcomes };
+      } finally {
+        stop();
+      }
+    });
+  const renamed = await replaced("rename");
+  const recreated = await replaced("recreate");
   const mixed = await measured(pid, async () => {
     const agent = new Agent({ keepAlive: true, maxSockets: REQUESTS_AT_ONCE });
     const outcomes = await runPooled(REQUESTS, REQUESTS_AT_ONCE, (index) => {
@@ -145,19 +182,24 @@ try {
 
   console.log("server: `listenStatic` on a build of the app, in a process of its own, on loopback");
   console.log(
-    "| requests | count | at once | failures | p50 (ms) | p99 (ms) | requests/s | server's open files before | after |",
+    "| requests | count | at once | failures | mismatched lengths | p50 (ms) | p99 (ms) | requests/s | server's open files before | after |",
   );
-  console.log("| --- | --- | --- | --- | --- | --- | --- | --- | --- |");
-  console.log(aborted);
-  console.log(mixed);
+  console.log("| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |");
+  for (const line of [aborted, pipelined, renamed, recreated, mixed]) console.log(line);
   console.log(
     `dropped downloads: ${dropped} (${(statSync(largest).size / 1024).toFixed(0)} KiB), cut on the first bytes; p50 and p99 to those bytes`,
+  );
+  console.log(
+    `pipelined: ${PIPELINED_REQUESTS} GETs of ${dropped} at once on each connection, dropped after ${PIPELINED_DROP_AFTER / 1024} KiB; p50 and p99 to those bytes`,
+  );
+  console.log(
+    `replaced: /${REPLACED_FILE} (${REPLACED_VERSIONS.map((version) => version.byteLength / 1024).join(" or ")} KiB) put in place anew every millisecond, one request a connection; p50 and p99 to the whole answer`,
   );
   console.log(
     `mixed: ${mix.map(([path, status]) => `${path} (${status})`).join(", ")} in turn; p50 and p99 to the whole answer`,
   );
   console.log(
-    "failures: an answer of another status or a short body, a dropped download with no bytes at all",
+    "failures: an answer of another status (404 allowed while a recreated file is missing) or a short body, a dropped download with fewer bytes than it waits for",
   );
 } finally {
   server.kill();
