@@ -85,7 +85,8 @@ async function drawAll(
               worker.postMessage(job);
             };
             worker.on("message", (answer: RasterAnswer) => {
-              drawn[answer.id] = "error" in answer ? answer.error : { files: answer.files, paint: answer.paint };
+              drawn[answer.id] =
+                "error" in answer ? answer.error : { files: answer.files, paint: answer.paint };
               done += 1;
               progress(done, svgs.length);
               send();

@@ -34,7 +34,9 @@ export function findDrawableFiles(root: string, resDir: string): Map<string, Dra
   const best = new Map<string, { file: DrawableFile; rank: number }>();
   let folders: string[];
   try {
-    folders = readdirSync(resDir).filter((folder) => FOLDER.test(folder) && staysInside(root, join(resDir, folder)));
+    folders = readdirSync(resDir).filter(
+      (folder) => FOLDER.test(folder) && staysInside(root, join(resDir, folder)),
+    );
   } catch {
     return new Map();
   }

@@ -40,7 +40,9 @@ function readLimited(path: string, maxBytes: number): { bytes: Buffer } | { reas
     descriptor = openSync(path, "r");
     const { size } = fstatSync(descriptor);
     if (size > maxBytes)
-      return { reason: `${(size / 1024 / 1024).toFixed(1)} MB, over the limit of ${(maxBytes / 1024 / 1024).toFixed(1)} MB` };
+      return {
+        reason: `${(size / 1024 / 1024).toFixed(1)} MB, over the limit of ${(maxBytes / 1024 / 1024).toFixed(1)} MB`,
+      };
     return { bytes: readFileSync(descriptor) };
   } catch (error) {
     return { reason: `cannot be read (${(error as NodeJS.ErrnoException).code ?? String(error)})` };
@@ -49,7 +51,10 @@ function readLimited(path: string, maxBytes: number): { bytes: Buffer } | { reas
   }
 }
 
-async function embeddedPictureProblem(pictures: readonly string[], limits: DrawableLimits): Promise<string | undefined> {
+async function embeddedPictureProblem(
+  pictures: readonly string[],
+  limits: DrawableLimits,
+): Promise<string | undefined> {
   for (const address of pictures) {
     const bytes = Buffer.from(address.slice(address.indexOf(",") + 1), "base64");
     const picture = await scaledPicture(bytes, 1, limits);
@@ -59,7 +64,11 @@ async function embeddedPictureProblem(pictures: readonly string[], limits: Drawa
 }
 
 /** The SVG of the drawable `file` of the pack folder `packRoot`; or why it cannot be served. */
-export async function drawableSvg(file: DrawableFile, packRoot: string, limits: DrawableLimits): Promise<DrawableConversion> {
+export async function drawableSvg(
+  file: DrawableFile,
+  packRoot: string,
+  limits: DrawableLimits,
+): Promise<DrawableConversion> {
   if (!staysInside(packRoot, file.path)) return { ok: false, reason: "a link to a file outside the pack" };
   const read = readLimited(file.path, limits.maxBytes);
   if ("reason" in read) return { ok: false, reason: read.reason };
@@ -73,7 +82,9 @@ export async function drawableSvg(file: DrawableFile, packRoot: string, limits: 
   const text = bytes.toString("utf8");
   if (file.format === "xml") {
     const svg = vectorDrawableSvg(text);
-    return svg === undefined ? { ok: false, reason: "XML drawable that is not a <vector>" } : { ok: true, svg };
+    return svg === undefined
+      ? { ok: false, reason: "XML drawable that is not a <vector>" }
+      : { ok: true, svg };
   }
   const sanitised = sanitiseSvg(text);
   if (!sanitised.ok) return sanitised;

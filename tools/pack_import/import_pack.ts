@@ -15,8 +15,8 @@ import { type RasterOptions, type RasterResult, rasterDrawables } from "../raste
 import { DEFAULT_DRAWABLE_LIMITS, type DrawableLimits } from "./drawable_limits.ts";
 import { type DrawableConversion, drawableSvg } from "./drawable_svg.ts";
 import { moveIntoPlace, type Rename, stagingFolder } from "./output_swap.ts";
-import { type PackPaint, packPaint } from "./pack_paint.ts";
 import { PACK_MANIFEST_FILE, type PackManifest } from "./pack_manifest.ts";
+import { type PackPaint, packPaint } from "./pack_paint.ts";
 import { type ImportPlan, planImport } from "./plan_import.ts";
 import { type PackFolder, readPackFolder } from "./read_pack.ts";
 
@@ -74,7 +74,11 @@ async function convertDrawables(pack: PackFolder, root: string, limits: Drawable
 }
 
 function planOf(pack: PackFolder, problem: (name: string) => string | undefined): ImportPlan {
-  return planImport({ filter: pack.filter, ...(pack.listed === undefined ? {} : { listed: pack.listed }), drawableProblem: problem });
+  return planImport({
+    filter: pack.filter,
+    ...(pack.listed === undefined ? {} : { listed: pack.listed }),
+    drawableProblem: problem,
+  });
 }
 
 function writeLists(staged: string, plan: ImportPlan, manifest: PackManifest): void {
@@ -84,13 +88,21 @@ function writeLists(staged: string, plan: ImportPlan, manifest: PackManifest): v
     ICONPACK_CATEGORY_ASSET,
     json(Object.fromEntries([...plan.categories].map(([member, names]) => [member, records(names)]))),
   );
-  writeFile(staged, ICONPACK_COMPONENTINFO_ASSET, json({ packagename: plan.packages, activityname: plan.activities }));
+  writeFile(
+    staged,
+    ICONPACK_COMPONENTINFO_ASSET,
+    json({ packagename: plan.packages, activityname: plan.activities }),
+  );
   // The credits name the sample pack's brand glyphs; an imported pack's own art needs none.
   writeFile(staged, ICONPACK_CREDITS_ASSET, json({ brands: [] }));
   writeFile(staged, PACK_MANIFEST_FILE, json(manifest));
 }
 
-export async function importPack(packDir: string, outDir: string, options: ImportOptions = {}): Promise<ImportResult> {
+export async function importPack(
+  packDir: string,
+  outDir: string,
+  options: ImportOptions = {},
+): Promise<ImportResult> {
   const progress = options.progress ?? (() => {});
   const phases: { phase: ImportPhase; ms: number }[] = [];
   let started = performance.now();
@@ -108,7 +120,9 @@ export async function importPack(packDir: string, outDir: string, options: Impor
   const problem = (name: string) => (conversions.has(name) ? problems.get(name) : "missing");
   const firstPlan = planOf(pack, problem);
   if (firstPlan.icons.length === 0)
-    throw new Error(`Nothing to import from ${root}: no app-filter item has a usable drawable. Nothing was written.`);
+    throw new Error(
+      `Nothing to import from ${root}: no app-filter item has a usable drawable. Nothing was written.`,
+    );
   endPhase("reading");
 
   const staged = stagingFolder(outDir);

@@ -24,7 +24,10 @@ function paintLines(paint: PackPaint): string[] {
   });
 }
 
-export function importSummary({ manifest, plan, paint, drawn, phases }: ImportResult, listAll = false): string {
+export function importSummary(
+  { manifest, plan, paint, drawn, phases }: ImportResult,
+  listAll = false,
+): string {
   const lines = [
     `Imported "${manifest.name}": ${plan.icons.length} icons, ` +
       `${plan.packages.length} packages, ${plan.activities.length} activities.`,

@@ -25,7 +25,12 @@ const { values, positionals } = parseArgs({
 });
 const [packDir, ...extra] = positionals;
 const maxBytes = Number(values["max-drawable-bytes"]);
-if (packDir === undefined || extra.length > 0 || (values.monochrome && values["full-colour"]) || !(maxBytes > 0)) {
+if (
+  packDir === undefined ||
+  extra.length > 0 ||
+  (values.monochrome && values["full-colour"]) ||
+  !(maxBytes > 0)
+) {
   console.error(USAGE);
   process.exit(2);
 }

@@ -36,10 +36,17 @@ export type Rename = (from: string, to: string) => void;
  * Moves `entries` of `staged` into `outDir`, in place of those there. When a move fails, what was
  * moved in is taken out again, the previous entries are put back, and the failure is thrown.
  */
-export function moveIntoPlace(staged: string, outDir: string, entries = IMPORTED_ENTRIES, rename: Rename = renameSync): void {
+export function moveIntoPlace(
+  staged: string,
+  outDir: string,
+  entries = IMPORTED_ENTRIES,
+  rename: Rename = renameSync,
+): void {
   const previous = previousFolder(outDir);
   if (existsSync(previous))
-    throw new Error(`${previous} holds the output of an import that was cut short: move it back or remove it first`);
+    throw new Error(
+      `${previous} holds the output of an import that was cut short: move it back or remove it first`,
+    );
   const setAside: string[] = [];
   const movedIn: string[] = [];
   try {

@@ -24,7 +24,8 @@ export type PackPaint = {
 };
 
 const rgb = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
-const distance = (a: string, b: string) => Math.hypot(...rgb(a).map((value, index) => value - (rgb(b)[index] ?? 0)));
+const distance = (a: string, b: string) =>
+  Math.hypot(...rgb(a).map((value, index) => value - (rgb(b)[index] ?? 0)));
 
 /** The dashboard's surface colour in `theme`, without a palette from the phone. */
 export function surfaceColour(theme: Theme): string {
@@ -39,8 +40,17 @@ export function contrast(a: string, b: string): number {
 function commonColour(colours: readonly string[]): string | undefined {
   if (colours.length === 0) return undefined;
   const sums = [0, 0, 0];
-  for (const colour of colours) rgb(colour).forEach((value, index) => (sums[index] = (sums[index] ?? 0) + value));
-  return `#${sums.map((sum) => Math.round(sum / colours.length).toString(16).padStart(2, "0")).join("")}`;
+  for (const colour of colours)
+    rgb(colour).forEach((value, index) => {
+      sums[index] = (sums[index] ?? 0) + value;
+    });
+  return `#${sums
+    .map((sum) =>
+      Math.round(sum / colours.length)
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("")}`;
 }
 
 /**
@@ -57,14 +67,19 @@ export function packPaint(
     return paint?.oneColour && paint.colour !== undefined ? [{ name, colour: paint.colour }] : [];
   });
   const colour = commonColour(oneColour.map((icon) => icon.colour));
-  const inColour = colour === undefined ? [] : oneColour.filter((icon) => distance(icon.colour, colour) <= SAME_COLOUR_DISTANCE);
+  const inColour =
+    colour === undefined
+      ? []
+      : oneColour.filter((icon) => distance(icon.colour, colour) <= SAME_COLOUR_DISTANCE);
   const found = icons.length > 0 && inColour.length >= icons.length * MONOCHROME_SHARE;
   const isMonochrome = monochrome ?? found;
   const hardOn = (theme: Theme) => {
     const surface = surfaceColour(theme);
     return isMonochrome
       ? []
-      : oneColour.filter((icon) => contrast(icon.colour, surface) < LEGIBLE_CONTRAST).map((icon) => icon.name);
+      : oneColour
+          .filter((icon) => contrast(icon.colour, surface) < LEGIBLE_CONTRAST)
+          .map((icon) => icon.name);
   };
   return {
     monochrome: isMonochrome,

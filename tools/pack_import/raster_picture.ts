@@ -9,7 +9,11 @@ export type ScaledPicture =
   { readonly ok: true; readonly png: Buffer } | { readonly ok: false; readonly reason: string };
 
 /** `bytes` as a PNG of `side` × `side` px with the whole picture fitted in; or why it cannot be. */
-export async function scaledPicture(bytes: Uint8Array, side: number, limits: DrawableLimits): Promise<ScaledPicture> {
+export async function scaledPicture(
+  bytes: Uint8Array,
+  side: number,
+  limits: DrawableLimits,
+): Promise<ScaledPicture> {
   const picture = () =>
     sharp(bytes, { limitInputPixels: limits.maxSide * limits.maxSide, failOn: "truncated" });
   try {

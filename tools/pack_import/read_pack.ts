@@ -34,9 +34,15 @@ function appName(stringsXml: string): string | undefined {
 
 export function readPackFolder(folder: string): PackFolder {
   const root = resolve(folder);
-  const filterPath = firstExisting(root, [join(root, "res", "xml", "appfilter.xml"), join(root, "appfilter.xml")]);
+  const filterPath = firstExisting(root, [
+    join(root, "res", "xml", "appfilter.xml"),
+    join(root, "appfilter.xml"),
+  ]);
   if (filterPath === undefined) throw new Error(`No res/xml/appfilter.xml in ${root}`);
-  const listPath = firstExisting(root, [join(root, "res", "xml", "drawable.xml"), join(root, "drawable.xml")]);
+  const listPath = firstExisting(root, [
+    join(root, "res", "xml", "drawable.xml"),
+    join(root, "drawable.xml"),
+  ]);
   const stringsPath = firstExisting(root, [join(root, "res", "values", "strings.xml")]);
   const named = stringsPath === undefined ? undefined : appName(readFileSync(stringsPath, "utf8"));
   const listed = listPath === undefined ? undefined : parseDrawableList(readFileSync(listPath, "utf8"));

@@ -10,14 +10,58 @@ const XML_NAMESPACE = "http://www.w3.org/XML/1998/namespace";
 
 /** The elements of a drawing: shapes, text, paint servers, clipping, masking and filters. */
 const DRAWING_ELEMENTS: ReadonlySet<string> = new Set([
-  "svg", "g", "defs", "symbol", "use", "switch", "title", "desc",
-  "path", "rect", "circle", "ellipse", "line", "polyline", "polygon", "image",
-  "text", "tspan", "textPath",
-  "linearGradient", "radialGradient", "stop", "pattern", "clipPath", "mask", "marker", "style",
-  "filter", "feBlend", "feColorMatrix", "feComponentTransfer", "feComposite", "feConvolveMatrix",
-  "feDiffuseLighting", "feDisplacementMap", "feDistantLight", "feDropShadow", "feFlood", "feFuncA",
-  "feFuncB", "feFuncG", "feFuncR", "feGaussianBlur", "feImage", "feMerge", "feMergeNode",
-  "feMorphology", "feOffset", "fePointLight", "feSpecularLighting", "feSpotLight", "feTile",
+  "svg",
+  "g",
+  "defs",
+  "symbol",
+  "use",
+  "switch",
+  "title",
+  "desc",
+  "path",
+  "rect",
+  "circle",
+  "ellipse",
+  "line",
+  "polyline",
+  "polygon",
+  "image",
+  "text",
+  "tspan",
+  "textPath",
+  "linearGradient",
+  "radialGradient",
+  "stop",
+  "pattern",
+  "clipPath",
+  "mask",
+  "marker",
+  "style",
+  "filter",
+  "feBlend",
+  "feColorMatrix",
+  "feComponentTransfer",
+  "feComposite",
+  "feConvolveMatrix",
+  "feDiffuseLighting",
+  "feDisplacementMap",
+  "feDistantLight",
+  "feDropShadow",
+  "feFlood",
+  "feFuncA",
+  "feFuncB",
+  "feFuncG",
+  "feFuncR",
+  "feGaussianBlur",
+  "feImage",
+  "feMerge",
+  "feMergeNode",
+  "feMorphology",
+  "feOffset",
+  "fePointLight",
+  "feSpecularLighting",
+  "feSpotLight",
+  "feTile",
   "feTurbulence",
 ]);
 const TEXT_ELEMENTS: ReadonlySet<string> = new Set(["text", "tspan", "textPath"]);
@@ -75,7 +119,8 @@ function cleanNode(node: Node, found: Found): void {
   const parent = node.parentNode;
   if (parent === null) return;
   if (node.nodeType === node.TEXT_NODE || node.nodeType === node.CDATA_SECTION_NODE) {
-    if (parent.nodeName === "style") node.nodeValue = (node.nodeValue ?? "").replace(CSS_IMPORT, "").replace(OUTSIDE_URL, "none");
+    if (parent.nodeName === "style")
+      node.nodeValue = (node.nodeValue ?? "").replace(CSS_IMPORT, "").replace(OUTSIDE_URL, "none");
     return;
   }
   if (node.nodeType !== node.ELEMENT_NODE) {
@@ -106,12 +151,17 @@ export function sanitiseSvg(text: string): SanitisedSvg {
   let root: Element | null;
   try {
     // Only a fatal error stops a browser drawing the file; the others it passes over, and so do we.
-    const parser = new DOMParser({ onError: (level, message) => {
-      if (level === "fatalError") throw new Error(message);
-    } });
+    const parser = new DOMParser({
+      onError: (level, message) => {
+        if (level === "fatalError") throw new Error(message);
+      },
+    });
     root = parser.parseFromString(svgAsBrowsersRead(text), "image/svg+xml").documentElement;
   } catch (error) {
-    const message = (error instanceof Error ? error.message : String(error)).replace(/^[\s\S]*caused Error: /, "");
+    const message = (error instanceof Error ? error.message : String(error)).replace(
+      /^[\s\S]*caused Error: /,
+      "",
+    );
     return { ok: false, reason: `not well-formed XML: ${message.split("\n")[0]}` };
   }
   if (root === null || root.localName !== "svg" || root.namespaceURI !== SVG_NAMESPACE)

@@ -18,7 +18,10 @@ function declare(rootAttributes: string, attribute: string, namespace: string): 
 
 /** `text` with what browsers pass over taken out and the namespaces it takes for granted declared. */
 export function svgAsBrowsersRead(text: string): string {
-  const plain = text.replace(/^\uFEFF/, "").replace(/\r\n?/g, "\n").replace(XML_DECLARATION, "");
+  const plain = text
+    .replace(/^\uFEFF/, "")
+    .replace(/\r\n?/g, "\n")
+    .replace(XML_DECLARATION, "");
   return plain.replace(DOCTYPE, "").replace(SVG_ROOT, (_, attributes: string) => {
     let declared = declare(attributes, "xmlns", SVG_NAMESPACE);
     if (/\sxlink:/.test(plain)) declared = declare(declared, "xmlns:xlink", XLINK_NAMESPACE);
