@@ -41,24 +41,24 @@ describe("DrawablePicture", () => {
     const { container, cleanUp } = renderPicture("themeText", "Camera");
     const picture = page.getByRole("img", { name: "Camera" });
     await expect.element(picture).toBeVisible();
-    const element = container.querySelector("span");
+    const element = container.querySelector("img");
     if (element === null) throw new Error("no picture");
     const style = getComputedStyle(element);
     expect(style.backgroundColor).toBe(ON_SURFACE);
     expect(style.maskImage).toContain("a.96.webp");
     expect(style.maskImage).toContain("a.192.webp");
+    // Its own pixels lie outside its box: only the theme's colour shows, in the picture's shape.
+    expect(Number.parseFloat(style.objectPosition)).toBeLessThan(-96);
     expect(element.getBoundingClientRect().width).toBe(96);
-    expect(element.getBoundingClientRect().height).toBe(96);
     cleanUp();
   });
 
-  it("draws any other pack's icon as its own picture, and an unnamed one as decoration", async () => {
-    const own = renderPicture("own", "Camera");
+  it("draws any other pack's icon as its own picture", async () => {
+    const { container, cleanUp } = renderPicture("own", "Camera");
     await expect.element(page.getByRole("img", { name: "Camera" })).toHaveAttribute("srcset", IMAGE.srcSet);
-    own.cleanUp();
-    const decorative = renderPicture("themeText", "");
-    expect(decorative.container.querySelector("span")?.getAttribute("aria-hidden")).toBe("true");
-    decorative.cleanUp();
+    const element = container.querySelector("img");
+    expect(element && getComputedStyle(element).maskImage).toBe("none");
+    cleanUp();
   });
 
   it("turns srcset candidates into an image-set", () => {

@@ -1,7 +1,6 @@
 // The picture of one of the pack's drawables. A pack drawn in one colour (line icons, glyphs) is
 // shown as its icons' shape in the theme's text colour, so that black strokes show on the dark
 // surface too; the pick still hands the launcher the pack's own picture.
-import type { CSSProperties } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import type { DrawableImage } from "../../platform/device_services.ts";
 import styles from "./drawable_picture.module.css";
@@ -38,17 +37,15 @@ export function DrawablePicture({
   onError,
   paint = buildSettings.monochromeIcons ? "themeText" : "own",
 }: DrawablePictureProps) {
-  if (paint === "themeText") {
-    const mask = imageSetOf(image.srcSet);
-    const style: CSSProperties = { width: side, maskImage: mask, WebkitMaskImage: mask };
-    const named = label === "" ? { "aria-hidden": true } : { role: "img", "aria-label": label };
-    return <span className={[className, styles.monochrome].join(" ")} style={style} {...named} />;
-  }
+  // A one-colour icon stays the same picture element, laid out and named alike and failing alike;
+  // only its colour comes from the theme, through its own shape as the mask.
+  const mask = paint === "themeText" ? imageSetOf(image.srcSet) : undefined;
   // A fixed size lays the picture out before it arrives, and the decode stays off the frame that
   // shows it.
   return (
     <img
-      className={className}
+      className={mask === undefined ? className : [className, styles.monochrome].join(" ")}
+      style={mask === undefined ? undefined : { maskImage: mask, WebkitMaskImage: mask }}
       src={image.src}
       srcSet={image.srcSet}
       width={side}
