@@ -18,7 +18,7 @@ import { drawableAssetPath } from "../../src/catalogue/iconpack_assets.ts";
 import { rasterDrawables } from "../raster_drawables.ts";
 import { type ImportOptions, importPack } from "./import_pack.ts";
 import { importSummary } from "./import_summary.ts";
-import { stagingFolder } from "./output_swap.ts";
+import { previousFolder, stagingFolder } from "./output_swap.ts";
 import { readPackManifest } from "./pack_manifest.ts";
 
 const folders: string[] = [];
@@ -256,6 +256,16 @@ describe("importPack all or nothing", () => {
     ).rejects.toThrow("moved too far");
     expect(snapshot(outDir)).toEqual(before);
     expect(readdirSync(dirname(outDir))).toEqual([basename(outDir)]);
+  });
+
+  it("stops before any work while the output of an import cut short in the middle of its move waits beside", async () => {
+    const outDir = await previousOutput();
+    mkdirSync(previousFolder(outDir));
+    const before = snapshot(outDir);
+    await expect(importPack(await faultyPack(), outDir, drawing)).rejects.toThrow(
+      /cut short: move it back or remove it first$/,
+    );
+    expect(snapshot(outDir)).toEqual(before);
   });
 
   it("replaces only what it owns, whole: other generated files stay, stale drawables go", async () => {

@@ -14,7 +14,7 @@ import {
 import { type RasterOptions, type RasterResult, rasterDrawables } from "../raster_drawables.ts";
 import { DEFAULT_DRAWABLE_LIMITS, type DrawableLimits } from "./drawable_limits.ts";
 import { type DrawableConversion, drawableSvg } from "./drawable_svg.ts";
-import { moveIntoPlace, type Rename, stagingFolder } from "./output_swap.ts";
+import { checkNoImportCutShort, moveIntoPlace, type Rename, stagingFolder } from "./output_swap.ts";
 import { PACK_MANIFEST_FILE, type PackManifest } from "./pack_manifest.ts";
 import { type PackPaint, packPaint } from "./pack_paint.ts";
 import { type ImportPlan, planImport } from "./plan_import.ts";
@@ -112,6 +112,7 @@ export async function importPack(
     started = now;
   };
 
+  checkNoImportCutShort(outDir);
   const root = resolve(packDir);
   const pack = readPackFolder(root);
   const conversions = await convertDrawables(pack, root, options.limits ?? DEFAULT_DRAWABLE_LIMITS);

@@ -32,6 +32,15 @@ export const previousFolder = (outDir: string) => beside(outDir, "previous");
 
 export type Rename = (from: string, to: string) => void;
 
+/** Stops an import into `outDir` while the entries of an earlier one that was cut short wait beside it. */
+export function checkNoImportCutShort(outDir: string): void {
+  const previous = previousFolder(outDir);
+  if (existsSync(previous))
+    throw new Error(
+      `${previous} holds the output of an import that was cut short: move it back or remove it first`,
+    );
+}
+
 /**
  * Moves `entries` of `staged` into `outDir`, in place of those there. When a move fails, what was
  * moved in is taken out again, the previous entries are put back, and the failure is thrown.
