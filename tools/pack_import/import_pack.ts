@@ -3,6 +3,7 @@
 // complete, so a failure leaves the dashboard as it was; a drawable that cannot be used is left out
 // with its reason, and the rest goes on.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import {
   drawableAssetPath,
@@ -49,6 +50,8 @@ export type ImportOptions = {
   readonly rename?: Rename;
 };
 
+/** How many drawables are read and checked at once. */
+const CONVERSIONS_AT_ONCE = availableParallelism();
 /** How often the writing phase reports its progress, in drawables. */
 const WRITE_PROGRESS_EVERY = 500;
 
@@ -65,11 +68,18 @@ async function convertDrawables(pack: PackFolder, root: string, limits: Drawable
   const named = new Set<string>();
   for (const entry of pack.filter.entries) for (const name of entry.drawables) named.add(name);
   for (const item of pack.listed ?? []) named.add(item.drawable);
-  const conversions = new Map<string, DrawableConversion>();
-  for (const name of named) {
+  const files = [...named].flatMap((name) => {
     const file = pack.drawables.get(name);
-    if (file !== undefined) conversions.set(name, await drawableSvg(file, root, limits));
-  }
+    return file === undefined ? [] : [{ name, file }];
+  });
+  // Pictures are decoded on sharp's own threads: several at once keep them busy.
+  const conversions = new Map<string, DrawableConversion>();
+  let next = 0;
+  const convertNext = async (): Promise<void> => {
+    for (let item = files[next++]; item !== undefined; item = files[next++])
+      conversions.set(item.name, await drawableSvg(item.file, root, limits));
+  };
+  await Promise.all(Array.from({ length: CONVERSIONS_AT_ONCE }, convertNext));
   return conversions;
 }
 
