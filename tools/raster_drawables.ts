@@ -1,7 +1,8 @@
-// Writes the raster files of every SVG drawable in a folder beside it, drawn in worker threads,
+// Writes the raster files of every SVG drawable in a folder beside it, drawn in worker processes,
 // and reads the colour each one paints in. Each drawing is kept in a cache under a key made of the SVG's text and the drawing code, so a
 // second install only copies what an earlier one drew. The sample pack's generator calls this, and
 // so can anything else that writes drawables.
+import { type ChildProcess, fork } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
   copyFileSync,
@@ -14,12 +15,11 @@ import {
 } from "node:fs";
 import { availableParallelism, freemem } from "node:os";
 import { join } from "node:path";
-import { Worker } from "node:worker_threads";
 import sharp from "sharp";
 import { DRAWABLE_SOURCE_SUFFIX } from "../src/platform/web/drawable_files.ts";
 import type { DrawablePaint } from "./drawable_paint.ts";
 import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
-import type { RasterAnswer, RasterJob } from "./raster_worker.ts";
+import { type RasterAnswer, type RasterJob, WORKER_READY } from "./raster_messages.ts";
 import { packageDir } from "./sample_pack/package_dir.ts";
 
 const WORKER_FILE = join(import.meta.dirname, "raster_worker.ts");
@@ -40,28 +40,30 @@ function drawingKey(svg: string): string {
 const cachedFile = (cacheDir: string, key: string, suffix: string) => join(cacheDir, `${key}${suffix}`);
 
 /**
- * A worker that runs TypeScript: Node's own loader does not reach worker threads, so the worker
- * starts by importing its module through tsx.
+ * A drawing process that runs TypeScript through tsx. Processes, not threads: sharp's encoder
+ * shares locks within one process, and 12 processes draw a pack in 0.7 the time of 12 threads.
  */
-function startWorker(): Worker {
-  const api = JSON.stringify(import.meta.resolve("tsx/esm/api"));
-  const file = JSON.stringify(new URL(`file://${WORKER_FILE}`).href);
-  return new Worker(`import(${api}).then((tsx) => tsx.tsImport(${file}, ${file}))`, { eval: true });
+function startWorker(): ChildProcess {
+  return fork(WORKER_FILE, [], {
+    execArgv: ["--import", "tsx"],
+    serialization: "advanced",
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
 }
 
 type Drawable = { readonly name: string; readonly svg: string };
 type Drawing = { readonly files: readonly Uint8Array[]; readonly paint: DrawablePaint };
 
-/** What one drawing thread may take at its peak: Node, resvg and sharp with an icon's pictures. */
+/** What one drawing process may take at its peak: Node, resvg and sharp with an icon's pictures. */
 const THREAD_MEMORY_BYTES = 320 * 1024 * 1024;
 
-/** As many threads as the cores leave beside this one, and as the free memory holds. */
+/** As many drawing processes as the cores leave beside this one, and as the free memory holds. */
 export function drawingThreads(cores = availableParallelism(), freeBytes = freemem()): number {
   return Math.max(1, Math.min(cores - 1, Math.floor(freeBytes / THREAD_MEMORY_BYTES)));
 }
 
 /**
- * Draws every SVG with `threads` workers; resolves with each one's drawing or why it has none, in
+ * Draws every SVG with `threads` drawing processes; resolves with each one's drawing or why it has none, in
  * the order given. One SVG that cannot be drawn costs only its own drawing.
  */
 async function drawAll(
@@ -82,9 +84,10 @@ async function drawAll(
               if (next >= svgs.length) return resolve();
               const job: RasterJob = { id: next, svg: svgs[next]?.svg ?? "" };
               next += 1;
-              worker.postMessage(job);
+              worker.send(job);
             };
-            worker.on("message", (answer: RasterAnswer) => {
+            worker.on("message", (answer: RasterAnswer | typeof WORKER_READY) => {
+              if (answer === WORKER_READY) return send();
               drawn[answer.id] =
                 "error" in answer ? answer.error : { files: answer.files, paint: answer.paint };
               done += 1;
@@ -92,13 +95,12 @@ async function drawAll(
               send();
             });
             worker.on("error", reject);
-            worker.on("exit", (code) => reject(new Error(`A drawing worker stopped with code ${code}`)));
-            worker.once("online", send);
+            worker.on("exit", (code) => reject(new Error(`A drawing process stopped with code ${code}`)));
           }),
       ),
     );
   } finally {
-    await Promise.all(workers.map((worker) => worker.terminate()));
+    for (const worker of workers) worker.kill();
   }
   return drawn;
 }

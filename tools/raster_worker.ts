@@ -1,18 +1,13 @@
 // Draws one SVG drawable as the raster files the views and the icon pick load, and reads the
-// colour it paints in. Runs in a worker thread of `rasterDrawables`; a job is an SVG's text, the
+// colour it paints in. Runs in a drawing process of `rasterDrawables`; a job is an SVG's text, the
 // answer the encoded files in order and the paint, or why it cannot be drawn.
-import { parentPort } from "node:worker_threads";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { type DrawablePaint, drawablePaint } from "./drawable_paint.ts";
 import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
+import { type RasterAnswer, type RasterJob, WORKER_READY } from "./raster_messages.ts";
 
-export type RasterJob = { readonly id: number; readonly svg: string };
-export type RasterAnswer =
-  | { readonly id: number; readonly files: readonly Uint8Array[]; readonly paint: DrawablePaint }
-  | { readonly id: number; readonly error: string };
-
-// Each worker is one thread of drawing; sharp's own pool would only compete with the others.
+// Each process is one thread of drawing; sharp's own pool would only compete with the others.
 sharp.concurrency(1);
 
 /** Text needs the system's fonts; loading them costs far more than drawing an icon, so only text loads them. */
@@ -45,12 +40,15 @@ async function drawRasters(svg: string): Promise<{ files: Uint8Array[]; paint: D
   return { files, paint: drawablePaint(renderOf(smallest).pixels) };
 }
 
-parentPort?.on("message", async ({ id, svg }: RasterJob) => {
+process.on("message", async ({ id, svg }: RasterJob) => {
   let answer: RasterAnswer;
   try {
     answer = { id, ...(await drawRasters(svg)) };
   } catch (error) {
     answer = { id, error: error instanceof Error ? error.message : String(error) };
   }
-  parentPort?.postMessage(answer);
+  process.send?.(answer);
 });
+// Without the import that started it, a drawing process has nothing left to do.
+process.on("disconnect", () => process.exit());
+process.send?.(WORKER_READY);
