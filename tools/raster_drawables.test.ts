@@ -1,3 +1,4 @@
+import { fork } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -98,6 +99,19 @@ describe("rasterDrawables", () => {
     ]);
     expect((await rasterDrawables(drawables, { cacheDir })).paints).toEqual(expected);
     expect((await rasterDrawables(drawables, { cacheDir })).paints).toEqual(expected);
+  });
+});
+
+describe("a drawing process", () => {
+  it("ends when the import that started it goes away", async () => {
+    const child = fork(join(import.meta.dirname, "raster_worker.ts"), [], {
+      execArgv: ["--import", "tsx"],
+      serialization: "advanced",
+    });
+    await new Promise((resolve) => child.once("message", resolve));
+    const exited = new Promise((resolve) => child.once("exit", resolve));
+    child.disconnect();
+    expect(await exited).toBe(0);
   });
 });
 

@@ -49,6 +49,4 @@ process.on("message", async ({ id, svg }: RasterJob) => {
   }
   process.send?.(answer);
 });
-// Without the import that started it, a drawing process has nothing left to do.
-process.on("disconnect", () => process.exit());
 process.send?.(WORKER_READY);
