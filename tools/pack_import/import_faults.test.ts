@@ -169,13 +169,13 @@ describe("importPack on a pack with a drawable of every fault", () => {
       ]),
     );
     expect(reasons).toEqual({
-      malformed: expect.stringMatching(/^not well-formed XML/),
-      undrawable: expect.stringMatching(/^cannot be drawn: /),
-      folder: "cannot be read (EISDIR)",
-      huge_png: "a picture of 16000 × 16000 px, over 4096 px",
-      truncated_png: expect.stringMatching(/^a damaged picture/),
-      too_big: "0.1 MB, over the limit of 0.1 MB",
-      outside_link: "a link to a file outside the pack",
+      malformed: expect.stringMatching(/^res\/drawable\/malformed\.svg not well-formed XML/),
+      undrawable: expect.stringMatching(/^res\/drawable\/undrawable\.svg cannot be drawn: /),
+      folder: "res/drawable/folder.svg cannot be read (EISDIR)",
+      huge_png: "res/drawable-xxhdpi/huge_png.png a picture of 16000 × 16000 px, over 4096 px",
+      truncated_png: expect.stringMatching(/^res\/drawable-xxhdpi\/truncated_png\.png a damaged picture/),
+      too_big: "res/drawable/too_big.svg 0.1 MB, over the limit of 0.1 MB",
+      outside_link: "res/drawable/outside_link.svg a link to a file outside the pack",
     });
     expect(result.plan.skipped.every(({ reason }) => reason === "unsupported drawable file")).toBe(true);
     expect(importSummary(result)).toContain("Skipped 7 items:");

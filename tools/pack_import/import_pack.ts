@@ -4,7 +4,7 @@
 // with its reason, and the rest goes on.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import {
   drawableAssetPath,
   ICONPACK_CATEGORY_ASSET,
@@ -76,8 +76,15 @@ async function convertDrawables(pack: PackFolder, root: string, limits: Drawable
   const conversions = new Map<string, DrawableConversion>();
   let next = 0;
   const convertNext = async (): Promise<void> => {
-    for (let item = files[next++]; item !== undefined; item = files[next++])
-      conversions.set(item.name, await drawableSvg(item.file, root, limits));
+    for (let item = files[next++]; item !== undefined; item = files[next++]) {
+      const conversion = await drawableSvg(item.file, root, limits);
+      // The report names the file, so that the designer finds the one the pack used.
+      const where = relative(root, item.file.path);
+      conversions.set(
+        item.name,
+        conversion.ok ? conversion : { ok: false, reason: `${where} ${conversion.reason}` },
+      );
+    }
   };
   await Promise.all(Array.from({ length: CONVERSIONS_AT_ONCE }, convertNext));
   return conversions;
@@ -156,7 +163,11 @@ export async function importPack(
     });
     // A drawable that cannot be drawn is left out like one that cannot be read.
     for (const [name, reason] of drawing.failed) {
-      problems.set(name, `cannot be drawn: ${reason}`);
+      const file = pack.drawables.get(name);
+      problems.set(
+        name,
+        `${file === undefined ? name : relative(root, file.path)} cannot be drawn: ${reason}`,
+      );
       rmSync(join(staged, drawableAssetPath(name)), { force: true });
     }
     const plan = planOf(pack, problem);
