@@ -35,7 +35,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const started = performance.now();
   const outDir = join(import.meta.dirname, "..", "public", "generated");
   const count = generateSamplePack(outDir);
-  const { drawn } = await rasterDrawables(join(outDir, "drawable"));
+  const { drawn, failed } = await rasterDrawables(join(outDir, "drawable"));
+  // The sample's drawables are ours: one that cannot be drawn is a fault of the generator.
+  if (failed.size > 0)
+    throw new Error(`Cannot draw ${[...failed].map(([name, why]) => `${name}.svg: ${why}`).join("; ")}`);
   const seconds = ((performance.now() - started) / 1000).toFixed(2);
   console.log(
     `Sample pack: ${count} icons written to public/generated in ${seconds} s (${drawn} drawn anew)`,

@@ -1,10 +1,11 @@
+import { fork } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
-import { rasterDrawables } from "./raster_drawables.ts";
+import { drawingThreads, rasterDrawables } from "./raster_drawables.ts";
 
 /** A red square with a blue square in its middle quarter: its pixels show what was drawn from it. */
 const TARGET =
@@ -39,7 +40,10 @@ describe("rasterDrawables", () => {
     writeFileSync(join(drawables, "target.svg"), TARGET);
     writeFileSync(join(drawables, "notes.txt"), "not a drawable");
 
-    expect(await rasterDrawables(drawables, { cacheDir, threads: 2 })).toEqual({ drawables: 1, drawn: 1 });
+    expect(await rasterDrawables(drawables, { cacheDir, threads: 2 })).toMatchObject({
+      drawables: 1,
+      drawn: 1,
+    });
 
     for (const { suffix, format, size } of DRAWABLE_RASTERS) {
       const file = join(drawables, `target${suffix}`);
@@ -60,19 +64,64 @@ describe("rasterDrawables", () => {
     drawables = mkdtempSync(join(tmpdir(), "raster-drawables-"));
     writeFileSync(join(drawables, "target.svg"), TARGET);
     writeFileSync(join(drawables, "green.svg"), GREEN);
-    expect(await rasterDrawables(drawables, { cacheDir })).toEqual({ drawables: 2, drawn: 0 });
+    expect(await rasterDrawables(drawables, { cacheDir })).toMatchObject({ drawables: 2, drawn: 0 });
     expect(bytesOf(drawables)).toEqual(first);
 
     writeFileSync(join(drawables, "green.svg"), GREEN.replace("#00ff00", "#ffff00"));
-    expect(await rasterDrawables(drawables, { cacheDir })).toEqual({ drawables: 2, drawn: 1 });
+    expect(await rasterDrawables(drawables, { cacheDir })).toMatchObject({ drawables: 2, drawn: 1 });
     expect(await pixelAt(join(drawables, "green.png"), 0, 0)).toEqual([255, 255, 0]);
     expect(readFileSync(join(drawables, "target.png"))).toEqual(first["target.png"]);
   });
 
-  it("fails on an SVG it cannot draw, and keeps no drawing of it", async () => {
+  it("reports an SVG it cannot draw and draws the others, keeping no drawing of it", async () => {
     writeFileSync(join(drawables, "broken.svg"), "<svg");
-    await expect(rasterDrawables(drawables, { cacheDir })).rejects.toThrow(/broken\.svg/);
-    expect(readdirSync(cacheDir)).toEqual([]);
-    expect(readdirSync(drawables)).toEqual(["broken.svg"]);
+    writeFileSync(join(drawables, "green.svg"), GREEN);
+    const progress: number[] = [];
+    const result = await rasterDrawables(drawables, { cacheDir, progress: (done) => progress.push(done) });
+    expect(result.failed).toEqual(new Map([["broken", expect.stringMatching(/./)]]));
+    expect(progress).toEqual([1, 2]);
+    expect(readdirSync(cacheDir).some((file) => file.endsWith(".png"))).toBe(true);
+    expect(readdirSync(drawables).sort()).toEqual([
+      "broken.svg",
+      "green.192.webp",
+      "green.96.webp",
+      "green.png",
+      "green.svg",
+    ]);
+  });
+
+  it("reads the colour each drawing paints in, from the cache too", async () => {
+    writeFileSync(join(drawables, "target.svg"), TARGET);
+    writeFileSync(join(drawables, "green.svg"), GREEN);
+    const expected = new Map([
+      ["green", { colour: "#00ff00", oneColour: true }],
+      ["target", { colour: expect.any(String), oneColour: false }],
+    ]);
+    expect((await rasterDrawables(drawables, { cacheDir })).paints).toEqual(expected);
+    expect((await rasterDrawables(drawables, { cacheDir })).paints).toEqual(expected);
+  });
+});
+
+describe("a drawing process", () => {
+  it("ends when the import that started it goes away", async () => {
+    const child = fork(join(import.meta.dirname, "raster_worker.ts"), [], {
+      execArgv: ["--import", "tsx"],
+      serialization: "advanced",
+    });
+    await new Promise((resolve) => child.once("message", resolve));
+    const exited = new Promise((resolve) => child.once("exit", resolve));
+    child.disconnect();
+    expect(await exited).toBe(0);
+  });
+});
+
+describe("drawingThreads", () => {
+  const GB = 1024 ** 3;
+  it.each([
+    ["one core fewer than the machine has", 16, 64 * GB, 15],
+    ["as many as the free memory holds", 16, 1 * GB, 3],
+    ["one at least", 1, 0, 1],
+  ])("draws with %s", (_case, cores, free, threads) => {
+    expect(drawingThreads(cores, free)).toBe(threads);
   });
 });

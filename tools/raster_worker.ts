@@ -1,46 +1,52 @@
-// Draws one SVG drawable as the raster files the views and the icon pick load. Runs in a worker
-// thread of `rasterDrawables`; a job is an SVG's text, the answer the encoded files in order.
-import { parentPort } from "node:worker_threads";
+// Draws one SVG drawable as the raster files the views and the icon pick load, and reads the
+// colour it paints in. Runs in a drawing process of `rasterDrawables`; a job is an SVG's text, the
+// answer the encoded files in order and the paint, or why it cannot be drawn.
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
+import { type DrawablePaint, drawablePaint } from "./drawable_paint.ts";
 import { DRAWABLE_RASTERS } from "./drawable_rasters.ts";
+import { type RasterAnswer, type RasterJob, WORKER_READY } from "./raster_messages.ts";
 
-export type RasterJob = { readonly id: number; readonly svg: string };
-export type RasterAnswer =
-  | { readonly id: number; readonly files: readonly Uint8Array[] }
-  | { readonly id: number; readonly error: string };
-
-// Each worker is one thread of drawing; sharp's own pool would only compete with the others.
+// Each process is one thread of drawing; sharp's own pool would only compete with the others.
 sharp.concurrency(1);
+
+/** Text needs the system's fonts; loading them costs far more than drawing an icon, so only text loads them. */
+const DRAWS_TEXT = /<(?:\w+:)?text[\s>]/;
 
 /**
  * Each size is drawn from the SVG itself: a picture scaled down from a larger one has soft edges
  * that a lossless encoder stores at three times the size.
  */
-async function drawRasters(svg: string): Promise<Uint8Array[]> {
-  const pngs = new Map<number, Uint8Array>();
-  const pngOf = (size: number) => {
-    let png = pngs.get(size);
-    if (!png) {
-      png = new Resvg(svg, { fitTo: { mode: "width", value: size } }).render().asPng();
-      pngs.set(size, png);
+async function drawRasters(svg: string): Promise<{ files: Uint8Array[]; paint: DrawablePaint }> {
+  const font = { loadSystemFonts: DRAWS_TEXT.test(svg) };
+  const renders = new Map<number, ReturnType<Resvg["render"]>>();
+  const renderOf = (size: number) => {
+    let render = renders.get(size);
+    if (!render) {
+      render = new Resvg(svg, { fitTo: { mode: "width", value: size }, font }).render();
+      renders.set(size, render);
     }
-    return png;
+    return render;
   };
-  return Promise.all(
+  const files = await Promise.all(
     DRAWABLE_RASTERS.map(({ format, size }) =>
       // Flat colours on sharp edges: lossless is both exact and smaller than a lossy picture here.
-      format === "png" ? pngOf(size) : sharp(pngOf(size)).webp({ lossless: true, effort: 4 }).toBuffer(),
+      format === "png"
+        ? renderOf(size).asPng()
+        : sharp(renderOf(size).asPng()).webp({ lossless: true, effort: 4 }).toBuffer(),
     ),
   );
+  const smallest = Math.min(...DRAWABLE_RASTERS.map(({ size }) => size));
+  return { files, paint: drawablePaint(renderOf(smallest).pixels) };
 }
 
-parentPort?.on("message", async ({ id, svg }: RasterJob) => {
+process.on("message", async ({ id, svg }: RasterJob) => {
   let answer: RasterAnswer;
   try {
-    answer = { id, files: await drawRasters(svg) };
+    answer = { id, ...(await drawRasters(svg)) };
   } catch (error) {
     answer = { id, error: error instanceof Error ? error.message : String(error) };
   }
-  parentPort?.postMessage(answer);
+  process.send?.(answer);
 });
+process.send?.(WORKER_READY);

@@ -1,6 +1,7 @@
 // The designer commands on large inputs, each against a plain reference over the same bytes in
 // the same run: importing the real 19,158-item app filter (parsing, checking and planning the
-// lists) against decoding the file and splitting out its component attributes; and reading an
+// lists) against decoding the file and splitting out its component attributes; drawing and
+// sanitising drawables (bench/designer-tools/pack_drawing.ts); and reading an
 // mbox of 10,000 request mails (MIME, body, attachments, tally) against streaming the same file
 // and splitting it into messages. The request reader's peak heap shows that it streams. Last, a
 // mail of a few kilobytes whose archive lists one 8 MB entry hundreds of times, against a plain
@@ -35,6 +36,7 @@ import { planImport } from "../../tools/pack_import/plan_import.ts";
 import { archiveListingOneEntry } from "../../tools/requests/archive_bomb.test_support.ts";
 import { readRequests } from "../../tools/requests/read_requests.ts";
 import { median } from "../stats.ts";
+import { benchPackDrawing } from "./pack_drawing.ts";
 
 const IMPORT_ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
 const MAIL_ROUNDS = Math.max(3, Math.round(IMPORT_ROUNDS / 5));
@@ -187,6 +189,8 @@ console.log(`  reference, decode and split: ${ms(reference)}`);
 console.log(
   `  parse, check and plan:       ${ms(imported)}  (${((imported ?? 0) / (reference ?? 1)).toFixed(1)}x)`,
 );
+
+benchPackDrawing();
 
 const folder = mkdtempSync(join(tmpdir(), "bench-requests-"));
 try {

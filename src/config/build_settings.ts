@@ -4,6 +4,8 @@
 // Addresses that start with "/" are resolved against the app's own origin, so the default build
 // talks only to the local server that ships with it (wallpaper catalogue, store page).
 
+import { homeSettings } from "./home_settings.ts";
+
 type Env = Record<string, string | undefined>;
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -39,7 +41,7 @@ export const buildSettings = {
    * treat the build's test device as one in the consent area. Release builds set it to "false".
    */
   debugBuild: setting("DEBUG_BUILD", "true") === "true",
-  /** An imported pack sets these two through its manifest (see vite.config.ts). */
+  /** An imported pack sets these through its manifest (see vite.config.ts). */
   iconCount: setting("ICON_COUNT", "8071"),
   appName: setting("PACK_NAME", "Veyra"),
   makerName: "ORVEL",
@@ -77,25 +79,10 @@ export const buildSettings = {
     consentTestDeviceId: setting("CONSENT_TEST_DEVICE_ID", "6F1A2B3C4D5E6F708192A3B4C5D6E7F8"),
   },
 
-  /** The maker's other icon packs on the dashboard: the first with an SVG, the others a drawable. */
-  otherPacks: [
-    {
-      applicationId: "com.orvel.aurora",
-      image: "assets/orvel.svg",
-      title: { en: "Aurora Icon Pack", fr: "Pack d’icônes Aurora", ar: "حزمة أيقونات Aurora" },
-      subtitle: "Glowing gradients for every launcher",
-    },
-    {
-      applicationId: "com.orvel.linea",
-      image: "format_paint",
-      title: { en: "Linea Line Icons", fr: "Icônes au trait Linea", ar: "أيقونات Linea الخطية" },
-    },
-    {
-      applicationId: "com.orvel.pastello",
-      image: "creation",
-      title: { en: "Pastello Icon Pack", fr: "Pack d’icônes Pastello", ar: "حزمة أيقونات Pastello" },
-    },
-  ],
+  /** Whether the pack's icons are drawn in one colour: the dashboard draws them in the theme's text colour. */
+  monochromeIcons: setting("MONOCHROME_ICONS", "false") === "true",
+  /** Home's description and the maker's other packs; an imported pack names its own (see home_settings.ts). */
+  ...homeSettings(env),
 
   /** Who made the pack, as the about page shows and links them. */
   developer: {

@@ -2,6 +2,7 @@
 // folders is taken once: a vector first (it draws sharp at every size), else the densest raster.
 import { readdirSync } from "node:fs";
 import { extname, join } from "node:path";
+import { staysInside } from "./pack_path.ts";
 
 export type DrawableFile = { readonly path: string; readonly format: "svg" | "xml" | "png" | "webp" };
 
@@ -25,12 +26,17 @@ function rank(folder: string, format: DrawableFile["format"]): number {
   return vector + (DENSITY_RANK[density ?? "mdpi"] ?? 1);
 }
 
-/** The drawable files under `resDir`, by resource name; nine-patches are not icons and are left out. */
-export function findDrawableFiles(resDir: string): Map<string, DrawableFile> {
+/**
+ * The drawable files under `resDir` of the pack folder `root`, by resource name; nine-patches are
+ * not icons and are left out, and so are folders that a link leads out of the pack.
+ */
+export function findDrawableFiles(root: string, resDir: string): Map<string, DrawableFile> {
   const best = new Map<string, { file: DrawableFile; rank: number }>();
   let folders: string[];
   try {
-    folders = readdirSync(resDir).filter((folder) => FOLDER.test(folder));
+    folders = readdirSync(resDir).filter(
+      (folder) => FOLDER.test(folder) && staysInside(root, join(resDir, folder)),
+    );
   } catch {
     return new Map();
   }

@@ -2,11 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gunzipSync } from "node:zlib";
-import { afterEach, describe, expect, it } from "vitest";
+import sharp from "sharp";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { IconCatalogue } from "../../src/catalogue/icon_catalogue.ts";
 import { drawableAssetPath } from "../../src/catalogue/iconpack_assets.ts";
 import { AssetBundle } from "../../src/shared/asset_bundle/asset_bundle.ts";
-import { importPack } from "./import_pack.ts";
+import { type ImportOptions, importPack } from "./import_pack.ts";
 import { readPackManifest } from "./pack_manifest.ts";
 
 const ODD_PACK = join(import.meta.dirname, "test_fixtures", "odd_pack");
@@ -32,12 +33,19 @@ async function loadedByTheApp(outDir: string) {
   return catalogue.lists;
 }
 
+/** One drawing cache for the file: a drawable is drawn once, however many tests import it. */
+const cacheDir = mkdtempSync(join(tmpdir(), "pack-import-cache-"));
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
+const drawing: ImportOptions = { rasterOptions: { cacheDir, threads: 2 } };
+const imported = (packDir: string, outDir: string, options: ImportOptions = {}) =>
+  importPack(packDir, outDir, { ...drawing, ...options });
+
 const names = (records: readonly { drawable: string }[]) => records.map((record) => record.drawable);
 
 describe("importPack on a pack with every oddity", () => {
   it("writes lists the app loads, grouped by the pack's own categories", async () => {
     const outDir = scratch();
-    importPack(ODD_PACK, outDir);
+    await imported(ODD_PACK, outDir);
     const lists = await loadedByTheApp(outDir);
     expect(names(lists.fullData)).toEqual(["weather", "google_mail", "clock", "camera", "maps", "notes"]);
     expect(lists.skippedRecords).toBe(0);
@@ -53,7 +61,7 @@ describe("importPack on a pack with every oddity", () => {
 
   it("lists every themed package and full activity, and leaves out apps whose drawable is missing", async () => {
     const outDir = scratch();
-    importPack(ODD_PACK, outDir);
+    await imported(ODD_PACK, outDir);
     const { packagenameData, activitynameData } = await loadedByTheApp(outDir);
     expect([...packagenameData].sort()).toEqual([
       "com.Example.Notes",
@@ -73,8 +81,8 @@ describe("importPack on a pack with every oddity", () => {
     expect(packagenameData).not.toContain("com.example.settings");
   });
 
-  it("reports each item it set aside, with its file, line and reason", () => {
-    const { plan } = importPack(ODD_PACK, scratch());
+  it("reports each item it set aside, with its file, line and reason", async () => {
+    const { plan } = await imported(ODD_PACK, scratch());
     const skipped = plan.skipped.map(({ file, line, reason }) => `${file}:${line} ${reason}`).sort();
     expect(skipped).toEqual(
       [
@@ -101,30 +109,41 @@ describe("importPack on a pack with every oddity", () => {
     ]);
   });
 
-  it("draws each drawable from its best file: a vector, else the densest raster, wrapped whole", () => {
+  it("draws each drawable from its best file: a vector, else the densest raster, scaled to the pick's side", async () => {
     const outDir = scratch();
-    importPack(ODD_PACK, outDir);
+    await imported(ODD_PACK, outDir);
     const svg = (name: string) => readFileSync(join(outDir, drawableAssetPath(name)), "utf8");
-    const xxxhdpi = readFileSync(join(ODD_PACK, "res", "drawable-xxxhdpi", "camera.png")).toString("base64");
-    expect(svg("camera")).toContain(`href="data:image/png;base64,${xxxhdpi}"`);
-    expect(svg("weather")).toContain('href="data:image/webp;base64,');
+    const embedded = async (name: string) => {
+      const data = /href="data:image\/png;base64,([^"]*)"/.exec(svg(name))?.[1] ?? "";
+      return sharp(Buffer.from(data, "base64")).metadata();
+    };
+    const xxxhdpi = await sharp(join(ODD_PACK, "res", "drawable-xxxhdpi", "camera.png")).metadata();
+    expect(xxxhdpi.width).not.toBe(192);
+    expect(await embedded("camera")).toMatchObject({ width: 192, height: 192, format: "png" });
+    expect(await embedded("weather")).toMatchObject({ width: 192, height: 192, format: "png" });
     expect(svg("maps")).toContain('<path d="M0,0h108v108h-108z" fill="#1e88e5"/>');
-    expect(svg("notes")).toBe(readFileSync(join(ODD_PACK, "res", "drawable-nodpi", "notes.svg"), "utf8"));
+    // An SVG that needs no sanitising keeps every element and attribute.
+    for (const part of [
+      "<title>Notes</title>",
+      '<rect width="108" height="108" rx="24" fill="#ffb300"/>',
+      '<path d="M34 30h40v48H34z" fill="#fff"/>',
+    ])
+      expect(svg("notes")).toContain(part);
   });
 
-  it("replaces the drawables of the pack before it and names the build after the new one", () => {
+  it("replaces the drawables of the pack before it and names the build after the new one", async () => {
     const outDir = scratch();
     mkdirSync(join(outDir, "drawable"), { recursive: true });
     writeFileSync(join(outDir, drawableAssetPath("old_icon")), "<svg/>");
-    importPack(ODD_PACK, outDir);
+    await imported(ODD_PACK, outDir);
     expect(() => readFileSync(join(outDir, drawableAssetPath("old_icon")))).toThrow();
     expect(readPackManifest(outDir)).toEqual({ name: "Odd & Co's", iconCount: 6 });
-    importPack(ODD_PACK, outDir, { name: "Renamed" });
+    await imported(ODD_PACK, outDir, { name: "Renamed" });
     expect(readPackManifest(outDir)?.name).toBe("Renamed");
   });
 
-  it("stops with a clear message when the folder is no pack", () => {
-    expect(() => importPack(scratch(), scratch())).toThrow(/No res\/xml\/appfilter\.xml in /);
+  it("stops with a clear message when the folder is no pack", async () => {
+    await expect(imported(scratch(), scratch())).rejects.toThrow(/No res\/xml\/appfilter\.xml in /);
   });
 });
 
@@ -151,7 +170,9 @@ describe("importPack on a real app filter of 19,158 items", () => {
         );
 
       const outDir = scratch();
-      const { plan, manifest } = importPack(packDir, outDir);
+      // The lists are what is checked here; drawing 8,565 placeholders would only cost time.
+      const raster = async () => ({ drawables: 0, drawn: 0, failed: new Map(), paints: new Map() });
+      const { plan, manifest } = await importPack(packDir, outDir, { raster });
       const reasons: Record<string, number> = {};
       for (const { reason } of plan.skipped) reasons[reason] = (reasons[reason] ?? 0) + 1;
       expect(reasons).toEqual({ "duplicate component": 103, "malformed component": 3 });

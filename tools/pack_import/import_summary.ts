@@ -1,11 +1,33 @@
-// The import's closing report: what was kept, what was set aside and why, as counts and a list.
+// The import's closing report: what was kept, what was set aside and why, as counts and a list,
+// how the icons show on the dashboard's two themes, and how long each phase took.
 import type { Skipped } from "./app_filter.ts";
 import type { ImportResult } from "./import_pack.ts";
+import { LEGIBLE_CONTRAST, type PackPaint, type Theme } from "./pack_paint.ts";
 
 /** How many items of each reason the report lists before it gives only the rest's count. */
 const LISTED_PER_REASON = 20;
 
-export function importSummary({ manifest, plan }: ImportResult, listAll = false): string {
+function paintLines(paint: PackPaint): string[] {
+  if (paint.monochrome)
+    return [
+      `Icons drawn in one colour${paint.colour === undefined ? "" : ` (${paint.colour})`}: ` +
+        "the dashboard draws them in the theme's text colour (--full-colour keeps their own).",
+    ];
+  return (["light", "dark"] as const satisfies readonly Theme[]).flatMap((theme) => {
+    const names = paint.hardToSee[theme];
+    if (names.length === 0) return [];
+    const shown = names.slice(0, 5).join(", ");
+    return [
+      `Warning: ${names.length} icons are hard to see on the ${theme} theme (contrast under ` +
+        `${LEGIBLE_CONTRAST}:1 with its surface), e.g. ${shown}. --monochrome draws them in the theme's text colour.`,
+    ];
+  });
+}
+
+export function importSummary(
+  { manifest, plan, paint, drawn, phases }: ImportResult,
+  listAll = false,
+): string {
   const lines = [
     `Imported "${manifest.name}": ${plan.icons.length} icons, ` +
       `${plan.packages.length} packages, ${plan.activities.length} activities.`,
@@ -30,5 +52,8 @@ export function importSummary({ manifest, plan }: ImportResult, listAll = false)
     for (const twin of listAll ? plan.caseTwins : plan.caseTwins.slice(0, LISTED_PER_REASON))
       lines.push(`    ${twin}`);
   }
+  lines.push(...paintLines(paint));
+  lines.push(`Pictures: ${drawn} drawn, the rest from earlier runs.`);
+  lines.push(`Time: ${phases.map(({ phase, ms }) => `${phase} ${(ms / 1000).toFixed(1)} s`).join(", ")}.`);
   return lines.join("\n");
 }

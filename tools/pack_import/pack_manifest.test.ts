@@ -17,6 +17,16 @@ describe("readPackManifest", () => {
   it.each([
     ["no file: the build keeps its own settings", undefined, undefined],
     ["a manifest", '{"name":"Lumen","iconCount":8565}', { name: "Lumen", iconCount: 8565 }],
+    [
+      "a monochrome pack's manifest with a description",
+      '{"name":"Lumen","iconCount":8565,"monochrome":true,"description":"Line icons."}',
+      { name: "Lumen", iconCount: 8565, monochrome: true, description: "Line icons." },
+    ],
+    [
+      "a blank description as none",
+      '{"name":"Lumen","iconCount":3,"monochrome":false,"description":" "}',
+      { name: "Lumen", iconCount: 3 },
+    ],
     ["an empty name", '{"name":" ","iconCount":3}', undefined],
     ["a count that is no whole number", '{"name":"Lumen","iconCount":"3"}', undefined],
     ["JSON of another shape", "[1,2]", undefined],
@@ -32,6 +42,16 @@ describe("readPackManifest", () => {
     expect(manifestEnvironment({ name: "Lumen", iconCount: 12 })).toEqual({
       VITE_PACK_NAME: "Lumen",
       VITE_ICON_COUNT: "12",
+      VITE_IMPORTED_PACK: "true",
+    });
+    expect(
+      manifestEnvironment({ name: "Lumen", iconCount: 12, monochrome: true, description: "Line icons." }),
+    ).toEqual({
+      VITE_PACK_NAME: "Lumen",
+      VITE_ICON_COUNT: "12",
+      VITE_IMPORTED_PACK: "true",
+      VITE_MONOCHROME_ICONS: "true",
+      VITE_HOME_DESCRIPTION: "Line icons.",
     });
     expect(manifestEnvironment(undefined)).toEqual({});
   });

@@ -1,12 +1,19 @@
-// The name and icon count of the pack in public/generated, written by the import and read by the
-// build (vite.config.ts), so the dashboard shows the pack it serves. Without the file the build
-// keeps its own settings: the sample pack.
+// What the build needs to know of the pack in public/generated, written by the import and read by
+// the build (vite.config.ts), so the dashboard shows the pack it serves: its name and icon count,
+// whether its icons are drawn in one colour, and Home's description of it. Without the file the
+// build keeps its own settings: the sample pack.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 export const PACK_MANIFEST_FILE = "pack.json";
 
-export type PackManifest = { readonly name: string; readonly iconCount: number };
+export type PackManifest = {
+  readonly name: string;
+  readonly iconCount: number;
+  /** Whether the icons are drawn in one colour, which the dashboard draws in the theme's text colour. */
+  readonly monochrome?: boolean;
+  readonly description?: string;
+};
 
 /** The manifest in `generatedDir`, or undefined when there is none or it is not one. */
 export function readPackManifest(generatedDir: string): PackManifest | undefined {
@@ -19,13 +26,27 @@ export function readPackManifest(generatedDir: string): PackManifest | undefined
     throw new Error(`${path} is not JSON (run npm run pack:import again): ${String(error)}`);
   }
   if (typeof value !== "object" || value === null) return undefined;
-  const { name, iconCount } = value as Record<string, unknown>;
+  const { name, iconCount, monochrome, description } = value as Record<string, unknown>;
   if (typeof name !== "string" || name.trim() === "" || !Number.isSafeInteger(iconCount)) return undefined;
-  return { name, iconCount: iconCount as number };
+  return {
+    name,
+    iconCount: iconCount as number,
+    ...(monochrome === true ? { monochrome } : {}),
+    ...(typeof description === "string" && description.trim() !== "" ? { description } : {}),
+  };
 }
 
-/** The build settings that the manifest overrides, as the variables the app's settings read. */
+/**
+ * The build settings that the manifest overrides, as the variables the app's settings read. An
+ * imported pack has none of the sample's Home texts and pictures; it shows what it names itself.
+ */
 export function manifestEnvironment(manifest: PackManifest | undefined): Record<string, string> {
   if (manifest === undefined) return {};
-  return { VITE_PACK_NAME: manifest.name, VITE_ICON_COUNT: String(manifest.iconCount) };
+  return {
+    VITE_PACK_NAME: manifest.name,
+    VITE_ICON_COUNT: String(manifest.iconCount),
+    VITE_IMPORTED_PACK: "true",
+    ...(manifest.monochrome ? { VITE_MONOCHROME_ICONS: "true" } : {}),
+    ...(manifest.description === undefined ? {} : { VITE_HOME_DESCRIPTION: manifest.description }),
+  };
 }

@@ -7,6 +7,7 @@ import { type AppFilter, parseAppFilter } from "./app_filter.ts";
 import { type DrawableFile, findDrawableFiles } from "./drawable_files.ts";
 import { type ListedDrawable, parseDrawableList } from "./drawable_list.ts";
 import { packName } from "./pack_name.ts";
+import { staysInside } from "./pack_path.ts";
 import { decodeXmlText } from "./xml_scan.ts";
 
 export type PackFolder = {
@@ -16,8 +17,9 @@ export type PackFolder = {
   readonly drawables: ReadonlyMap<string, DrawableFile>;
 };
 
-function firstExisting(paths: readonly string[]): string | undefined {
-  return paths.find((path) => existsSync(path));
+/** The first of `paths` that exists; one that leads out of the pack by a link is no file of it. */
+function firstExisting(root: string, paths: readonly string[]): string | undefined {
+  return paths.find((path) => existsSync(path) && staysInside(root, path));
 }
 
 /** The text of the `app_name` string resource, when the pack has one. */
@@ -32,16 +34,22 @@ function appName(stringsXml: string): string | undefined {
 
 export function readPackFolder(folder: string): PackFolder {
   const root = resolve(folder);
-  const filterPath = firstExisting([join(root, "res", "xml", "appfilter.xml"), join(root, "appfilter.xml")]);
+  const filterPath = firstExisting(root, [
+    join(root, "res", "xml", "appfilter.xml"),
+    join(root, "appfilter.xml"),
+  ]);
   if (filterPath === undefined) throw new Error(`No res/xml/appfilter.xml in ${root}`);
-  const listPath = firstExisting([join(root, "res", "xml", "drawable.xml"), join(root, "drawable.xml")]);
-  const stringsPath = join(root, "res", "values", "strings.xml");
-  const named = existsSync(stringsPath) ? appName(readFileSync(stringsPath, "utf8")) : undefined;
+  const listPath = firstExisting(root, [
+    join(root, "res", "xml", "drawable.xml"),
+    join(root, "drawable.xml"),
+  ]);
+  const stringsPath = firstExisting(root, [join(root, "res", "values", "strings.xml")]);
+  const named = stringsPath === undefined ? undefined : appName(readFileSync(stringsPath, "utf8"));
   const listed = listPath === undefined ? undefined : parseDrawableList(readFileSync(listPath, "utf8"));
   return {
     name: packName(named ?? basename(root)),
     filter: parseAppFilter(readFileSync(filterPath, "utf8")),
     ...(listed === undefined ? {} : { listed }),
-    drawables: findDrawableFiles(join(root, "res")),
+    drawables: findDrawableFiles(root, join(root, "res")),
   };
 }

@@ -9,7 +9,7 @@ import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
 import { useOpenPage } from "../../shared/navigation/page_opener.ts";
-import { useThemeProvider } from "../../shared/styles/theme/theme_context.tsx";
+import { cardPlace } from "./card_place.ts";
 import {
   developerPageAddress,
   otherPackAddress,
@@ -17,9 +17,10 @@ import {
   SHARE_CHOOSER_TITLE,
   shareIntent,
 } from "./home_actions.ts";
-import { DefaultListTileSubtitle, DefaultListTileTitle } from "./home_components.tsx";
+import { DefaultListTileSubtitle } from "./home_components.tsx";
 import styles from "./home_screen.module.css";
 import { HOME_TEXTS } from "./home_texts.ts";
+import { OtherPackCard } from "./other_pack_card.tsx";
 
 /** The showcase rows: seconds per sweep, top to bottom. */
 const SHOWCASE_ROWS = [25, 30, 65, 30] as const;
@@ -30,11 +31,10 @@ export function HomeScreen() {
   const { device, origin } = useAppServices();
   const openPage = useOpenPage();
   const { catalogue, lists } = useIconCatalogue();
-  const { isDarkMode } = useThemeProvider();
   const text = (id: keyof typeof HOME_TEXTS) => l10n.text(HOME_TEXTS[id]);
   const view = (address: string) => () => void device.viewAddress(address);
   const openIcons = () => openPage("icons");
-  const [firstPack, secondPack, thirdPack] = buildSettings.otherPacks;
+  const { homeDescription, otherPacks } = buildSettings;
 
   // The showcase rows share one list, so one read fills it for all four.
   useEffect(() => {
@@ -55,7 +55,7 @@ export function HomeScreen() {
       <section className={styles.headerCard}>
         <p className={styles.description}>
           <b>{text("header")}</b>
-          {text("description")}
+          {homeDescription && l10n.text(homeDescription)}
         </p>
         <div className={styles.controls}>
           <button type="button" className={styles.rate} onClick={view(rateAddress(origin))}>
@@ -103,43 +103,15 @@ export function HomeScreen() {
           </span>
         </button>
       </div>
-      <PrimaryHeadText text={text("moreApps")} />
-      {firstPack && (
-        <DefaultListTileSubtitle
-          image={firstPack.image}
-          title={l10n.text(firstPack.title)}
-          subtitle={firstPack.subtitle ?? ""}
-          place="top"
-          borderRadius={100}
-          backgroundColor={
-            isDarkMode
-              ? "color-mix(in srgb, var(--md-surface) 50%, transparent)"
-              : "var(--md-primary-container)"
-          }
-          foregroundColor={
-            isDarkMode
-              ? "var(--md-primary)"
-              : "color-mix(in srgb, var(--md-inverse-surface) 90%, transparent)"
-          }
-          onTap={view(otherPackAddress(firstPack.applicationId))}
+      {otherPacks.length > 0 && <PrimaryHeadText text={text("moreApps")} />}
+      {otherPacks.map((pack, index) => (
+        <OtherPackCard
+          key={pack.applicationId}
+          pack={pack}
+          place={cardPlace(index, otherPacks.length)}
+          onTap={view(otherPackAddress(pack.applicationId))}
         />
-      )}
-      {secondPack && (
-        <DefaultListTileTitle
-          image={secondPack.image}
-          title={l10n.text(secondPack.title)}
-          place="middle"
-          onTap={view(otherPackAddress(secondPack.applicationId))}
-        />
-      )}
-      {thirdPack && (
-        <DefaultListTileTitle
-          image={thirdPack.image}
-          title={l10n.text(thirdPack.title)}
-          place="bottom"
-          onTap={view(otherPackAddress(thirdPack.applicationId))}
-        />
-      )}
+      ))}
       <PrimaryHeadText text={text("links")} />
       <DefaultListTileSubtitle
         image="assets/icon/telegram.svg"

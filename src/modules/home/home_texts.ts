@@ -8,17 +8,6 @@ export const HOME_TEXTS = {
     fr: `${buildSettings.appName} pack d’icônes\n`,
     ar: `أيقونات ${buildSettings.appName} و الخلفيات الحصرية\n`,
   },
-  description: {
-    en:
-      "An adaptive icon pack: solid flat icons on backgrounds that change colour with your wallpaper, " +
-      "their colours tuned to the dark look, crisp on every launcher.",
-    fr:
-      "Un pack d’icônes adaptatif\u00a0: des icônes pleines et plates sur des fonds qui changent de couleur " +
-      "avec votre fond d’écran, aux couleurs pensées pour l’apparence sombre.",
-    ar:
-      "حزمة أيقونات متكيفة: أيقونات مسطحة بخلفيات يتغير لونها مع خلفية شاشتك، وألوانها مضبوطة على المظهر " +
-      "الداكن، واضحة على كل لانشر.",
-  },
   rate: { en: " RATE & REVIEW", fr: " Évaluer", ar: " قييم حزمة الأيقونات" },
   moreApps: { en: " More Apps", fr: " Plus d'applis", ar: " المزيد من حزم الأيقونات" },
   links: { en: "Links", fr: "Liens utiles", ar: "روابط" },

@@ -3,6 +3,7 @@ import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CIRCLE_BOX, defaultIconBox } from "../../shared/components/default_icon.tsx";
+import { DrawablePicture } from "../../shared/components/drawable_picture.tsx";
 import { useDrawable } from "../../shared/components/use_drawable.ts";
 import styles from "./icon_tile.module.css";
 
@@ -34,18 +35,15 @@ export function IconTile({ record, onPick }: IconTileProps) {
   const picture = drawable.failed ? (
     <span className={styles.missing} role="img" aria-label={label} />
   ) : (
-    // A fixed size lays the tile out before the picture arrives, and the decode stays off the
-    // frame that shows the tile.
-    <img
-      className={styles.picture}
-      src={drawable.image?.src}
-      srcSet={drawable.image?.srcSet}
-      width={CIRCLE_BOX}
-      height={CIRCLE_BOX}
-      alt={label}
-      decoding="async"
-      onError={drawable.onError}
-    />
+    drawable.image && (
+      <DrawablePicture
+        image={drawable.image}
+        className={styles.picture}
+        side={CIRCLE_BOX}
+        label={label}
+        onError={drawable.onError}
+      />
+    )
   );
   return onPick ? (
     <button type="button" className={styles.tile} onClick={() => onPick(iconName)} aria-label={label}>

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useAppServices } from "../app_services.tsx";
 import { useScreenSize } from "../screen_size.tsx";
 import styles from "./default_icon.module.css";
+import { DrawablePicture } from "./drawable_picture.tsx";
 import { useDrawable } from "./use_drawable.ts";
 
 /**
@@ -87,18 +88,12 @@ export function DefaultIcon({
     picture = <span className={styles.imageError} role="img" aria-label={label ?? image} />;
   } else if (drawable.image !== null) {
     const round = kind === "roundDrawable";
-    // A fixed size lays the tile out before the picture arrives, and the decode stays off the
-    // frame that shows the tile.
-    const side = round ? CIRCLE_BOX : DRAWABLE_SIDE;
     picture = (
-      <img
+      <DrawablePicture
+        image={drawable.image}
         className={round ? styles.circle : styles.drawable}
-        src={drawable.image.src}
-        srcSet={drawable.image.srcSet}
-        width={side}
-        height={side}
-        alt={label ?? ""}
-        decoding="async"
+        side={round ? CIRCLE_BOX : DRAWABLE_SIDE}
+        label={label ?? ""}
         onError={drawable.onError}
       />
     );
