@@ -58,6 +58,51 @@ test("a collection of 27 has no banner; one of 28 has one across the row after 2
   }
 });
 
+test("a list of 80 collections scrolls to its last one, by the wheel and by a programmatic scroll", async ({
+  page,
+}) => {
+  const cover = "/generated/remote/wallpapers/dunes/cover.jpg";
+  const entries = Array.from({ length: 80 }, (_, index) => ({
+    wallpaperPackName: `Collection ${index + 1}`,
+    wallpaperPackLink: cover,
+  }));
+  await page.route("**/wallpaper_brands.json", (route) =>
+    route.fulfill({
+      json: { WallpapersHelperHead: entries.slice(0, 4), WallpapersHelperBody: entries.slice(4) },
+    }),
+  );
+  const app = await openWallpapers(page);
+  const first = app.getByRole("button", { name: "Collection 1", exact: true });
+  const box = await first.boundingBox();
+  if (!box) throw new Error("No collection to scroll from");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = app.getByRole("button", { name: "Collection 80", exact: true });
+  const list = app.locator("[data-collection-list]");
+  const toEnd = () =>
+    list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    expect(await toEnd()).toBeLessThan(1);
+  }).toPass();
+  await expect(last).toBeInViewport();
+
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(first).toBeInViewport();
+  // A scroll asked for by code stays where it went: the featured grid above does not pull it back.
+  await expect(async () => {
+    const asked = await list.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight);
+      return element.scrollTop;
+    });
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(asked - 1);
+    expect(await toEnd()).toBeLessThan(1);
+  }).toPass();
+  await expect(last).toBeInViewport();
+});
+
 test("two visits to a collection show it in two orders", async ({ page }) => {
   const app = await openWallpapers(page);
   await openCollection(app, "Night City");
