@@ -52,6 +52,9 @@ export class WebDeviceServices implements DeviceServices {
 
   private drawableFolderAddress: string | undefined;
 
+  /** The gallery save under way, which the next one waits for. */
+  private gallerySaves: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly device: SimulatedDevice,
     private readonly window: Window,
@@ -276,17 +279,28 @@ export class WebDeviceServices implements DeviceServices {
     phone.picturesChanged();
   }
 
-  async saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
+  saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
     this.call("saveToGallery");
+    // One save at a time: two of the same name would otherwise both find the name free.
+    const saved = this.gallerySaves.then(() => this.saveOneToGallery(bytes, quality, name));
+    this.gallerySaves = saved.catch(() => {});
+    return saved;
+  }
+
+  private async saveOneToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
     const phone = this.phone;
     const jpeg = await jpegOf(bytes, quality);
-    const fileName = galleryFileName(name);
+    let fileName: string;
     if (phone.standalone) {
+      // The browser's downloads find a free name of their own.
+      fileName = galleryFileName(name, []);
       saveThroughBrowser(this.window, jpeg, fileName);
     } else {
+      const taken = (await phone.files.list(GALLERY_FOLDER)).map((entry) => fileNameOf(entry.path));
+      fileName = galleryFileName(name, taken);
       await phone.files.write(`${GALLERY_FOLDER}/${fileName}`, jpeg);
     }
-    phone.record("gallery", { name, size: jpeg.byteLength });
+    phone.record("gallery", { name, fileName, size: jpeg.byteLength });
     phone.picturesChanged();
   }
 
