@@ -252,3 +252,16 @@ test("a double tap on a wallpaper opens one preview, which one Back closes", asy
   await expect(tiles(app, "Tidal").first()).toBeVisible();
   await expect(app.getByRole("heading", { name: "Tidal", exact: true })).toBeVisible();
 });
+
+test("in airplane mode the collections' covers are not fetched: each shows its error", async ({ page }) => {
+  const covers: string[] = [];
+  page.on("request", (request) => {
+    if (/\/cover\.jpg$/.test(request.url())) covers.push(request.url());
+  });
+  const app = await openWallpapers(page, { online: false });
+  const cover = app.getByRole("button", { name: "Dunes", exact: true });
+  await expect(cover.locator("svg[aria-hidden]")).toBeVisible();
+  await expect(cover.getByRole("progressbar")).toHaveCount(0);
+  await expect(cover.locator("img")).toHaveCount(0);
+  expect(covers).toEqual([]);
+});

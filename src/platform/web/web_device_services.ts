@@ -23,6 +23,7 @@ import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
 import { namesBroadcastReceiver } from "./launcher_receivers.ts";
+import { PhoneNetwork } from "./phone_network.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "./simulated_device.ts";
 import { galleryFileName, jpegOf, saveThroughBrowser, screensAt } from "./simulated_pictures.ts";
@@ -55,10 +56,18 @@ export class WebDeviceServices implements DeviceServices {
   /** The gallery save under way, which the next one waits for. */
   private gallerySaves: Promise<void> = Promise.resolve();
 
+  private readonly network: PhoneNetwork;
+
   constructor(
     private readonly device: SimulatedDevice,
     private readonly window: Window,
-  ) {}
+  ) {
+    this.network = new PhoneNetwork(
+      () => this.currentConnectivity() !== "none",
+      (onChange) => this.onConnectivityChanged(onChange),
+      (address, init) => window.fetch(address, init),
+    );
+  }
 
   private get phone(): SimulatedDevice {
     return whileOpen(this.device, this.window);
@@ -327,9 +336,12 @@ export class WebDeviceServices implements DeviceServices {
 
   async httpGet(address: string) {
     this.call("httpGet");
-    if (this.currentConnectivity() === "none") throw new TypeError("Failed host lookup: no network");
-    const response = await fetch(new URL(address, this.window.document.baseURI));
+    const response = await this.fetch(address);
     return { status: response.status, body: await response.text() };
+  }
+
+  fetch(address: string): Promise<Response> {
+    return this.network.fetch(new URL(address, this.window.document.baseURI));
   }
 
   async composeEmail(mail: Mail): Promise<void> {
