@@ -191,7 +191,9 @@ test("set on both screens: one call of the wallpaper service, both screens chang
   await expect.poll(primary).not.toBe(fallbackPrimary);
 });
 
-test("a download before the wallpaper's facts were read is named with Loading...", async ({ page }) => {
+test("a download whose facts could not be read is named from the picture it saves, and the facts then show", async ({
+  page,
+}) => {
   const app = await openWallpapers(page);
   await openCollection(app, "Minimal Shapes");
   // The first reads of the full-size image fail, as on a connection that drops: the facts stay unread.
@@ -212,13 +214,69 @@ test("a download before the wallpaper's facts were read is named with Loading...
   await expect(app.getByRole("status").filter({ hasText: "Wallpaper Downloaded" })).toBeVisible({
     timeout: AD_TIMEOUT,
   });
+  await expect(app.getByRole("status").filter({ hasText: "Saved to Pictures" })).toBeVisible();
   const gallery = await page.evaluate(() => window.veyraDevice?.gallery);
   expect(gallery).toHaveLength(1);
-  expect(gallery?.[0]?.name).toMatch(/^Minimal Shapes \w+ \d+__ORVEL__Loading\.\.\.$/);
+  expect(gallery?.[0]?.name).toMatch(/^Minimal Shapes \w+ \d+__ORVEL__\d+x\d+$/);
+  const resolution = gallery?.[0]?.name.split("__ORVEL__")[1] ?? "";
   expect(await debugLog(page)).toContain("Downloading Wallpaper...");
+  await expect(app.getByText(` ${resolution}`, { exact: true })).toBeVisible();
+  await expect(app.getByText("Loading...", { exact: true })).toHaveCount(0);
   await expect(
-    page.getByRole("list", { name: "Gallery" }).getByRole("link", { name: /__ORVEL__Loading\.\.\.\.jpg$/ }),
+    page.getByRole("list", { name: "Gallery" }).getByRole("link", { name: `${gallery?.[0]?.name}.jpg` }),
   ).toBeVisible();
+});
+
+test("facts whose read failed as the connection dropped are read once the picture shows", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Botanica");
+  await expect(tiles(app, "Botanica").first()).toBeVisible();
+  // The wallpaper is opened just as the phone goes into airplane mode: its facts cannot be read.
+  await page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Veyra app"]');
+    frame?.contentDocument?.querySelector<HTMLButtonElement>('button[aria-label^="Botanica "]')?.click();
+    window.veyraDevice?.set({ online: false });
+  });
+  await expect
+    .poll(() => debugLog(page))
+    .toContainEqual(expect.stringMatching(/^TypeError: Failed to fetch,WallpapersSelected: /));
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await app.getByRole("button", { name: "Open" }).click();
+  await expect(app.getByText(/^ \d+x\d+$/)).toBeVisible();
+  await expect(app.getByText(/^\d+\.\d (B|KB|MB)$/)).toBeVisible();
+});
+
+test("two wallpapers named Twin at 1440x3200 are both kept in the gallery", async ({ page }) => {
+  const twin = (n: string) => ({
+    url: `/generated/remote/wallpapers/dunes/dunes_${n}.jpg`,
+    thumbUrl: `/generated/remote/wallpapers/dunes/dunes_${n}_thumb.webp`,
+    author: "lina-pixelworks",
+    name: "Twin",
+  });
+  await page.route("**/remote/wallpapers.json", (route) =>
+    route.fulfill({ json: { Dunes: [twin("04"), twin("07")] } }),
+  );
+  const app = await openWallpapers(page);
+  await openCollection(app, "Dunes");
+  for (const index of [0, 1]) {
+    await app.getByRole("button", { name: "Twin", exact: true }).nth(index).click();
+    await app.getByRole("button", { name: "Open" }).click();
+    await app.getByRole("button", { name: "Download" }).click();
+    await watchTheAd(app, DOWNLOAD_GATE);
+    await expect(app.getByRole("status").filter({ hasText: "Saved to Pictures" })).toBeVisible({
+      timeout: AD_TIMEOUT,
+    });
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  const gallery = await page.evaluate(() => window.veyraDevice?.gallery);
+  const [first, second] = gallery ?? [];
+  expect(first?.name).toBe(second?.name);
+  expect(first?.name).toBe("Twin__ORVEL__1440x3200");
+  expect([first?.fileName, second?.fileName]).toEqual([`${first?.name}.jpg`, `${first?.name} (2).jpg`]);
+  const links = page.getByRole("list", { name: "Gallery" }).getByRole("link");
+  await expect(links).toHaveCount(2);
 });
 
 test("a tap while the preview's last check found no network says so, checks again and the next tap opens the gate", async ({
@@ -264,4 +322,80 @@ test("in airplane mode the collections' covers are not fetched: each shows its e
   await expect(cover.getByRole("progressbar")).toHaveCount(0);
   await expect(cover.locator("img")).toHaveCount(0);
   expect(covers).toEqual([]);
+});
+
+test("an empty collection and one the catalogue lacks say they are empty", async ({ page }) => {
+  const app = await openWallpapers(page);
+  for (const name of ["Drafts", "Coming Soon"]) {
+    await openCollection(app, name);
+    await expect(app.getByRole("status").filter({ hasText: "This collection is empty" })).toBeVisible();
+    await expect(app.getByText("Pull down to try again")).toBeVisible();
+    await expect(app.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
+    await app.getByRole("button", { name: "Back" }).click();
+  }
+});
+
+test("a catalogue that cannot be read says so, and a pull-down loads it once it can", async ({ page }) => {
+  await page.route("**/remote/wallpapers.json", (route) =>
+    route.fulfill({ status: 404, contentType: "text/plain", body: "404: Not Found" }),
+  );
+  const app = await openWallpapers(page);
+  await openCollection(app, "Tidal");
+  const notice = app.getByRole("status").filter({ hasText: "The wallpapers could not be loaded" });
+  await expect(notice).toBeVisible();
+  await expect(app.getByRole("progressbar")).toHaveCount(0);
+  await page.unroute("**/remote/wallpapers.json");
+
+  const box = await notice.boundingBox();
+  if (!box) throw new Error("No notice to pull from");
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + step * 30);
+  await page.mouse.up();
+  await expect(tiles(app, "Tidal").first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
+
+test("a wallpaper that cannot be had says after Updating Wallpaper... that it could not be set", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Tidal");
+  await page.route(/\/tidal_\d+\.jpg$/, (route) => route.abort());
+  await tiles(app, "Tidal").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Home screen" }).click();
+  await watchTheAd(app, APPLY_GATE);
+  await expect(app.getByRole("status").filter({ hasText: "The wallpaper could not be set" })).toBeVisible({
+    timeout: AD_TIMEOUT,
+  });
+  expect(await page.evaluate(() => window.veyraDevice?.wallpapers)).toEqual([]);
+  expect(await debugLog(page)).toContain("Setting Wallpaper on the Home Screen...");
+});
+
+test("a download under way when the phone goes into airplane mode is not saved and says so", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Nebula");
+  // The full-size image is held on its way, so that airplane mode comes while it is downloading.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/nebula_\d+\.jpg$/, (route) => {
+    held.push(() => route.continue().catch(() => {}));
+  });
+  await tiles(app, "Nebula").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Download" }).click();
+  await watchTheAd(app, DOWNLOAD_GATE);
+  await expect(app.getByRole("status").filter({ hasText: "Downloading Wallpaper..." })).toBeVisible({
+    timeout: AD_TIMEOUT,
+  });
+  await page.evaluate(() => window.veyraDevice?.set({ online: false }));
+  await Promise.all(held.map((release) => release()));
+  await expect(
+    app.getByRole("status").filter({ hasText: "The wallpaper could not be downloaded" }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => window.veyraDevice?.gallery)).toEqual([]);
+  await expect(app.getByRole("status").filter({ hasText: "Wallpaper Downloaded" })).toHaveCount(0);
 });

@@ -37,8 +37,8 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   const { colorScheme } = useAppTheme();
   const connectivity = useConnectivity();
   const [panelClosed, setPanelClosed] = useState(true);
-  const { resolution, size } = useWallpaperInfo(url);
-  const { tap } = useWallpaperActions({ url, name, resolution });
+  const { resolution, size, fileArrived } = useWallpaperInfo(url);
+  const { tap } = useWallpaperActions({ url, name, onFileArrived: fileArrived });
 
   // Back closes the preview itself: the picture flies back to its tile, and the navigation bar
   // takes the page's background again.
@@ -58,7 +58,9 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   };
 
   return (
-    <div className={styles.screen} style={{ viewTransitionName: HERO_NAME }}>
+    // The picture's load says the full-size file has come, so facts a dropped connection kept
+    // unread can be read now.
+    <div className={styles.screen} style={{ viewTransitionName: HERO_NAME }} onLoadCapture={fileArrived}>
       {connectivity === "none" ? (
         <CircularIndicator />
       ) : (
