@@ -38,7 +38,11 @@ export const texts = {
     fr: "Le fond d’écran n’a pas pu être téléchargé",
     ar: "تعذّر تحميل الخلفية",
   },
-  wallpaperSavedToPictures: { en: "Saved to Pictures", fr: "Enregistré dans Images", ar: "تم الحفظ في الصور" },
+  wallpaperSavedToPictures: {
+    en: "Saved to Pictures",
+    fr: "Enregistré dans Images",
+    ar: "تم الحفظ في الصور",
+  },
   applyTitle: { en: "Apply", fr: "Appliquer", ar: "تطبيق حزمة الأيقونات" },
   iconRequestTitle: { en: "Icon Request", fr: "Demander icônes", ar: "طلب أيقونات" },
   helpTitleWallpapers: {
