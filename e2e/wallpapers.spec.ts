@@ -399,3 +399,20 @@ test("a download under way when the phone goes into airplane mode is not saved a
   expect(await page.evaluate(() => window.veyraDevice?.gallery)).toEqual([]);
   await expect(app.getByRole("status").filter({ hasText: "Wallpaper Downloaded" })).toHaveCount(0);
 });
+
+test("the author row opens the author's page on the local stand-in", async ({ page, baseURL }) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Dunes");
+  await tiles(app, "Dunes").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  const author = app.getByRole("button", { name: /^by / });
+  const account = ((await author.textContent()) ?? "").replace(/^\s*by /, "");
+  const opened = page.context().waitForEvent("page");
+  await author.click();
+  const profile = await opened;
+  await profile.waitForLoadState();
+  expect(profile.url()).toBe(`${baseURL}/authors/${encodeURIComponent(account)}`);
+  await expect(profile.getByRole("heading", { name: account })).toBeVisible();
+  const intents = await page.evaluate(() => window.veyraDevice?.intents);
+  expect(intents?.at(-1)).toEqual({ action: "action_view", data: profile.url() });
+});

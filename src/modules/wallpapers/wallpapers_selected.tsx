@@ -1,7 +1,7 @@
 // One wallpaper full screen, with a panel that slides up to set it on the phone's screens or
 // download it, and to read who made it, its collection, resolution and size.
 import { useContext, useEffect, useState } from "react";
-import { buildSettings } from "../../config/build_settings.ts";
+import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -31,7 +31,7 @@ type WallpapersSelectedProps = {
 };
 
 export function WallpapersSelected({ url, author, collectionName, name }: WallpapersSelectedProps) {
-  const { device, images } = useAppServices();
+  const { device, images, origin } = useAppServices();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const { colorScheme } = useAppTheme();
@@ -53,7 +53,7 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   );
 
   const onAuthor = () => {
-    const address = authorProfileAddress(buildSettings.authorProfilePrefix, author);
+    const address = authorProfileAddress(resolveAddress(buildSettings.authorProfilePrefix, origin), author);
     if (address) void device.viewAddress(address).catch(() => {});
   };
 
