@@ -416,3 +416,26 @@ test("the author row opens the author's page on the local stand-in", async ({ pa
   const intents = await page.evaluate(() => window.veyraDevice?.intents);
   expect(intents?.at(-1)).toEqual({ action: "action_view", data: profile.url() });
 });
+
+test("the preview's action labels fit the 380 px phone in every language", async ({ page }) => {
+  const labels = {
+    "en-US": ["Home screen", "Lock screen", "Both screens", "Download"],
+    "fr-FR": ["Accueil l'écran", "Verrouiller l'écran", "Les deux écrans", "Téléchargement"],
+    "ar-EG": ["الشاشه الرئيسية", "شاشة القفل", "الشاشتين", "تحميل"],
+  };
+  for (const [language, texts] of Object.entries(labels)) {
+    const app = await openWallpapers(page, { languages: [language] });
+    await openCollection(app, "Dunes");
+    await tiles(app, "Dunes").first().click();
+    await app.getByRole("button", { name: "Open" }).click();
+    for (const text of texts) {
+      const label = app.getByRole("button", { name: text, exact: true }).locator("span").last();
+      await expect(label).toBeVisible();
+      const clipped = await label.evaluate(
+        // A line clamped away or cut at its end, not the subpixel that rounding leaves.
+        (span) => span.scrollWidth > span.clientWidth + 1 || span.scrollHeight > span.clientHeight + 1,
+      );
+      expect(clipped, `${language} "${text}"`).toBe(false);
+    }
+  }
+});

@@ -1,5 +1,4 @@
 // One row of the preview's panel: an action in a tinted rounded box, or a plain fact.
-import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import styles from "./wallpaper_panel_button.module.css";
 
@@ -21,8 +20,9 @@ export function WallpaperPanelButton({ icon, onTap, text, isInfo = false }: Wall
           {text}
         </span>
       ) : (
-        // A long label (French leads with spaces) shrinks a little rather than lose its end.
-        <AutoSizeText text={text} maxSize={16} minSize={12} className={styles.text} />
+        // A label wraps to a second line rather than lose its end; the spaces the French labels
+        // open with take no room there.
+        <span className={styles.label}>{text}</span>
       )}
     </>
   );
