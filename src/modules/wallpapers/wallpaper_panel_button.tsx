@@ -1,4 +1,5 @@
 // One row of the preview's panel: an action in a tinted rounded box, or a plain fact.
+import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import styles from "./wallpaper_panel_button.module.css";
 
@@ -20,9 +21,9 @@ export function WallpaperPanelButton({ icon, onTap, text, isInfo = false }: Wall
           {text}
         </span>
       ) : (
-        // A label wraps to a second line rather than lose its end; the spaces the French labels
-        // open with take no room there.
-        <span className={styles.label}>{text}</span>
+        // A label wraps to a second line, and shrinks a little when a word is still too wide,
+        // rather than lose its end; the spaces the French labels open with take no room there.
+        <AutoSizeText text={text} maxSize={16} minSize={12} maxLines={2} className={styles.label} />
       )}
     </>
   );
