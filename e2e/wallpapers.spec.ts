@@ -58,6 +58,51 @@ test("a collection of 27 has no banner; one of 28 has one across the row after 2
   }
 });
 
+test("a list of 80 collections scrolls to its last one, by the wheel and by a programmatic scroll", async ({
+  page,
+}) => {
+  const cover = "/generated/remote/wallpapers/dunes/cover.jpg";
+  const entries = Array.from({ length: 80 }, (_, index) => ({
+    wallpaperPackName: `Collection ${index + 1}`,
+    wallpaperPackLink: cover,
+  }));
+  await page.route("**/wallpaper_brands.json", (route) =>
+    route.fulfill({
+      json: { WallpapersHelperHead: entries.slice(0, 4), WallpapersHelperBody: entries.slice(4) },
+    }),
+  );
+  const app = await openWallpapers(page);
+  const first = app.getByRole("button", { name: "Collection 1", exact: true });
+  const box = await first.boundingBox();
+  if (!box) throw new Error("No collection to scroll from");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = app.getByRole("button", { name: "Collection 80", exact: true });
+  const list = app.locator("[data-collection-list]");
+  const toEnd = () =>
+    list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    expect(await toEnd()).toBeLessThan(1);
+  }).toPass();
+  await expect(last).toBeInViewport();
+
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(first).toBeInViewport();
+  // A scroll asked for by code stays where it went: the featured grid above does not pull it back.
+  await expect(async () => {
+    const asked = await list.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight);
+      return element.scrollTop;
+    });
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(asked - 1);
+    expect(await toEnd()).toBeLessThan(1);
+  }).toPass();
+  await expect(last).toBeInViewport();
+});
+
 test("two visits to a collection show it in two orders", async ({ page }) => {
   const app = await openWallpapers(page);
   await openCollection(app, "Night City");
@@ -146,7 +191,9 @@ test("set on both screens: one call of the wallpaper service, both screens chang
   await expect.poll(primary).not.toBe(fallbackPrimary);
 });
 
-test("a download before the wallpaper's facts were read is named with Loading...", async ({ page }) => {
+test("a download whose facts could not be read is named from the picture it saves, and the facts then show", async ({
+  page,
+}) => {
   const app = await openWallpapers(page);
   await openCollection(app, "Minimal Shapes");
   // The first reads of the full-size image fail, as on a connection that drops: the facts stay unread.
@@ -167,13 +214,69 @@ test("a download before the wallpaper's facts were read is named with Loading...
   await expect(app.getByRole("status").filter({ hasText: "Wallpaper Downloaded" })).toBeVisible({
     timeout: AD_TIMEOUT,
   });
+  await expect(app.getByRole("status").filter({ hasText: "Saved to Pictures" })).toBeVisible();
   const gallery = await page.evaluate(() => window.veyraDevice?.gallery);
   expect(gallery).toHaveLength(1);
-  expect(gallery?.[0]?.name).toMatch(/^Minimal Shapes \w+ \d+__ORVEL__Loading\.\.\.$/);
+  expect(gallery?.[0]?.name).toMatch(/^Minimal Shapes \w+ \d+__ORVEL__\d+x\d+$/);
+  const resolution = gallery?.[0]?.name.split("__ORVEL__")[1] ?? "";
   expect(await debugLog(page)).toContain("Downloading Wallpaper...");
+  await expect(app.getByText(` ${resolution}`, { exact: true })).toBeVisible();
+  await expect(app.getByText("Loading...", { exact: true })).toHaveCount(0);
   await expect(
-    page.getByRole("list", { name: "Gallery" }).getByRole("link", { name: /__ORVEL__Loading\.\.\.\.jpg$/ }),
+    page.getByRole("list", { name: "Gallery" }).getByRole("link", { name: `${gallery?.[0]?.name}.jpg` }),
   ).toBeVisible();
+});
+
+test("facts whose read failed as the connection dropped are read once the picture shows", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Botanica");
+  await expect(tiles(app, "Botanica").first()).toBeVisible();
+  // The wallpaper is opened just as the phone goes into airplane mode: its facts cannot be read.
+  await page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Veyra app"]');
+    frame?.contentDocument?.querySelector<HTMLButtonElement>('button[aria-label^="Botanica "]')?.click();
+    window.veyraDevice?.set({ online: false });
+  });
+  await expect
+    .poll(() => debugLog(page))
+    .toContainEqual(expect.stringMatching(/^TypeError: Failed to fetch,WallpapersSelected: /));
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await app.getByRole("button", { name: "Open" }).click();
+  await expect(app.getByText(/^ \d+x\d+$/)).toBeVisible();
+  await expect(app.getByText(/^\d+\.\d (B|KB|MB)$/)).toBeVisible();
+});
+
+test("two wallpapers named Twin at 1440x3200 are both kept in the gallery", async ({ page }) => {
+  const twin = (n: string) => ({
+    url: `/generated/remote/wallpapers/dunes/dunes_${n}.jpg`,
+    thumbUrl: `/generated/remote/wallpapers/dunes/dunes_${n}_thumb.webp`,
+    author: "lina-pixelworks",
+    name: "Twin",
+  });
+  await page.route("**/remote/wallpapers.json", (route) =>
+    route.fulfill({ json: { Dunes: [twin("04"), twin("07")] } }),
+  );
+  const app = await openWallpapers(page);
+  await openCollection(app, "Dunes");
+  for (const index of [0, 1]) {
+    await app.getByRole("button", { name: "Twin", exact: true }).nth(index).click();
+    await app.getByRole("button", { name: "Open" }).click();
+    await app.getByRole("button", { name: "Download" }).click();
+    await watchTheAd(app, DOWNLOAD_GATE);
+    await expect(app.getByRole("status").filter({ hasText: "Saved to Pictures" })).toBeVisible({
+      timeout: AD_TIMEOUT,
+    });
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  const gallery = await page.evaluate(() => window.veyraDevice?.gallery);
+  const [first, second] = gallery ?? [];
+  expect(first?.name).toBe(second?.name);
+  expect(first?.name).toBe("Twin__ORVEL__1440x3200");
+  expect([first?.fileName, second?.fileName]).toEqual([`${first?.name}.jpg`, `${first?.name} (2).jpg`]);
+  const links = page.getByRole("list", { name: "Gallery" }).getByRole("link");
+  await expect(links).toHaveCount(2);
 });
 
 test("a tap while the preview's last check found no network says so, checks again and the next tap opens the gate", async ({
@@ -206,4 +309,133 @@ test("a double tap on a wallpaper opens one preview, which one Back closes", asy
   await page.getByRole("button", { name: "Back" }).click();
   await expect(tiles(app, "Tidal").first()).toBeVisible();
   await expect(app.getByRole("heading", { name: "Tidal", exact: true })).toBeVisible();
+});
+
+test("in airplane mode the collections' covers are not fetched: each shows its error", async ({ page }) => {
+  const covers: string[] = [];
+  page.on("request", (request) => {
+    if (/\/cover\.jpg$/.test(request.url())) covers.push(request.url());
+  });
+  const app = await openWallpapers(page, { online: false });
+  const cover = app.getByRole("button", { name: "Dunes", exact: true });
+  await expect(cover.locator("svg[aria-hidden]")).toBeVisible();
+  await expect(cover.getByRole("progressbar")).toHaveCount(0);
+  await expect(cover.locator("img")).toHaveCount(0);
+  expect(covers).toEqual([]);
+});
+
+test("an empty collection and one the catalogue lacks say they are empty", async ({ page }) => {
+  const app = await openWallpapers(page);
+  for (const name of ["Drafts", "Coming Soon"]) {
+    await openCollection(app, name);
+    await expect(app.getByRole("status").filter({ hasText: "This collection is empty" })).toBeVisible();
+    await expect(app.getByText("Pull down to try again")).toBeVisible();
+    await expect(app.getByRole("progressbar")).toHaveCount(0);
+    await expectAccessible(page);
+    await app.getByRole("button", { name: "Back" }).click();
+  }
+});
+
+test("a catalogue that cannot be read says so, and a pull-down loads it once it can", async ({ page }) => {
+  await page.route("**/remote/wallpapers.json", (route) =>
+    route.fulfill({ status: 404, contentType: "text/plain", body: "404: Not Found" }),
+  );
+  const app = await openWallpapers(page);
+  await openCollection(app, "Tidal");
+  const notice = app.getByRole("status").filter({ hasText: "The wallpapers could not be loaded" });
+  await expect(notice).toBeVisible();
+  await expect(app.getByRole("progressbar")).toHaveCount(0);
+  await page.unroute("**/remote/wallpapers.json");
+
+  const box = await notice.boundingBox();
+  if (!box) throw new Error("No notice to pull from");
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + step * 30);
+  await page.mouse.up();
+  await expect(tiles(app, "Tidal").first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
+
+test("a wallpaper that cannot be had says after Updating Wallpaper... that it could not be set", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Tidal");
+  await page.route(/\/tidal_\d+\.jpg$/, (route) => route.abort());
+  await tiles(app, "Tidal").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Home screen" }).click();
+  await watchTheAd(app, APPLY_GATE);
+  await expect(app.getByRole("status").filter({ hasText: "The wallpaper could not be set" })).toBeVisible({
+    timeout: AD_TIMEOUT,
+  });
+  expect(await page.evaluate(() => window.veyraDevice?.wallpapers)).toEqual([]);
+  expect(await debugLog(page)).toContain("Setting Wallpaper on the Home Screen...");
+});
+
+test("a download under way when the phone goes into airplane mode is not saved and says so", async ({
+  page,
+}) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Nebula");
+  // The full-size image is held on its way, so that airplane mode comes while it is downloading.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/nebula_\d+\.jpg$/, (route) => {
+    held.push(() => route.continue().catch(() => {}));
+  });
+  await tiles(app, "Nebula").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  await app.getByRole("button", { name: "Download" }).click();
+  await watchTheAd(app, DOWNLOAD_GATE);
+  await expect(app.getByRole("status").filter({ hasText: "Downloading Wallpaper..." })).toBeVisible({
+    timeout: AD_TIMEOUT,
+  });
+  await page.evaluate(() => window.veyraDevice?.set({ online: false }));
+  await Promise.all(held.map((release) => release()));
+  await expect(
+    app.getByRole("status").filter({ hasText: "The wallpaper could not be downloaded" }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => window.veyraDevice?.gallery)).toEqual([]);
+  await expect(app.getByRole("status").filter({ hasText: "Wallpaper Downloaded" })).toHaveCount(0);
+});
+
+test("the author row opens the author's page on the local stand-in", async ({ page, baseURL }) => {
+  const app = await openWallpapers(page);
+  await openCollection(app, "Dunes");
+  await tiles(app, "Dunes").first().click();
+  await app.getByRole("button", { name: "Open" }).click();
+  const author = app.getByRole("button", { name: /^by / });
+  const account = ((await author.textContent()) ?? "").replace(/^\s*by /, "");
+  const opened = page.context().waitForEvent("page");
+  await author.click();
+  const profile = await opened;
+  await profile.waitForLoadState();
+  expect(profile.url()).toBe(`${baseURL}/authors/${encodeURIComponent(account)}`);
+  await expect(profile.getByRole("heading", { name: account })).toBeVisible();
+  const intents = await page.evaluate(() => window.veyraDevice?.intents);
+  expect(intents?.at(-1)).toEqual({ action: "action_view", data: profile.url() });
+});
+
+test("the preview's action labels fit the 380 px phone in every language", async ({ page }) => {
+  const labels = {
+    "en-US": ["Home screen", "Lock screen", "Both screens", "Download"],
+    "fr-FR": ["Accueil l'écran", "Verrouiller l'écran", "Les deux écrans", "Téléchargement"],
+    "ar-EG": ["الشاشه الرئيسية", "شاشة القفل", "الشاشتين", "تحميل"],
+  };
+  for (const [language, texts] of Object.entries(labels)) {
+    const app = await openWallpapers(page, { languages: [language] });
+    await openCollection(app, "Dunes");
+    await tiles(app, "Dunes").first().click();
+    await app.getByRole("button", { name: "Open" }).click();
+    for (const text of texts) {
+      const label = app.getByRole("button", { name: text, exact: true }).locator("span").last();
+      await expect(label).toBeVisible();
+      const clipped = await label.evaluate(
+        // A line clamped away or cut at its end, not the subpixel that rounding leaves.
+        (span) => span.scrollWidth > span.clientWidth + 1 || span.scrollHeight > span.clientHeight + 1,
+      );
+      expect(clipped, `${language} "${text}"`).toBe(false);
+    }
+  }
 });

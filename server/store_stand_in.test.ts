@@ -60,6 +60,8 @@ describe("the store stand-in", () => {
     ["/store/apps/details?id=%3Cscript%3E", 200, "&#60;script&#62;"],
     [buildSettings.developerPageAddress, 200, "com.orvel.aurora"],
     ["/store/apps/details", 404, "not found"],
+    [`${buildSettings.authorProfilePrefix}lina-pixelworks`, 200, "lina-pixelworks"],
+    ["/authors/%3Cscript%3E%20%D9%84%D9%8A%D9%84%D9%89", 200, "&#60;script&#62; ليلى"],
   ])("%s answers %i with its page", async (path, status, text) => {
     const answer = await get(path);
     expect(answer.status).toBe(status);

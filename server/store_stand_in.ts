@@ -2,6 +2,7 @@
 // page in the store's script-data layout (its version and notes, in the asked language), a plain
 // page for any other app and for the maker's page. The simulator's store switch sets a cookie
 // under which the store offers the next patch version, so that the update prompt can be seen.
+// Beside the store, it plays the wallpaper authors' profile pages that the preview opens.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { buildSettings } from "../src/config/build_settings.ts";
 import { STORE_NEWER_VERSION_COOKIE } from "../src/config/local_store.ts";
@@ -9,6 +10,8 @@ import { documentHeaders } from "./security_headers.ts";
 
 const DETAILS_PATH = buildSettings.storeDetailsPath;
 const DEVELOPER_PATH = "/store/apps/dev";
+/** The authors' profile pages of the default build, one path segment per account name. */
+const AUTHORS_PATH = "/authors/";
 
 type Notes = { readonly en: string; readonly fr: string; readonly ar: string };
 
@@ -69,6 +72,25 @@ function developerPage(): string {
   return page(buildSettings.makerName, `<h1>${escapeHtml(buildSettings.makerName)}</h1><ul>${links}</ul>`);
 }
 
+function authorPage(account: string): string {
+  return page(
+    account,
+    `<h1>${escapeHtml(account)}</h1><p>A wallpaper author's page of the local stand-in.</p>`,
+  );
+}
+
+/** The account name of an author's page address, or null for any other path. */
+function authorOf(pathname: string): string | null {
+  if (!pathname.startsWith(AUTHORS_PATH)) return null;
+  const segment = pathname.slice(AUTHORS_PATH.length);
+  if (segment === "" || segment.includes("/")) return null;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 function send(request: IncomingMessage, response: ServerResponse, status: number, html: string): void {
   response.writeHead(status, {
     "Content-Type": "text/html; charset=utf-8",
@@ -80,7 +102,7 @@ function send(request: IncomingMessage, response: ServerResponse, status: number
   response.end(request.method === "HEAD" ? undefined : html);
 }
 
-/** Answers a GET or HEAD of a store page and returns true; leaves every other request alone. */
+/** Answers a GET or HEAD of a store or author page and returns true; leaves every other request alone. */
 export function storeStandIn(request: IncomingMessage, response: ServerResponse): boolean {
   if (request.method !== "GET" && request.method !== "HEAD") return false;
   let url: URL;
@@ -91,6 +113,11 @@ export function storeStandIn(request: IncomingMessage, response: ServerResponse)
   }
   if (url.pathname === DEVELOPER_PATH) {
     send(request, response, 200, developerPage());
+    return true;
+  }
+  const author = authorOf(url.pathname);
+  if (author !== null) {
+    send(request, response, 200, authorPage(author));
     return true;
   }
   if (url.pathname !== DETAILS_PATH) return false;

@@ -39,7 +39,7 @@ function appServices({ device, ads, cloud }: Platform): AppServices {
     cloud,
     clock: systemClock,
     preferences: new JsonFileStore(device, PREFERENCES_FILE),
-    images: new NetworkImageCache(device, canvasScaler),
+    images: new NetworkImageCache(device, canvasScaler, (address) => device.fetch(address)),
     assets: new AssetBundle(httpFetchText(generatedRoot)),
     origin: window.location.origin,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildSettings, storeDetailsAddress, storePageAddress } from "./build_settings.ts";
+import { buildSettings, resolveAddress, storeDetailsAddress, storePageAddress } from "./build_settings.ts";
 
 const { firebase, ads } = buildSettings;
 
@@ -19,6 +19,12 @@ describe("build settings", () => {
     ["consent test device", ads.consentTestDeviceId, /^[0-9A-F]{32}$/],
   ])("the %s has its documented form", (_name, value, form) => {
     expect(value).toMatch(form);
+  });
+
+  it("opens wallpaper authors' pages on the local server by default", () => {
+    expect(resolveAddress(buildSettings.authorProfilePrefix, "http://127.0.0.1:8080")).toBe(
+      "http://127.0.0.1:8080/authors/",
+    );
   });
 
   it("makes store addresses from the store's host", () => {

@@ -53,8 +53,11 @@ export const buildSettings = {
   channelAddress: setting("CHANNEL_ADDRESS", "https://t.me/orvel_apps"),
   requestMailbox: setting("REQUEST_MAILBOX", "requests@orvel.example"),
   wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/generated/remote/wallpapers.json"),
-  /** A wallpaper author's page is this address with the author's account name after it. */
-  authorProfilePrefix: setting("AUTHOR_PROFILE_PREFIX", "https://github.com/"),
+  /**
+   * A wallpaper author's page is this address with the author's account name after it; "/authors/"
+   * is the local stand-in. A release sets the code-hosting service's profile address.
+   */
+  authorProfilePrefix: setting("AUTHOR_PROFILE_PREFIX", "/authors/"),
 
   firebase: {
     apiKey: setting("FIREBASE_API_KEY", "AIzaSyD-veyraLocalBuild0000000000000000"),

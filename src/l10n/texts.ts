@@ -13,6 +13,36 @@ export const texts = {
   },
   iconsTitle: { en: "Icons", fr: "Icônes", ar: "حزمة الأيقونات" },
   wallpapersTitle: { en: "Wallpapers", fr: "Fonds d'écran", ar: "الخلفيات" },
+  wallpapersEmpty: {
+    en: "This collection is empty",
+    fr: "Cette collection est vide",
+    ar: "هذه المجموعة فارغة",
+  },
+  wallpapersNotLoaded: {
+    en: "The wallpapers could not be loaded",
+    fr: "Les fonds d’écran n’ont pas pu être chargés",
+    ar: "تعذّر تحميل الخلفيات",
+  },
+  wallpapersPullToRefresh: {
+    en: "Pull down to try again",
+    fr: "Tirez vers le bas pour réessayer",
+    ar: "اسحب للأسفل للمحاولة مرة أخرى",
+  },
+  wallpaperNotUpdated: {
+    en: "The wallpaper could not be set",
+    fr: "Le fond d’écran n’a pas pu être appliqué",
+    ar: "تعذّر تطبيق الخلفية",
+  },
+  wallpaperNotDownloaded: {
+    en: "The wallpaper could not be downloaded",
+    fr: "Le fond d’écran n’a pas pu être téléchargé",
+    ar: "تعذّر تحميل الخلفية",
+  },
+  wallpaperSavedToPictures: {
+    en: "Saved to Pictures",
+    fr: "Enregistré dans Images",
+    ar: "تم الحفظ في الصور",
+  },
   applyTitle: { en: "Apply", fr: "Appliquer", ar: "تطبيق حزمة الأيقونات" },
   iconRequestTitle: { en: "Icon Request", fr: "Demander icônes", ar: "طلب أيقونات" },
   helpTitleWallpapers: {

@@ -127,6 +127,11 @@ export interface DeviceServices {
   connectivity(): Promise<ConnectivityKind>;
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): Unsubscribe;
   httpGet(address: string): Promise<HttpResponse>;
+  /**
+   * A GET of `address` over the phone's network, answered as `fetch` answers it. Without network
+   * it fails, also while the body is still coming, as a browser's `fetch` does offline.
+   */
+  fetch(address: string): Promise<Response>;
   composeEmail(mail: Mail): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;

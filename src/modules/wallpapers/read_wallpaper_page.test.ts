@@ -57,8 +57,15 @@ describe("readWallpaperPage", () => {
     expect(page.debugLog[0]?.endsWith(RELOAD_NOTE)).toBe(true);
   });
 
+  it("answers missing and logs it when the catalogue has no such collection", async () => {
+    const page = services(body(JSON.stringify({ Tidal: [] })));
+    expect(await readWallpaperPage(page, ADDRESS, "Dunes")).toEqual({ loaded: false, reason: "missing" });
+    expect(page.debugLog).toEqual([
+      'MissingCollectionError: The wallpaper catalogue has no collection "Dunes",WallpapersPage',
+    ]);
+  });
+
   it.each([
-    ["missing", { Tidal: [] }, 'no collection "Dunes"'],
     ["not an array", { Dunes: { url: "/w/1.jpg" } }, '"Dunes" is not an array'],
     ["in a document that is an array", [dune(1)], "not a JSON object"],
   ])("rejects naming the collection when its member is %s", async (_, document, message) => {

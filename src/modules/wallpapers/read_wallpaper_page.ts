@@ -2,7 +2,7 @@
 // answering the page's new state. The view applies it only while the page is still mounted.
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { shuffled } from "./shuffle.ts";
-import { catalogueCollection } from "./wallpaper_catalogue.ts";
+import { catalogueCollection, MissingCollectionError } from "./wallpaper_catalogue.ts";
 import { decodeWallpaperRecords, type WallpaperRecord } from "./wallpaper_record.ts";
 
 export type WallpaperPageServices = Pick<DeviceServices, "connectivity" | "httpGet" | "debugPrint"> & {
@@ -13,14 +13,17 @@ export type WallpaperPageServices = Pick<DeviceServices, "connectivity" | "httpG
 export type WallpaperPageLoad =
   /** The collection in a new random order; the page's loaded flag is set. */
   | { readonly loaded: true; readonly wallpaper: readonly WallpaperRecord[]; readonly skipped: number }
-  /** No network, or the catalogue could not be fetched or read: the loaded flag is cleared. */
-  | { readonly loaded: false; readonly reason: "offline" | "unreadable" };
+  /**
+   * No network, the catalogue could not be fetched or read, or it has no such collection: the
+   * loaded flag is cleared.
+   */
+  | { readonly loaded: false; readonly reason: "offline" | "unreadable" | "missing" };
 
 export const RELOAD_NOTE = ",WallpapersPage: Wallpapers will reload after Connection return.";
 
 /**
- * `readJson` of a wallpapers page. A catalogue without the collection, or whose member is not an
- * array, rejects with an error that names it: it will not load on a retry either.
+ * `readJson` of a wallpapers page. A catalogue whose member for the collection is not an array
+ * rejects with an error that names it: it will not load on a retry either.
  */
 export async function readWallpaperPage(
   services: WallpaperPageServices,
@@ -36,6 +39,14 @@ export async function readWallpaperPage(
     services.debugPrint(`${String(error)}${RELOAD_NOTE}`);
     return { loaded: false, reason: "unreadable" };
   }
-  const { records, skipped } = decodeWallpaperRecords(catalogueCollection(decoded, collectionName));
+  let collection: unknown[];
+  try {
+    collection = catalogueCollection(decoded, collectionName);
+  } catch (error) {
+    if (!(error instanceof MissingCollectionError)) throw error;
+    services.debugPrint(`${String(error)},WallpapersPage`);
+    return { loaded: false, reason: "missing" };
+  }
+  const { records, skipped } = decodeWallpaperRecords(collection);
   return { loaded: true, wallpaper: shuffled(records, services.random), skipped };
 }

@@ -5,10 +5,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AdDialog, type AdDialogFlags } from "../../helper/ads_helper/ad_dialog.ts";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import type { LocalizedText } from "../../l10n/localized_text.ts";
+import type { TextId } from "../../l10n/texts.ts";
 import type { WallpaperLocation } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
+import { pictureResolution } from "./wallpaper_facts.ts";
 import { downloadFileName } from "./wallpaper_info.ts";
 import { wallpaperSnackTexts } from "./wallpaper_texts.ts";
 
@@ -30,18 +33,20 @@ const GATE_FLAGS: Readonly<Record<WallpaperAction, AdDialogFlags>> = {
   download: { isDownloadingWallpaper: true, isRewardedInterstitialAd: false },
 };
 
-type Wallpaper = { readonly url: string; readonly name: string; readonly resolution: string };
+type Wallpaper = {
+  readonly url: string;
+  readonly name: string;
+  /** Told when an action has had the full-size file from the cache. */
+  readonly onFileArrived: () => void;
+};
 
-export function useWallpaperActions({ url, name, resolution }: Wallpaper) {
+export function useWallpaperActions({ url, name, onFileArrived }: Wallpaper) {
   const { device, images } = useAppServices();
   const l10n = useLocalizations();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
   const [online, setOnline] = useState(false);
   const mounted = useRef(false);
-  // A download names its file with the resolution known when it runs, not when it was tapped.
-  const latestResolution = useRef(resolution);
-  latestResolution.current = resolution;
 
   const isOnline = useCallback(async () => {
     const kind = await device.connectivity().catch(() => "none" as const);
@@ -57,10 +62,16 @@ export function useWallpaperActions({ url, name, resolution }: Wallpaper) {
   }, [isOnline]);
 
   const say = useCallback(
-    (text: (typeof wallpaperSnackTexts)[keyof typeof wallpaperSnackTexts]) =>
-      messenger.showSnackBar(primarySnackBar(l10n.text(text))),
+    (text: LocalizedText | TextId) => messenger.showSnackBar(primarySnackBar(l10n.text(text))),
     [messenger, l10n],
   );
+
+  /** The full-size file from the cache, downloaded when it is not there. */
+  const fullSizeFile = useCallback(async () => {
+    const path = await images.file(url);
+    onFileArrived();
+    return path;
+  }, [images, url, onFileArrived]);
 
   const run = useCallback(
     async (action: WallpaperAction) => {
@@ -68,18 +79,21 @@ export function useWallpaperActions({ url, name, resolution }: Wallpaper) {
         const starts = l10n.text(wallpaperSnackTexts.downloading);
         device.debugPrint(starts);
         messenger.showSnackBar(primarySnackBar(starts));
-        const bytes = await device.readBytes(await images.file(url));
-        await device.saveToGallery(bytes, 100, downloadFileName(name, latestResolution.current));
-        if (mounted.current) say(wallpaperSnackTexts.downloaded);
+        const bytes = await device.readBytes(await fullSizeFile());
+        // Named from the picture it saves, whether or not the panel's facts could be read.
+        await device.saveToGallery(bytes, 100, downloadFileName(name, await pictureResolution(bytes)));
+        if (!mounted.current) return;
+        say(wallpaperSnackTexts.downloaded);
+        say("wallpaperSavedToPictures");
         return;
       }
       const { location, log } = SETTINGS[action];
       device.debugPrint(log);
       say(wallpaperSnackTexts.updating);
-      await device.setWallpaper(await images.file(url), location);
+      await device.setWallpaper(await fullSizeFile(), location);
       if (mounted.current) say(wallpaperSnackTexts.updated);
     },
-    [device, images, l10n, messenger, say, url, name],
+    [device, l10n, messenger, say, fullSizeFile, name],
   );
 
   const tap = useCallback(
@@ -89,9 +103,13 @@ export function useWallpaperActions({ url, name, resolution }: Wallpaper) {
         say(wallpaperSnackTexts.offline);
         return;
       }
-      // A file the cache cannot deliver, or a service that fails, ends the action without its
-      // closing message.
-      const act = () => void run(action).catch((error: unknown) => device.debugPrint(String(error)));
+      // A file the cache cannot deliver, or a service that fails, ends the action with a word that
+      // it failed instead of its closing message.
+      const act = () =>
+        void run(action).catch((error: unknown) => {
+          device.debugPrint(String(error));
+          if (mounted.current) say(action === "download" ? "wallpaperNotDownloaded" : "wallpaperNotUpdated");
+        });
       void AdDialog.exit(adDialog, act, GATE_FLAGS[action]);
     },
     [online, isOnline, say, run, adDialog, device],

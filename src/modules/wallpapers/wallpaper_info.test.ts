@@ -30,12 +30,28 @@ describe("downloadFileName", () => {
     ["Dunes", resolutionText(1080, 2400), "Dunes__ORVEL__1080x2400"],
     ["Dunes", LOADING_TEXT, "Dunes__ORVEL__Loading..."],
     ["Nebula Echo 01", "1440x3120", "Nebula Echo 01__ORVEL__1440x3120"],
-    ["../../etc/passwd", "1x1", ".._.._etc_passwd__ORVEL__1x1"],
-    ["C:\\Windows\\system", "1x1", "C:_Windows_system__ORVEL__1x1"],
+    ["../../etc/passwd", "1x1", "___.._etc_passwd__ORVEL__1x1"],
+    ["C:\\Windows\\system", "1x1", "C__Windows_system__ORVEL__1x1"],
+    ['What?*|<>"', "1x1", "What________ORVEL__1x1"],
     ["line\nbreak\u0000nul\u007f", "1x1", "line_break_nul___ORVEL__1x1"],
+    ["\u202Egpj.exe", "1x1", "_gpj.exe__ORVEL__1x1"],
+    [".profile", "1x1", "_profile__ORVEL__1x1"],
     ["Café dünen ليل", "1x1", "Café dünen ليل__ORVEL__1x1"],
   ])("%j at %s is saved as %j", (name, resolution, fileName) => {
     expect(downloadFileName(name, resolution)).toBe(fileName);
+  });
+
+  it.each([
+    ["Latin", "Dune".repeat(75)],
+    ["Arabic", "كثبان".repeat(60)],
+    ["accented", "e\u0301".repeat(200)],
+  ])("cuts a long %s name so that the saved file's name fits 255 bytes with its form", (_, name) => {
+    const fileName = `${downloadFileName(name, "1440x3200")}.jpg`;
+    const bytes = new TextEncoder().encode(fileName).byteLength;
+    expect(bytes).toBeLessThanOrEqual(255);
+    expect(bytes).toBeGreaterThan(250);
+    expect(fileName).toMatch(/__ORVEL__1440x3200\.jpg$/);
+    expect(name.startsWith(fileName.slice(0, fileName.indexOf("__ORVEL__")))).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 // The facts the preview shows of a wallpaper's full-size file, and the name it is downloaded under.
+import { fittedFileName, safeFileNamePart } from "../../primitives/file_name.ts";
 
 /** Stands for a fact that has not been read yet, in the panel and in a download's name. */
 export const LOADING_TEXT = "Loading...";
@@ -20,13 +21,16 @@ export function resolutionText(width: number, height: number): string {
   return `${width}x${height}`;
 }
 
-/** Path separators and control characters: a name from the catalogue may not say where a file goes. */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
-const UNSAFE_IN_FILE_NAME = /[/\\\u0000-\u001f\u007f]/g;
+/** The gallery keeps a picture as a JPEG, under the name it is given and this extension. */
+const GALLERY_EXTENSION = ".jpg";
 
-/** The downloaded file's name: the wallpaper's name, "__ORVEL__" and its resolution (or "Loading..."). */
+/**
+ * The downloaded file's name: the wallpaper's name, "__ORVEL__" and its resolution. The name comes
+ * from the catalogue, so it is made safe on every system and cut so that the saved file's whole
+ * name fits the 255 bytes file systems allow.
+ */
 export function downloadFileName(name: string, resolution: string): string {
-  return `${name}__ORVEL__${resolution}`.replace(UNSAFE_IN_FILE_NAME, "_");
+  return fittedFileName(name, `__ORVEL__${safeFileNamePart(resolution)}`, GALLERY_EXTENSION.length);
 }
 
 /**

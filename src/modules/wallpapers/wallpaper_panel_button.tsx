@@ -21,8 +21,9 @@ export function WallpaperPanelButton({ icon, onTap, text, isInfo = false }: Wall
           {text}
         </span>
       ) : (
-        // A long label (French leads with spaces) shrinks a little rather than lose its end.
-        <AutoSizeText text={text} maxSize={16} minSize={12} className={styles.text} />
+        // A label wraps to a second line, and shrinks a little when a word is still too wide,
+        // rather than lose its end; the spaces the French labels open with take no room there.
+        <AutoSizeText text={text} maxSize={16} minSize={12} maxLines={2} className={styles.label} />
       )}
     </>
   );

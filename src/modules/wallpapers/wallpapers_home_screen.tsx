@@ -70,7 +70,7 @@ export function WallpapersHomeScreen() {
     });
 
   return (
-    <div className={styles.list}>
+    <div className={styles.list} data-collection-list>
       {grid(head, HEAD_GRID, true)}
       {grid(body, BODY_GRID, false)}
       <div className={styles.endSpace} />

@@ -1,5 +1,6 @@
 // One collection: its wallpapers in three columns, freshly shuffled by every load, with a pull-down
-// refresh. Offline, or until a load succeeds, the page shows its progress.
+// refresh. Offline, or while a load is under way, the page shows its progress; a collection with
+// nothing in it, or a catalogue that could not be read, is said so, and a pull-down tries again.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
@@ -23,8 +24,10 @@ import {
   WALLPAPER_GRID_SPACING,
   wallpaperGridTile,
 } from "./wallpaper_grid_layout.ts";
+import { wallpaperPageContent } from "./wallpaper_page_content.ts";
 import type { WallpaperRecord } from "./wallpaper_record.ts";
 import { WallpaperTile } from "./wallpaper_tile.tsx";
+import { WallpapersNotice } from "./wallpapers_notice.tsx";
 import { WallpapersSelected } from "./wallpapers_selected.tsx";
 
 /** A pull-down waits this long before it loads again, in ms. */
@@ -33,7 +36,7 @@ const REFRESH_DELAY_MS = 1000;
 export function WallpapersPage({ collectionName }: { collectionName: string }) {
   const { device, clock } = useAppServices();
   const navigator = useNavigator();
-  const { loaded, wallpaper, connectivity, reload } = useWallpaperPage(collectionName);
+  const { loaded, wallpaper, failure, connectivity, reload } = useWallpaperPage(collectionName);
   const [refreshController] = useState(() => new RefreshController(clock));
   // The second tap of a double tap would open the preview twice; once it is open it covers the grid.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock, 0));
@@ -88,27 +91,31 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
     [wallpaper, open],
   );
 
-  const showGrid = loaded && connectivity !== "none";
+  const shown = wallpaperPageContent({ loaded, count: wallpaper.length, failure, connectivity });
   return (
     <PageScaffold title={collectionName}>
-      {showGrid ? (
+      {shown === "progress" ? (
+        <CircularIndicator />
+      ) : (
         <PullToRefresh
           controller={refreshController}
           onRefresh={onRefresh}
           header={(status, extent) => <WaterDropHeader status={status} extent={extent} />}
         >
-          {StaggeredGridView.countBuilder({
-            crossAxisCount: WALLPAPER_GRID_COLUMNS,
-            crossAxisSpacing: WALLPAPER_GRID_SPACING,
-            mainAxisSpacing: WALLPAPER_GRID_SPACING,
-            padding: WALLPAPER_GRID_PADDING,
-            itemCount: positionCount(wallpaper.length),
-            itemBuilder,
-            tileBuilder: wallpaperGridTile,
-          })}
+          {shown === "grid" ? (
+            StaggeredGridView.countBuilder({
+              crossAxisCount: WALLPAPER_GRID_COLUMNS,
+              crossAxisSpacing: WALLPAPER_GRID_SPACING,
+              mainAxisSpacing: WALLPAPER_GRID_SPACING,
+              padding: WALLPAPER_GRID_PADDING,
+              itemCount: positionCount(wallpaper.length),
+              itemBuilder,
+              tileBuilder: wallpaperGridTile,
+            })
+          ) : (
+            <WallpapersNotice kind={shown} />
+          )}
         </PullToRefresh>
-      ) : (
-        <CircularIndicator />
       )}
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 // One wallpaper full screen, with a panel that slides up to set it on the phone's screens or
 // download it, and to read who made it, its collection, resolution and size.
 import { useContext, useEffect, useState } from "react";
-import { buildSettings } from "../../config/build_settings.ts";
+import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -31,14 +31,14 @@ type WallpapersSelectedProps = {
 };
 
 export function WallpapersSelected({ url, author, collectionName, name }: WallpapersSelectedProps) {
-  const { device, images } = useAppServices();
+  const { device, images, origin } = useAppServices();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const { colorScheme } = useAppTheme();
   const connectivity = useConnectivity();
   const [panelClosed, setPanelClosed] = useState(true);
-  const { resolution, size } = useWallpaperInfo(url);
-  const { tap } = useWallpaperActions({ url, name, resolution });
+  const { resolution, size, fileArrived } = useWallpaperInfo(url);
+  const { tap } = useWallpaperActions({ url, name, onFileArrived: fileArrived });
 
   // Back closes the preview itself: the picture flies back to its tile, and the navigation bar
   // takes the page's background again.
@@ -53,12 +53,14 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   );
 
   const onAuthor = () => {
-    const address = authorProfileAddress(buildSettings.authorProfilePrefix, author);
+    const address = authorProfileAddress(resolveAddress(buildSettings.authorProfilePrefix, origin), author);
     if (address) void device.viewAddress(address).catch(() => {});
   };
 
   return (
-    <div className={styles.screen} style={{ viewTransitionName: HERO_NAME }}>
+    // The picture's load says the full-size file has come, so facts a dropped connection kept
+    // unread can be read now.
+    <div className={styles.screen} style={{ viewTransitionName: HERO_NAME }} onLoadCapture={fileArrived}>
       {connectivity === "none" ? (
         <CircularIndicator />
       ) : (

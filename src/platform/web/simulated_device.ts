@@ -21,7 +21,8 @@ export type DeviceLogs = {
   broadcasts: IntentDescription[];
   mails: Mail[];
   wallpapers: { location: WallpaperLocation; path: string }[];
-  gallery: { name: string; size: number }[];
+  /** Saved pictures: the name the app gave, the file the gallery keeps it in, its JPEG's size. */
+  gallery: { name: string; fileName: string; size: number }[];
   pickResults: string[];
   systemBars: SystemUiOverlayStyle[];
   crashes: CrashReport[];

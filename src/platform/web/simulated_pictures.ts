@@ -1,5 +1,6 @@
 // What the simulated phone does with pictures: which screens a wallpaper location covers, the
 // gallery's JPEG encoding, and a phone browser's download.
+import { fittedFileName } from "../../primitives/file_name.ts";
 import type { WallpaperLocation } from "../device_services.ts";
 import type { PhoneScreen } from "./simulated_device.ts";
 
@@ -23,9 +24,18 @@ export async function jpegOf(bytes: Uint8Array, quality: number): Promise<Uint8A
   return new Uint8Array(await jpeg.arrayBuffer());
 }
 
-/** The gallery names a picture by its display name, which cannot hold a folder separator. */
-export function galleryFileName(name: string): string {
-  return `${name.replaceAll("/", "_")}.jpg`;
+/**
+ * The file the gallery keeps a picture saved as `name` in, beside the files `taken` already: the
+ * name made safe and cut to fit 255 bytes, and, when a picture of that name is there, " (2)",
+ * " (3)" and so on before the extension, as a phone's media store does. The phone's shared
+ * storage tells no names apart by case alone.
+ */
+export function galleryFileName(name: string, taken: readonly string[]): string {
+  const used = new Set(taken.map((fileName) => fileName.toLowerCase()));
+  for (let copy = 1; ; copy += 1) {
+    const fileName = fittedFileName(name, copy === 1 ? ".jpg" : ` (${copy}).jpg`);
+    if (!used.has(fileName.toLowerCase())) return fileName;
+  }
 }
 
 const DOWNLOAD_HOLD_MS = 60_000;

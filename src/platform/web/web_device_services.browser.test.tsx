@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileSystem } from "./memory_file_system.ts";
-import { SimulatedDevice } from "./simulated_device.ts";
+import { GALLERY_FOLDER, SimulatedDevice } from "./simulated_device.ts";
 import { defaultPhoneSettings, type PhoneSettings, type SimulatedApp } from "./simulated_phone.ts";
 import { WebDeviceServices } from "./web_device_services.ts";
 
@@ -253,5 +253,38 @@ describe("the app's drawables", () => {
             srcSet: `${folder}${file}.96.webp 1x, ${folder}${file}.192.webp 2x`,
           },
     );
+  });
+});
+
+/** A small picture in `color`, as PNG bytes. */
+async function picture(color: string): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(4, 8);
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("No 2D canvas");
+  context.fillStyle = color;
+  context.fillRect(0, 0, 4, 8);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+}
+
+describe("the simulated phone's gallery", () => {
+  it("keeps two pictures saved under one name, also at once, as two files", async () => {
+    const { phone, services } = servicesOn();
+    const [red, blue, green] = await Promise.all([picture("red"), picture("blue"), picture("green")]);
+    await services.saveToGallery(red, 100, "Twin__ORVEL__4x8");
+    await Promise.all([
+      services.saveToGallery(blue, 100, "Twin__ORVEL__4x8"),
+      services.saveToGallery(green, 100, "twin__ORVEL__4x8"),
+    ]);
+    const files = (await phone.files.list(GALLERY_FOLDER)).map((entry) => entry.path).sort();
+    expect(files).toEqual([
+      `${GALLERY_FOLDER}/Twin__ORVEL__4x8 (2).jpg`,
+      `${GALLERY_FOLDER}/Twin__ORVEL__4x8.jpg`,
+      `${GALLERY_FOLDER}/twin__ORVEL__4x8 (3).jpg`,
+    ]);
+    expect(phone.logs.gallery.map((entry) => entry.fileName)).toEqual([
+      "Twin__ORVEL__4x8.jpg",
+      "Twin__ORVEL__4x8 (2).jpg",
+      "twin__ORVEL__4x8 (3).jpg",
+    ]);
   });
 });

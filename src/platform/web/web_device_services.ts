@@ -23,6 +23,7 @@ import { fileNameOf, mediaTypeOf } from "./file_types.ts";
 import { installedAppRecord } from "./installed_app_record.ts";
 import { activityNotFound, receiverNotFound } from "./intent_failures.ts";
 import { namesBroadcastReceiver } from "./launcher_receivers.ts";
+import { PhoneNetwork } from "./phone_network.ts";
 import { rasterizeSvg } from "./rasterize.ts";
 import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "./simulated_device.ts";
 import { galleryFileName, jpegOf, saveThroughBrowser, screensAt } from "./simulated_pictures.ts";
@@ -52,10 +53,21 @@ export class WebDeviceServices implements DeviceServices {
 
   private drawableFolderAddress: string | undefined;
 
+  /** The gallery save under way, which the next one waits for. */
+  private gallerySaves: Promise<void> = Promise.resolve();
+
+  private readonly network: PhoneNetwork;
+
   constructor(
     private readonly device: SimulatedDevice,
     private readonly window: Window,
-  ) {}
+  ) {
+    this.network = new PhoneNetwork(
+      () => this.currentConnectivity() !== "none",
+      (onChange) => this.onConnectivityChanged(onChange),
+      (address, init) => window.fetch(address, init),
+    );
+  }
 
   private get phone(): SimulatedDevice {
     return whileOpen(this.device, this.window);
@@ -276,17 +288,28 @@ export class WebDeviceServices implements DeviceServices {
     phone.picturesChanged();
   }
 
-  async saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
+  saveToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
     this.call("saveToGallery");
+    // One save at a time: two of the same name would otherwise both find the name free.
+    const saved = this.gallerySaves.then(() => this.saveOneToGallery(bytes, quality, name));
+    this.gallerySaves = saved.catch(() => {});
+    return saved;
+  }
+
+  private async saveOneToGallery(bytes: Uint8Array, quality: number, name: string): Promise<void> {
     const phone = this.phone;
     const jpeg = await jpegOf(bytes, quality);
-    const fileName = galleryFileName(name);
+    let fileName: string;
     if (phone.standalone) {
+      // The browser's downloads find a free name of their own.
+      fileName = galleryFileName(name, []);
       saveThroughBrowser(this.window, jpeg, fileName);
     } else {
+      const taken = (await phone.files.list(GALLERY_FOLDER)).map((entry) => fileNameOf(entry.path));
+      fileName = galleryFileName(name, taken);
       await phone.files.write(`${GALLERY_FOLDER}/${fileName}`, jpeg);
     }
-    phone.record("gallery", { name, size: jpeg.byteLength });
+    phone.record("gallery", { name, fileName, size: jpeg.byteLength });
     phone.picturesChanged();
   }
 
@@ -313,9 +336,12 @@ export class WebDeviceServices implements DeviceServices {
 
   async httpGet(address: string) {
     this.call("httpGet");
-    if (this.currentConnectivity() === "none") throw new TypeError("Failed host lookup: no network");
-    const response = await fetch(new URL(address, this.window.document.baseURI));
+    const response = await this.fetch(address);
     return { status: response.status, body: await response.text() };
+  }
+
+  fetch(address: string): Promise<Response> {
+    return this.network.fetch(new URL(address, this.window.document.baseURI));
   }
 
   async composeEmail(mail: Mail): Promise<void> {

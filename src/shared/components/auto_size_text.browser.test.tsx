@@ -93,3 +93,29 @@ describe("AutoSizeText's fit", () => {
     expect(text.getBoundingClientRect().width).toBeLessThanOrEqual(span.clientWidth);
   });
 });
+
+describe("AutoSizeText on two lines", () => {
+  /** `text` on up to two lines in a box `width` px wide; returns its font size and its span. */
+  function wrapped(text: string, width: number) {
+    const box = document.createElement("div");
+    box.style.width = `${width}px`;
+    box.style.font = FONT;
+    box.style.lineHeight = "20px";
+    document.body.append(box);
+    act(() => createRoot(box).render(<AutoSizeText text={text} maxSize={16} minSize={12} maxLines={2} />));
+    const span = box.querySelector("span") as HTMLSpanElement;
+    return { span, size: Number.parseFloat(span.style.fontSize) };
+  }
+
+  it.each([
+    ["two words that fit one line each", "   Verrouiller l'écran", 100, false],
+    ["one word that fits", "Download", 100, false],
+    ["a word wider than the box", "Téléchargement", 100, true],
+  ])("keeps %s whole, shrinking only when a word is too wide", (_, text, width, shrinks) => {
+    const { span, size } = wrapped(text, width);
+    expect(size < 16).toBe(shrinks);
+    expect(span.scrollWidth).toBeLessThanOrEqual(span.clientWidth);
+    expect(span.scrollHeight).toBeLessThanOrEqual(span.clientHeight + 1);
+    expect(span.getClientRects()).toHaveLength(1);
+  });
+});

@@ -5,12 +5,20 @@ type AutoSizeTextProps = {
   /** Font sizes in px: the text starts at `maxSize` and shrinks by 1 px down to `minSize` to fit. */
   maxSize: number;
   minSize: number;
+  /** Lines the text may wrap to, between words, before its font shrinks; 1 when omitted. */
+  maxLines?: number;
   className?: string;
   style?: CSSProperties;
 };
 
-/** One line of text whose font shrinks until the line fits its width. */
-export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoSizeTextProps) {
+/** Lines of wrapped text: a word wider than the box, or a line beyond the last, overflows. */
+function wrappedOverflows(span: HTMLElement): boolean {
+  // A pixel of rounding between line boxes and the element's height is no line cut away.
+  return span.scrollWidth > span.clientWidth || span.scrollHeight > span.clientHeight + 1;
+}
+
+/** Text on `maxLines` lines (one by default) whose font shrinks until the text fits its width. */
+export function AutoSizeText({ text, maxSize, minSize, maxLines = 1, className, style }: AutoSizeTextProps) {
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
@@ -20,6 +28,7 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
     if (!span) return;
     // Whole pixels of scrollWidth hide an overflow of a fraction of one, which still ellipsizes.
     const overflows = () => {
+      if (maxLines > 1) return wrappedOverflows(span);
       const line = document.createRange();
       line.selectNodeContents(span);
       return line.getBoundingClientRect().width > span.clientWidth;
@@ -56,17 +65,17 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
       document.fonts.removeEventListener("loadingdone", fitNextFrame);
       cancelAnimationFrame(frame);
     };
-  }, [text, maxSize, minSize]);
+  }, [text, maxSize, minSize, maxLines]);
 
   return (
     <span
       ref={element}
       className={className}
       style={{
-        display: "block",
-        whiteSpace: "pre",
+        ...(maxLines > 1
+          ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
+          : { display: "block", whiteSpace: "pre", textOverflow: "ellipsis" }),
         overflow: "hidden",
-        textOverflow: "ellipsis",
         ...style,
         fontSize: size,
       }}

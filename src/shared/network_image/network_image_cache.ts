@@ -42,6 +42,8 @@ export class NetworkImageCache {
   constructor(
     private readonly files: Files,
     private readonly scale: Scaler,
+    /** Downloads an image; the phone's network, so that airplane mode stops it. */
+    private readonly download: (address: string) => Promise<Response> = (address) => fetch(address),
   ) {}
 
   /** The object address of an image already read in this run, so a view can draw it at once. */
@@ -137,7 +139,7 @@ export class NetworkImageCache {
     const store = await caches.open(STORE_NAME);
     const stored = await store.match(key);
     if (stored) return stored.blob();
-    const response = await fetch(address);
+    const response = await this.download(address);
     if (!response.ok) throw new Error(`Image ${address} answered ${response.status}`);
     const original = onProgress ? await readWithProgress(response, onProgress) : await response.blob();
     const kept = maxHeight === undefined ? original : await this.scale(original, maxHeight);

@@ -345,4 +345,44 @@ describe("StaggeredGridView in a real browser", () => {
     // 250 rows of 100: the grid's own element grows to hold them all, so the outer list can scroll.
     expect(outer.scrollHeight).toBeGreaterThan(300 + 250 * 100);
   });
+
+  it.each([20, 57, 80, 300])(
+    "scrolls to the end of two shrink-wrapped grids in one list, with %d tiles in the second",
+    async (count) => {
+      const grid = (columns: number, items: number, height: number, name: string) =>
+        StaggeredGridView.countBuilder({
+          crossAxisCount: columns,
+          crossAxisSpacing: 8,
+          mainAxisSpacing: 8,
+          itemCount: items,
+          itemBuilder: (index) => <div style={{ height }}>{`${name} ${index}`}</div>,
+          tileBuilder: oneColumn,
+          padding: EdgeInsets.all(8),
+          physics: "never-scrollable",
+          shrinkWrap: true,
+        });
+      const container = mount(
+        <div style={{ height: "100%", overflowY: "auto" }} data-testid="outer">
+          {grid(2, 4, 200, "head")}
+          {grid(3, count, 160, "body")}
+          <div style={{ height: 90 }}>end</div>
+        </div>,
+      );
+      await frames();
+      const outer = container.querySelector<HTMLElement>('[data-testid="outer"]') as HTMLElement;
+      // The second grid's height is an estimate until its last tiles are laid out, so the end is
+      // asked for until it stays where it is.
+      for (let attempt = 0; attempt < 10; attempt++) {
+        outer.scrollTop = outer.scrollHeight;
+        await frames();
+      }
+      expect(outer.scrollTop + outer.clientHeight).toBeCloseTo(outer.scrollHeight, 0);
+      const last = [...container.querySelectorAll("[data-tile-index]")].find(
+        (tile) => tile.textContent === `body ${count - 1}`,
+      );
+      const bottom = outer.getBoundingClientRect().bottom;
+      expect(last?.getBoundingClientRect().bottom).toBeLessThanOrEqual(bottom - 90);
+      expect(last?.getBoundingClientRect().bottom).toBeGreaterThan(bottom - 200);
+    },
+  );
 });

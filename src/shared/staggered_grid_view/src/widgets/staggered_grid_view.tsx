@@ -163,12 +163,20 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     const metrics = readMetrics();
     const parent = scroller();
     if (metrics === null || parent === null) return null;
+    let window = metrics;
     host.layout(metrics, (delta) => {
+      // A shrink-wrapped grid shares its scroller with what follows it, so a window past the
+      // grid's end is no fault to correct: the grid lays out where the correction points, and the
+      // scroller stays where the user put it.
+      if (shrinkWrap) {
+        window = { ...window, scrollTop: window.scrollTop + delta };
+        return window;
+      }
       scrollBy(parent, delta);
       return readMetrics() ?? metrics;
     });
     return host.frame();
-  }, [host, readMetrics, scroller]);
+  }, [host, readMetrics, scroller, shrinkWrap]);
 
   // Shows a frame: in place when the same tiles stay mounted, through React when the set changes.
   // A tile placed with an estimate that starts within the visible part is measured now, in a
