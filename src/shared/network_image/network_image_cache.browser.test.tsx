@@ -182,6 +182,19 @@ describe("NetworkImageCache in a real browser", () => {
     expect(await heightOf(url)).toBe(THUMBNAIL_HEIGHT);
   });
 
+  it("keeps an image an earlier build stored whole, and marks it so that it is not checked again", async () => {
+    const store = await caches.open("veyra-network-images");
+    const key = new URL(shortCover, location.href).toString();
+    await store.put(key, new Response(await (await fetch(shortCover)).blob()));
+
+    const download = vi.spyOn(window, "fetch");
+    const url = await cacheOverMemory().cache.image(shortCover);
+    expect(download).not.toHaveBeenCalled();
+    download.mockRestore();
+    expect(await heightOf(url)).toBe(300);
+    expect((await store.match(key))?.headers.get("x-veyra-decoded")).toBe("1");
+  });
+
   it("shows an image a full store cannot take, and keeps nothing of it", async () => {
     const { cache } = cacheOverMemory();
     vi.spyOn(Cache.prototype, "put").mockRejectedValue(new DOMException("full", "QuotaExceededError"));

@@ -11,6 +11,8 @@ export const THUMBNAIL_HEIGHT = 600;
 const STORE_NAME = "veyra-network-images";
 /** Where downloaded files go inside the temporary directory. */
 const FILE_FOLDER = "libCachedImageData";
+/** Marks what this cache decoded before storing it, so that reading it back needs no decoding. */
+const DECODED_HEADER = "x-veyra-decoded";
 /** A file being written is named so beside its place, and moved there once it is whole. */
 const PARTIAL_SUFFIX = ".part";
 
@@ -191,21 +193,28 @@ export class NetworkImageCache {
     const stored = await store.match(key);
     if (stored) {
       const blob = await stored.blob();
-      if (await this.isPicture(blob)) return blob;
+      if (stored.headers.has(DECODED_HEADER)) return blob;
+      // Stored by an earlier build, which kept what it was given: decoded once, then marked.
+      if (await this.isPicture(blob)) return this.put(store, key, blob);
       await store.delete(key);
     }
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Image ${address} answered ${response.status}`);
     const original = onProgress ? await readWithProgress(response, onProgress) : await response.blob();
     // Scaling decodes it: what is no picture fails here and is never stored.
-    const kept = await this.scale(original, maxHeight ?? Number.POSITIVE_INFINITY);
+    return this.put(store, key, await this.scale(original, maxHeight ?? Number.POSITIVE_INFINITY));
+  }
+
+  /** Stores a decoded picture whole; a full store keeps nothing of it, and the picture still shows. */
+  private async put(store: Cache, key: string, picture: Blob): Promise<Blob> {
+    const headers = { "content-type": picture.type, [DECODED_HEADER]: "1" };
     try {
-      await store.put(key, new Response(kept, { headers: { "content-type": kept.type } }));
+      await store.put(key, new Response(picture, { headers }));
     } catch (error) {
-      // A full store keeps nothing of it (a put is whole or not at all); the picture still shows.
+      // A put is whole or not at all.
       if (!isStoreFull(error)) throw error;
     }
-    return kept;
+    return picture;
   }
 }
 
