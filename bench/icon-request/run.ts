@@ -2,6 +2,7 @@
 // with the catalogue's sets, against the same classification over plain arrays searched in
 // order; and building one request package (resource, icon and their deflated archive) against
 // writing the same bytes without the archive. Medians of interleaved rounds, ratios in the same run.
+// Then the request section itself on a phone with many apps (installed_apps_listing.ts).
 import type { ComponentLists } from "../../src/catalogue/component_list.ts";
 import { appComponent } from "../../src/modules/icon_request/component_name.ts";
 import { createIconRequestBuilder } from "../../src/modules/icon_request/icon_request_builder.ts";
@@ -12,6 +13,7 @@ import { adaptiveIconXml } from "../../src/modules/icon_request/request_texts.ts
 import type { InstalledApp } from "../../src/platform/device_services.ts";
 import { MemoryFileSystem } from "../../src/platform/web/memory_file_system.ts";
 import { median } from "../stats.ts";
+import { installedAppsListingRows } from "./installed_apps_listing.ts";
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 60);
 const PACKAGES = 20_000;
@@ -182,3 +184,7 @@ for (const [work, ours, oursMs, reference, referenceMs] of rows)
   console.log(
     `| ${work} | ${ours} | ${oursMs.toFixed(3)} | ${reference} | ${referenceMs.toFixed(3)} | ${(oursMs / referenceMs).toFixed(3)} |`,
   );
+
+const LISTING_RUNS = Number(process.env.BENCH_LISTING_RUNS ?? 3);
+console.log("\nthe request section in the built app, in headless Chromium");
+for (const line of await installedAppsListingRows(LISTING_RUNS)) console.log(line);

@@ -30,6 +30,8 @@ function newCache(): NetworkImageCache {
     fileExists: (path: string) => files.exists(path),
     writeFile: (path: string, content: Uint8Array | string) =>
       files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),
+    readBytes: (path: string) => files.read(path),
+    moveEntry: (from: string, to: string) => files.move(from, to),
     deleteEntry: (path: string) => files.remove(path),
   };
   return new NetworkImageCache(device, canvasScaler);

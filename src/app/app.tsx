@@ -26,6 +26,7 @@ import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../shared/styles/theme/theme_provider.ts";
 import { HomeLayout } from "./home_layout.tsx";
 import { openPage } from "./pages.tsx";
+import { PushedPageBoundary } from "./screen_boundary.tsx";
 
 type AppProps = {
   readonly lightTheme: AppThemeData;
@@ -76,7 +77,11 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
               <LocalizationsContext.Provider value={localizations}>
                 <PageOpenerContext.Provider value={openPageByName}>
                   <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
-                    <NavigatorView navigator={navigator} shell={<HomeLayout />} />
+                    <NavigatorView
+                      navigator={navigator}
+                      shell={<HomeLayout />}
+                      pageBoundary={PushedPageBoundary}
+                    />
                   </AppOverlay>
                 </PageOpenerContext.Provider>
               </LocalizationsContext.Provider>

@@ -33,8 +33,14 @@ export type InstalledApp = {
   readonly versionName?: string;
   /** The platform's text form of the app's launcher intent. */
   readonly launchIntent: string;
-  /** PNG bytes. */
+  /** PNG bytes, where the platform hands them over with the record. */
   readonly icon?: Uint8Array;
+  /**
+   * PNG bytes drawn when first asked for, where the platform draws icons on demand so that a phone
+   * of thousands of apps answers at once; undefined when it cannot draw this one. Read the icon
+   * through `appIconBytes` and `hasAppIcon`, which take either form.
+   */
+  readonly loadIcon?: () => Promise<Uint8Array | undefined>;
 };
 
 export type PhotosPermissionStatus = "granted" | "denied" | "limited" | "restricted" | "permanentlyDenied";
@@ -86,7 +92,10 @@ export interface DeviceServices {
   openLink(address: string): Promise<void>;
   isAppInstalled(packageName: string): Promise<boolean>;
   openApp(packageName: string): Promise<void>;
-  /** Non-system apps with icons, in the platform's order; empty when the query fails. */
+  /**
+   * Non-system apps with their icons (as bytes or drawn on demand), in the platform's order;
+   * empty when the query fails.
+   */
   installedApps(): Promise<readonly InstalledApp[]>;
   /** Encoded image bytes of the app's own drawable, or null when it has none of that name. */
   drawableBytes(name: string): Promise<Uint8Array | null>;

@@ -1,7 +1,7 @@
 // The panel section that plays the phone's package manager: the installed apps in the order it
 // lists them, each editable and removable, and new ones added at the end. The list is a phone
 // setting, so it is kept across reloads and follows `veyraDevice.set({ installedApps })`.
-import { useState } from "react";
+import { memo, useCallback, useState, useSyncExternalStore } from "react";
 import type { SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { DEFAULT_APPS, type SimulatedApp } from "../platform/web/simulated_phone.ts";
 import { cssColorFromArgb } from "../primitives/css_color.ts";
@@ -9,7 +9,6 @@ import { type AppDraft, draftOf, EMPTY_DRAFT, saveDraft } from "./app_draft.ts";
 import { AppEditor } from "./app_editor.tsx";
 import styles from "./installed_apps_panel.module.css";
 import { Section } from "./panel_controls.tsx";
-import { useDevice } from "./use_device.ts";
 
 /** What is being edited: an app at its index, or a new one. */
 type Editing = { index: number | null; problem: string | null };
@@ -19,8 +18,15 @@ function shownName(app: SimulatedApp): string {
   return app.name === "" ? `(no name) ${app.packageName}` : app.name;
 }
 
-function AppRow(props: { app: SimulatedApp; onEdit: () => void; onRemove: () => void }) {
-  const { app, onEdit, onRemove } = props;
+type AppRowProps = {
+  app: SimulatedApp;
+  index: number;
+  onEdit: (index: number) => void;
+  onRemove: (index: number) => void;
+};
+
+/** Drawn again only when its app changes: a phone may have thousands. */
+const AppRow = memo(function AppRow({ app, index, onEdit, onRemove }: AppRowProps) {
   return (
     <li className={styles.app}>
       {app.iconColor === null ? (
@@ -35,20 +41,35 @@ function AppRow(props: { app: SimulatedApp; onEdit: () => void; onRemove: () => 
           {app.versionName === undefined ? "" : ` ${app.versionName}`}
         </small>
       </span>
-      <button type="button" aria-label={`Edit ${shownName(app)}`} onClick={onEdit}>
+      <button type="button" aria-label={`Edit ${shownName(app)}`} onClick={() => onEdit(index)}>
         Edit
       </button>
-      <button type="button" aria-label={`Remove ${shownName(app)}`} onClick={onRemove}>
+      <button type="button" aria-label={`Remove ${shownName(app)}`} onClick={() => onRemove(index)}>
         Remove
       </button>
     </li>
   );
+});
+
+/** Follows the installed apps only: the phone's other changes (every log line) leave the list be. */
+function useInstalledApps(device: SimulatedDevice): readonly SimulatedApp[] {
+  return useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.settings.installedApps,
+  );
 }
 
-export function InstalledAppsPanel({ device }: { device: SimulatedDevice }) {
-  useDevice(device);
-  const apps = device.settings.installedApps;
+export const InstalledAppsPanel = memo(function InstalledAppsPanel({ device }: { device: SimulatedDevice }) {
+  const apps = useInstalledApps(device);
   const [editing, setEditing] = useState<Editing | null>(null);
+  const edit = useCallback((index: number) => setEditing({ index, problem: null }), []);
+  const remove = useCallback(
+    (index: number) => {
+      setEditing(null);
+      device.update({ installedApps: device.settings.installedApps.filter((_, at) => at !== index) });
+    },
+    [device],
+  );
   const save = (draft: AppDraft) => {
     if (editing === null) return;
     const result = saveDraft(apps, editing.index, draft);
@@ -93,14 +114,12 @@ export function InstalledAppsPanel({ device }: { device: SimulatedDevice }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep no state, and a script may set two apps of one package
             key={index}
             app={app}
-            onEdit={() => setEditing({ index, problem: null })}
-            onRemove={() => {
-              setEditing(null);
-              device.update({ installedApps: apps.filter((_, at) => at !== index) });
-            }}
+            index={index}
+            onEdit={edit}
+            onRemove={remove}
           />
         ))}
       </ul>
     </Section>
   );
-}
+});

@@ -30,6 +30,7 @@
 // `getLocalJsonData`) and tints each row with `rowTint(lists, app.packageName)`.
 import type { ComponentLists } from "../../catalogue/component_list.ts";
 import type { DeviceServices, InstalledApp } from "../../platform/device_services.ts";
+import { appIconBytes } from "../../platform/installed_app_icon.ts";
 import type { AppServices } from "../../shared/app_services.tsx";
 import { appComponent } from "./component_name.ts";
 import { requestAttachment } from "./package_listing.ts";
@@ -81,7 +82,7 @@ export function createIconRequestBuilder({ services, catalogue, app, screen }: I
   const { device, clock, origin } = services;
   return async (): Promise<string> => {
     screen.clearAttachments();
-    const icon = app.icon ?? PLACEHOLDER_ICON;
+    const icon = (await appIconBytes(app)) ?? PLACEHOLDER_ICON;
     const names = requestNames(app.name, app.packageName);
     const folder = await newRequestFolder(device, await device.temporaryDirectory(), app.packageName);
     const paths = requestFilePaths(folder, names.baseName);

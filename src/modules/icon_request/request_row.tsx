@@ -2,12 +2,27 @@
 // the pack already themes it.
 import { useEffect, useState } from "react";
 import type { InstalledApp } from "../../platform/device_services.ts";
+import { appIconBytes, hasAppIcon } from "../../platform/installed_app_icon.ts";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import type { RowTint } from "./package_listing.ts";
 import styles from "./request_row.module.css";
 
 /** Width of the row's icon, in px. */
 const ICON_WIDTH = 55;
+
+/** The app's icon bytes once the platform has them; drawn on demand, so only for rows shown. */
+function useIconBytes(app: InstalledApp): Uint8Array | undefined {
+  const [icon, setIcon] = useState<{ readonly app: string; readonly bytes?: Uint8Array }>();
+  useEffect(() => {
+    let live = true;
+    void appIconBytes(app).then((bytes) => live && setIcon({ app: app.packageName, bytes }));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  // A row that now shows another app never shows the last one's icon.
+  return icon?.app === app.packageName ? icon.bytes : undefined;
+}
 
 /** An address for the icon's PNG bytes while the row is shown, released when it goes. */
 function useIconAddress(icon: Uint8Array | undefined): string | undefined {
@@ -31,7 +46,7 @@ type RequestRowProps = {
 };
 
 export function RequestRow({ app, tint, onTap }: RequestRowProps) {
-  const icon = useIconAddress(app.icon);
+  const icon = useIconAddress(useIconBytes(app));
   return (
     <button
       type="button"
@@ -43,7 +58,7 @@ export function RequestRow({ app, tint, onTap }: RequestRowProps) {
       onClick={onTap}
       aria-label={`${app.name} ${app.packageName}`.trim()}
     >
-      <span className={styles.leading} style={{ width: app.icon ? ICON_WIDTH : 0 }}>
+      <span className={styles.leading} style={{ width: hasAppIcon(app) ? ICON_WIDTH : 0 }}>
         {icon && <img src={icon} alt="" width={ICON_WIDTH} height={ICON_WIDTH} decoding="async" />}
       </span>
       <span className={styles.texts}>

@@ -23,3 +23,12 @@ export const wallpaperSnackTexts = {
   },
   downloaded: { en: "Wallpaper Downloaded", fr: "Télécharger le fond d'écran", ar: "تم تحميل الخلفية" },
 } as const satisfies Record<string, LocalizedText>;
+
+/** Under the error icon of a preview whose picture cannot be had (a bad address, a failed download). */
+export const wallpaperPreviewTexts = {
+  failed: {
+    en: "The wallpaper could not be loaded.",
+    fr: "Le fond d'écran n'a pas pu être chargé.",
+    ar: "تعذّر تحميل الخلفية.",
+  },
+} as const satisfies Record<string, LocalizedText>;

@@ -2,6 +2,7 @@
 // download it, and to read who made it, its collection, resolution and size.
 import { useContext, useEffect, useState } from "react";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -18,6 +19,7 @@ import { useWallpaperInfo } from "./use_wallpaper_info.ts";
 import { WallpaperIcons } from "./wallpaper_icons.ts";
 import { authorProfileAddress } from "./wallpaper_info.ts";
 import { WallpaperPanel } from "./wallpaper_panel.tsx";
+import { wallpaperPreviewTexts } from "./wallpaper_texts.ts";
 import styles from "./wallpapers_selected.module.css";
 
 const PANEL_COLLAPSED_HEIGHT = 52;
@@ -32,6 +34,7 @@ type WallpapersSelectedProps = {
 
 export function WallpapersSelected({ url, author, collectionName, name }: WallpapersSelectedProps) {
   const { device, images, origin } = useAppServices();
+  const l10n = useLocalizations();
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const { colorScheme } = useAppTheme();
@@ -77,6 +80,7 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
             error={() => (
               <div className={styles.error}>
                 <MaterialIcon glyph={WallpaperIcons.errorRound} size={48} color="#d32f2f" />
+                <p className={styles.errorText}>{l10n.text(wallpaperPreviewTexts.failed)}</p>
               </div>
             )}
             // onError: the next attempt downloads the wallpaper anew.

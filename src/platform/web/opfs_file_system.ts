@@ -22,6 +22,22 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/**
+ * Writes `content` through a writable stream, which writes a swap file and swaps it in on close:
+ * readers never see half a document, and a failed write keeps what the file held.
+ */
+async function writeWhole(handle: FileSystemFileHandle, content: Uint8Array): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(content.slice());
+    await writable.close();
+  } catch (error) {
+    // An unfinished stream keeps the file locked until it is collected.
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
 /** The Origin Private File System, with each path segment a directory handle. */
 export class OpfsFileSystem implements VirtualFileSystem {
   readonly storage: FileStorage = "persistent";
@@ -54,16 +70,13 @@ export class OpfsFileSystem implements VirtualFileSystem {
 
   async write(path: string, content: Uint8Array): Promise<void> {
     const { directory, name } = await this.parentOf(path, true);
+    const existed = (await this.entry(path))?.kind === "file";
     const handle = await directory.getFileHandle(name, { create: true });
-    // The writable stream writes a swap file and swaps it in on close, so readers never see
-    // half a document.
-    const writable = await handle.createWritable();
     try {
-      await writable.write(content.slice());
-      await writable.close();
+      await writeWhole(handle, content);
     } catch (error) {
-      // An unfinished stream keeps the file locked until it is collected.
-      await writable.abort().catch(() => undefined);
+      // Opening the handle made the file: a write that failed leaves none, not an empty one.
+      if (!existed) await directory.removeEntry(name).catch(() => undefined);
       throw error;
     }
   }

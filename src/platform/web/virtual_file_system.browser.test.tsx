@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryFileSystem } from "./memory_file_system.ts";
 import { OpfsFileSystem } from "./opfs_file_system.ts";
 import type { VirtualFileSystem } from "./virtual_file_system.ts";
@@ -97,5 +97,25 @@ describe.each(FILE_SYSTEMS)("moving in %s", (_, open) => {
     await plant(files, before);
     await expect(files.move(`${ROOT}${from}`, `${ROOT}${to}`)).rejects.toThrow();
     expect(await treeOf(files)).toEqual(before);
+  });
+});
+
+describe("a write the private file system has no room for", () => {
+  it("leaves no new file, and an old file as it was", async () => {
+    const files = await privateFileSystem();
+    await plant(files, { "/old": "kept" });
+    const stream = FileSystemWritableFileStream.prototype;
+    const write = vi
+      .spyOn(stream, "write")
+      .mockRejectedValue(new DOMException("The store is full", "QuotaExceededError"));
+    try {
+      for (const path of ["/new", "/old"])
+        await expect(files.write(`${ROOT}${path}`, new Uint8Array(64))).rejects.toMatchObject({
+          name: "QuotaExceededError",
+        });
+    } finally {
+      write.mockRestore();
+    }
+    expect(await treeOf(files)).toEqual({ "/old": "kept" });
   });
 });

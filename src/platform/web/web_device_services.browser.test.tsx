@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { appIconBytes, hasAppIcon } from "../installed_app_icon.ts";
 import { MemoryFileSystem } from "./memory_file_system.ts";
 import { GALLERY_FOLDER, SimulatedDevice } from "./simulated_device.ts";
 import { defaultPhoneSettings, type PhoneSettings, type SimulatedApp } from "./simulated_phone.ts";
@@ -27,26 +28,42 @@ describe("the installed-apps query of the simulated phone", () => {
     ];
     const { services } = servicesOn({ installedApps });
     const answer = await services.installedApps();
-    expect(answer.map(({ icon, ...record }) => ({ ...record, icon: icon && [...icon.slice(0, 8)] }))).toEqual(
-      [
-        {
-          name: "Notes",
-          packageName: "com.vendor.notes",
-          versionName: undefined,
-          launchIntent:
-            "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
-            "pkg=com.vendor.notes cmp=com.vendor.notes/.ui.Main }",
-          icon: PNG_SIGNATURE,
-        },
-        {
-          name: "Sync",
-          packageName: "com.vendor.sync",
-          versionName: "2.1",
-          launchIntent: "",
-          icon: undefined,
-        },
-      ],
-    );
+    expect(answer.map(({ loadIcon, ...record }) => record)).toEqual([
+      {
+        name: "Notes",
+        packageName: "com.vendor.notes",
+        versionName: undefined,
+        launchIntent:
+          "Intent { act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER] flg=0x10000000 " +
+          "pkg=com.vendor.notes cmp=com.vendor.notes/.ui.Main }",
+      },
+      { name: "Sync", packageName: "com.vendor.sync", versionName: "2.1", launchIntent: "" },
+    ]);
+    expect(answer.map(hasAppIcon)).toEqual([true, false]);
+    const icons = await Promise.all(answer.map(appIconBytes));
+    expect(icons.map((icon) => icon && [...icon.slice(0, 8)])).toEqual([PNG_SIGNATURE, undefined]);
+  });
+
+  it("draws no icon before it answers, and then each icon once, when it is first asked for", async () => {
+    const installedApps: SimulatedApp[] = Array.from({ length: 300 }, (_, index) => ({
+      name: `App ${index}`,
+      packageName: `com.vendor.app${index}`,
+      activity: `com.vendor.app${index}.Main`,
+      iconColor: 0xff3366cc + index,
+    }));
+    const draw = vi.spyOn(HTMLCanvasElement.prototype, "toBlob");
+    const { services } = servicesOn({ installedApps });
+    const answer = await services.installedApps();
+    expect(answer).toHaveLength(300);
+    expect(draw).not.toHaveBeenCalled();
+
+    const [first] = answer.slice(7, 8);
+    const [asked] = (await services.installedApps()).slice(7, 8);
+    if (!first || !asked) throw new Error("the eighth app is missing");
+    const drawn = await appIconBytes(first);
+    expect(await appIconBytes(asked)).toBe(drawn);
+    expect(draw).toHaveBeenCalledTimes(1);
+    draw.mockRestore();
   });
 });
 

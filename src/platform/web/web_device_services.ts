@@ -135,11 +135,16 @@ export class WebDeviceServices implements DeviceServices {
   async installedApps(): Promise<readonly InstalledApp[]> {
     this.call("installedApps");
     try {
-      // A record the phone cannot convert is left out; the others are still answered.
-      const answers = await Promise.allSettled(
-        this.phone.settings.installedApps.map((app) => installedAppRecord(app, (svg) => this.appIcon(svg))),
-      );
-      return answers.flatMap((answer) => (answer.status === "fulfilled" ? [answer.value] : []));
+      // A record the phone cannot convert is left out; the others are still answered. Icons are
+      // drawn as screens first show them: a phone of thousands of apps answers at once.
+      const paint = (svg: string) => this.appIcon(svg);
+      return this.phone.settings.installedApps.flatMap((app) => {
+        try {
+          return [installedAppRecord(app, paint)];
+        } catch {
+          return [];
+        }
+      });
     } catch {
       return [];
     }

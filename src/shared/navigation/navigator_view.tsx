@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef } from "react";
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Messenger } from "../components/snack_bar.tsx";
 import { OnScreen } from "../on_screen.tsx";
 import { guardClosingPresses } from "./closing_press_guard.ts";
@@ -9,11 +9,20 @@ import styles from "./navigator_view.module.css";
 /** Room the shell keeps at its bottom for its navigation bar, in px. */
 const SHELL_BOTTOM_BAR = 70;
 
+/** What each page is drawn in, so that one that fails while drawn fails alone; `onClose` leaves it. */
+export type PageBoundary = ComponentType<{ readonly children: ReactNode; readonly onClose: () => void }>;
+
+type NavigatorViewProps = {
+  readonly navigator: AppRouteNavigator;
+  readonly shell: ReactNode;
+  readonly pageBoundary: PageBoundary;
+};
+
 /**
  * The shell with the routes above it. A page hides what lies under it but keeps it mounted, so
  * covered pages keep their state; a dialog leaves what lies under it in view.
  */
-export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigator; shell: ReactNode }) {
+export function NavigatorView({ navigator, shell, pageBoundary: Boundary }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
   const lastPage = routes.findLastIndex((route) => route.kind === "page");
   // The latest press anywhere: a dialog that opens now was opened by it.
@@ -45,7 +54,9 @@ export function NavigatorView({ navigator, shell }: { navigator: AppRouteNavigat
               <div className={styles.layer} hidden={covered} inert={!onTop}>
                 <OnScreen when={!covered}>
                   <Messenger>
-                    <Suspense fallback={null}>{route.view}</Suspense>
+                    <Boundary onClose={() => navigator.popTo(route.id)}>
+                      <Suspense fallback={null}>{route.view}</Suspense>
+                    </Boundary>
                   </Messenger>
                 </OnScreen>
               </div>

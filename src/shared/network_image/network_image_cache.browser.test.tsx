@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StorageFullError } from "../../platform/device_services.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { canvasScaler } from "./canvas_scaler.ts";
 import { NetworkImageCache, THUMBNAIL_HEIGHT } from "./network_image_cache.ts";
@@ -7,17 +8,38 @@ import tallCover from "./test_images/tall_cover.png?url";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
 
-function cacheOverMemory() {
-  const files = new MemoryFileSystem();
+/** A phone whose store is full while `full.now` says so: a write then leaves an empty file, as OPFS did. */
+function cacheOverMemory(full = { now: false }, files = new MemoryFileSystem()) {
   const device = {
     temporaryDirectory: async () => TEMPORARY,
     fileExists: (path: string) => files.exists(path),
-    writeFile: (path: string, content: Uint8Array | string) =>
-      files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content),
+    writeFile: async (path: string, content: Uint8Array | string) => {
+      if (full.now) {
+        await files.create(path);
+        throw new StorageFullError(path);
+      }
+      await files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content);
+    },
+    readBytes: (path: string) => files.read(path),
+    moveEntry: (from: string, to: string) => files.move(from, to),
     deleteEntry: (path: string) => files.remove(path),
   };
   return { files, cache: new NetworkImageCache(device, canvasScaler) };
 }
+
+/** Every file the cache holds on the phone, with its size. */
+async function cachedFiles(files: MemoryFileSystem): Promise<Record<string, number>> {
+  const found: Record<string, number> = {};
+  for (const entry of await files.list(`${TEMPORARY}/libCachedImageData`))
+    found[entry.path] = await files.length(entry.path);
+  return found;
+}
+
+const PNG_START = [0x89, 0x50, 0x4e, 0x47];
+const BROKEN_FILES: [string, Uint8Array][] = [
+  ["empty", new Uint8Array()],
+  ["cut short", new Uint8Array([...PNG_START, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0])],
+];
 
 async function heightOf(objectUrl: string): Promise<number> {
   const bitmap = await createImageBitmap(await (await fetch(objectUrl)).blob());
@@ -109,5 +131,85 @@ describe("NetworkImageCache in a real browser", () => {
     await expect(cache.image("/gone/cover.png", THUMBNAIL_HEIGHT)).rejects.toThrow("answered 404");
     expect(download).toHaveBeenCalledTimes(2);
     expect(cache.peek("/gone/cover.png", THUMBNAIL_HEIGHT)).toBeUndefined();
+  });
+
+  it.each(["https://", "http://[", "http://127.0.0.1:99999/cover.png", "https://example.com:port/a.jpg"])(
+    "takes %s for that image's own failure: nothing thrown while drawing, nothing fetched",
+    async (address) => {
+      const { cache } = cacheOverMemory();
+      const download = vi.spyOn(window, "fetch");
+      expect(cache.peek(address, THUMBNAIL_HEIGHT)).toBeUndefined();
+      await expect(cache.image(address, THUMBNAIL_HEIGHT)).rejects.toThrow("Not an image address");
+      await expect(cache.file(address)).rejects.toThrow("Not an image address");
+      await expect(cache.remove(address)).resolves.toBeUndefined();
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
+
+  it("leaves no file when a full phone refuses the write, and writes it whole once there is room", async () => {
+    const full = { now: true };
+    const { cache, files } = cacheOverMemory(full);
+    await expect(cache.file(tallCover)).rejects.toThrow(StorageFullError);
+    expect(await cachedFiles(files)).toEqual({});
+
+    full.now = false;
+    const path = await cache.file(tallCover);
+    expect(Object.keys(await cachedFiles(files))).toEqual([path]);
+    expect([...(await files.read(path)).slice(0, 4)]).toEqual(PNG_START);
+  });
+
+  it.each(BROKEN_FILES)("drops a file left %s by an earlier run and downloads it again", async (_, bytes) => {
+    const first = cacheOverMemory();
+    const path = await first.cache.file(tallCover);
+    await first.files.write(path, bytes);
+    const later = cacheOverMemory({ now: false }, first.files).cache;
+    expect(await later.file(tallCover)).toBe(path);
+    const bitmap = await createImageBitmap(new Blob([(await first.files.read(path)).slice()]));
+    expect(bitmap.height).toBe(1200);
+  });
+
+  it.each(BROKEN_FILES)("drops an image stored %s and downloads it again", async (_, bytes) => {
+    const { cache } = cacheOverMemory();
+    await cache.image(tallCover, THUMBNAIL_HEIGHT);
+    const store = await caches.open("veyra-network-images");
+    const [key] = await store.keys();
+    if (!key) throw new Error("nothing was stored");
+    await store.put(key, new Response(bytes.slice(), { headers: { "content-type": "image/jpeg" } }));
+
+    const download = vi.spyOn(window, "fetch");
+    const url = await cacheOverMemory().cache.image(tallCover, THUMBNAIL_HEIGHT);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(await heightOf(url)).toBe(THUMBNAIL_HEIGHT);
+  });
+
+  it("keeps an image an earlier build stored whole, and marks it so that it is not checked again", async () => {
+    const store = await caches.open("veyra-network-images");
+    const key = new URL(shortCover, location.href).toString();
+    await store.put(key, new Response(await (await fetch(shortCover)).blob()));
+
+    const download = vi.spyOn(window, "fetch");
+    const url = await cacheOverMemory().cache.image(shortCover);
+    expect(download).not.toHaveBeenCalled();
+    download.mockRestore();
+    expect(await heightOf(url)).toBe(300);
+    expect((await store.match(key))?.headers.get("x-veyra-decoded")).toBe("1");
+  });
+
+  it("shows an image a full store cannot take, and keeps nothing of it", async () => {
+    const { cache } = cacheOverMemory();
+    vi.spyOn(Cache.prototype, "put").mockRejectedValue(new DOMException("full", "QuotaExceededError"));
+    expect(await heightOf(await cache.image(tallCover, THUMBNAIL_HEIGHT))).toBe(THUMBNAIL_HEIGHT);
+    expect(await cache.storedBytes()).toBe(0);
+  });
+
+  it("stores nothing of an answer that is no picture", async () => {
+    const { cache } = cacheOverMemory();
+    vi.spyOn(window, "fetch").mockImplementation(
+      async () =>
+        new Response("<html>Sign in to the Wi-Fi</html>", { headers: { "content-type": "text/html" } }),
+    );
+    await expect(cache.image("/portal/wallpaper.jpg")).rejects.toThrow();
+    await expect(cache.file("/portal/wallpaper.jpg")).rejects.toThrow();
+    expect(await cache.storedBytes()).toBe(0);
   });
 });

@@ -1,6 +1,9 @@
 // Images from the network, kept in the browser's Cache Storage. Covers and thumbnails are kept
-// scaled down to the height they are shown at, so a grid of them stays light.
+// scaled down to the height they are shown at, so a grid of them stays light. Only whole pictures
+// are kept: what cannot be written whole is not kept at all, and what was kept empty or broken is
+// dropped and downloaded again.
 import type { DeviceServices } from "../../platform/device_services.ts";
+import { fileNameFor, fullSizeKey, storeKey } from "./store_keys.ts";
 
 /** Height, in px, that covers and thumbnails are stored at. */
 export const THUMBNAIL_HEIGHT = 600;
@@ -8,29 +11,32 @@ export const THUMBNAIL_HEIGHT = 600;
 const STORE_NAME = "veyra-network-images";
 /** Where downloaded files go inside the temporary directory. */
 const FILE_FOLDER = "libCachedImageData";
+/** Marks what this cache decoded before storing it, so that reading it back needs no decoding. */
+const DECODED_HEADER = "x-veyra-decoded";
+/** A file being written is named so beside its place, and moved there once it is whole. */
+const PARTIAL_SUFFIX = ".part";
 
-/** Scales encoded image bytes down to `maxHeight` px high; smaller images are kept as they are. */
+/**
+ * Scales encoded image bytes down to `maxHeight` px high; images no taller are kept as they are.
+ * Fails for bytes that are no picture (none at all, cut short, another kind of file).
+ */
 export type Scaler = (image: Blob, maxHeight: number) => Promise<Blob>;
 
-type Files = Pick<DeviceServices, "temporaryDirectory" | "fileExists" | "writeFile" | "deleteEntry">;
+type Files = Pick<
+  DeviceServices,
+  "temporaryDirectory" | "fileExists" | "writeFile" | "readBytes" | "moveEntry" | "deleteEntry"
+>;
 
 /** Told the downloaded share of an image, from 0 to 1, while its size is known. */
 export type DownloadProgress = (fraction: number) => void;
 
-function storeKey(address: string, maxHeight: number | undefined): string {
-  const url = new URL(address, location.href);
-  if (maxHeight !== undefined) url.searchParams.set("__veyraHeight", String(maxHeight));
-  return url.toString();
+/** The answer for an address that cannot be read as one: that image's own failure, nothing more. */
+function notAnAddress(address: string): Error {
+  return new Error(`Not an image address: "${address}"`);
 }
 
-/** A stable file name for an address: FNV-1a, in hex, with the address's extension. */
-function fileNameFor(address: string): string {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < address.length; index += 1) {
-    hash = Math.imul(hash ^ address.charCodeAt(index), 0x01000193) >>> 0;
-  }
-  const extension = /\.(jpe?g|png|webp|gif)(?:$|\?)/i.exec(address)?.[1]?.toLowerCase() ?? "img";
-  return `${hash.toString(16).padStart(8, "0")}${address.length.toString(16)}.${extension}`;
+function isStoreFull(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "QuotaExceededError";
 }
 
 export class NetworkImageCache {
@@ -38,6 +44,10 @@ export class NetworkImageCache {
   private readonly decoded = new Map<string, string>();
   /** Reads under way, by store key, so that tiles asking at once share one download. */
   private readonly pending = new Map<string, Promise<string>>();
+  /** Files under way, by path, so that two asking at once never write one file twice. */
+  private readonly pendingFiles = new Map<string, Promise<string>>();
+  /** Files found whole in this run: each is decoded once, not on every use. */
+  private readonly wholeFiles = new Set<string>();
 
   constructor(
     private readonly files: Files,
@@ -48,12 +58,14 @@ export class NetworkImageCache {
 
   /** The object address of an image already read in this run, so a view can draw it at once. */
   peek(address: string, maxHeight?: number): string | undefined {
-    return this.decoded.get(storeKey(address, maxHeight));
+    const key = storeKey(address, maxHeight);
+    return key === null ? undefined : this.decoded.get(key);
   }
 
   /** An object address for the image, from the store or downloaded into it. */
   image(address: string, maxHeight?: number, onProgress?: DownloadProgress): Promise<string> {
     const key = storeKey(address, maxHeight);
+    if (key === null) return Promise.reject(notAnAddress(address));
     const known = this.decoded.get(key);
     if (known) return Promise.resolve(known);
     const under = this.pending.get(key);
@@ -75,23 +87,23 @@ export class NetworkImageCache {
   /** The path of a file in the temporary directory holding the full image, downloaded when missing. */
   async file(address: string): Promise<string> {
     const path = await this.filePath(address);
-    if (!(await this.files.fileExists(path))) {
-      const blob = await this.storedOrDownloaded(address, storeKey(address, undefined), undefined);
-      await this.files.writeFile(path, new Uint8Array(await blob.arrayBuffer()));
-    }
-    return path;
+    const under = this.pendingFiles.get(path);
+    if (under) return under;
+    const made = this.wholeFile(address, path).finally(() => this.pendingFiles.delete(path));
+    this.pendingFiles.set(path, made);
+    return made;
   }
 
   /** Forgets one address in every size it was stored at, and its file. */
   async remove(address: string): Promise<void> {
     const path = await this.filePath(address);
+    this.wholeFiles.delete(path);
     if (await this.files.fileExists(path)) await this.files.deleteEntry(path);
-    const store = await caches.open(STORE_NAME);
     const base = storeKey(address, undefined);
+    if (base === null) return;
+    const store = await caches.open(STORE_NAME);
     for (const request of await store.keys()) {
-      const key = new URL(request.url);
-      key.searchParams.delete("__veyraHeight");
-      if (key.toString() === base) await store.delete(request);
+      if (fullSizeKey(request.url) === base) await store.delete(request);
     }
     this.forgetDecoded((key) => key.startsWith(base));
   }
@@ -109,6 +121,7 @@ export class NetworkImageCache {
 
   /** Empties the store and the downloaded files; other temporary files stay. */
   async emptyStore(): Promise<void> {
+    this.wholeFiles.clear();
     await caches.delete(STORE_NAME);
     await this.files.deleteEntry(`${await this.files.temporaryDirectory()}/${FILE_FOLDER}`);
   }
@@ -130,6 +143,48 @@ export class NetworkImageCache {
     return `${await this.files.temporaryDirectory()}/${FILE_FOLDER}/${fileNameFor(address)}`;
   }
 
+  /**
+   * The file at `path` once it holds the whole picture. One left empty or broken (by a full
+   * phone in an earlier run) is dropped; a new one is written beside and moved into place only
+   * once written, so a write that fails leaves nothing behind.
+   */
+  private async wholeFile(address: string, path: string): Promise<string> {
+    const key = storeKey(address, undefined);
+    if (key === null) throw notAnAddress(address);
+    if (await this.files.fileExists(path)) {
+      if (this.wholeFiles.has(path) || (await this.fileIsPicture(path))) return this.keptWhole(path);
+      await this.files.deleteEntry(path);
+    }
+    const blob = await this.storedOrDownloaded(address, key, undefined);
+    const partial = `${path}${PARTIAL_SUFFIX}`;
+    try {
+      await this.files.writeFile(partial, new Uint8Array(await blob.arrayBuffer()));
+      await this.files.moveEntry(partial, path);
+    } catch (error) {
+      await this.files.deleteEntry(partial).catch(() => undefined);
+      throw error;
+    }
+    return this.keptWhole(path);
+  }
+
+  private keptWhole(path: string): string {
+    this.wholeFiles.add(path);
+    return path;
+  }
+
+  private async fileIsPicture(path: string): Promise<boolean> {
+    return this.isPicture(new Blob([(await this.files.readBytes(path)) as BlobPart]));
+  }
+
+  /** Whether `image` holds a picture: decoding it is the one sure test. */
+  private isPicture(image: Blob): Promise<boolean> {
+    if (image.size === 0) return Promise.resolve(false);
+    return this.scale(image, Number.POSITIVE_INFINITY).then(
+      () => true,
+      () => false,
+    );
+  }
+
   private async storedOrDownloaded(
     address: string,
     key: string,
@@ -138,13 +193,30 @@ export class NetworkImageCache {
   ): Promise<Blob> {
     const store = await caches.open(STORE_NAME);
     const stored = await store.match(key);
-    if (stored) return stored.blob();
+    if (stored) {
+      const blob = await stored.blob();
+      if (stored.headers.has(DECODED_HEADER)) return blob;
+      // Stored by an earlier build, which kept what it was given: decoded once, then marked.
+      if (await this.isPicture(blob)) return this.put(store, key, blob);
+      await store.delete(key);
+    }
     const response = await this.download(address);
     if (!response.ok) throw new Error(`Image ${address} answered ${response.status}`);
     const original = onProgress ? await readWithProgress(response, onProgress) : await response.blob();
-    const kept = maxHeight === undefined ? original : await this.scale(original, maxHeight);
-    await store.put(key, new Response(kept, { headers: { "content-type": kept.type } }));
-    return kept;
+    // Scaling decodes it: what is no picture fails here and is never stored.
+    return this.put(store, key, await this.scale(original, maxHeight ?? Number.POSITIVE_INFINITY));
+  }
+
+  /** Stores a decoded picture whole; a full store keeps nothing of it, and the picture still shows. */
+  private async put(store: Cache, key: string, picture: Blob): Promise<Blob> {
+    const headers = { "content-type": picture.type, [DECODED_HEADER]: "1" };
+    try {
+      await store.put(key, new Response(picture, { headers }));
+    } catch (error) {
+      // A put is whole or not at all.
+      if (!isStoreFull(error)) throw error;
+    }
+    return picture;
   }
 }
 
