@@ -18,7 +18,7 @@ import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
-import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
 import { iconRequestTexts } from "./icon_request_texts.ts";
@@ -50,8 +50,7 @@ export function IconRequestScreen() {
   const adDialog = useAdDialogContext();
   const { catalogue, lists } = useIconCatalogue();
   const { colorScheme } = useAppTheme();
-  const lastConnectivity = useConnectivity();
-  const [online, setOnline] = useState(false);
+  const { isOnline, atTap } = useOnlineFlag();
   const [consentDismissed, setConsentDismissed] = useState(false);
   const [attachments, setAttachments] = useState<readonly string[]>([]);
   const [apps, setApps] = useState<readonly InstalledApp[] | null>(null);
@@ -62,22 +61,16 @@ export function IconRequestScreen() {
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
 
-  const isOnline = useCallback(async () => {
-    const kind = await device.connectivity();
-    if (!screen.current.signal.aborted) setOnline(kind !== "none");
-  }, [device]);
-
   // initState: the component list and the connectivity check, neither waited for.
   useEffect(() => {
     const controller = new AbortController();
     screen.current = controller;
     void catalogue.loadComponentList();
-    void isOnline();
     return () => {
       controller.abort();
       tapGuard.dispose();
     };
-  }, [catalogue, isOnline, tapGuard]);
+  }, [catalogue, tapGuard]);
 
   // The section's own navigation bar colour, also after a change of theme.
   useEffect(() => {
@@ -85,7 +78,7 @@ export function IconRequestScreen() {
   }, [device, colorScheme]);
 
   // A new query of the installed apps after each change of what the list shows: the component
-  // list, the connectivity result, a request's files, a refused consent. The answer replaces the
+  // list, a request's files, a refused consent. The answer replaces the
   // list only if no newer query started meanwhile; the old list stays up until then.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks again
   useEffect(() => {
@@ -96,7 +89,7 @@ export function IconRequestScreen() {
     return () => {
       latest = false;
     };
-  }, [device, lists.packagenameData, lists.activitynameData, online, attachments, consentDismissed]);
+  }, [device, lists.packagenameData, lists.activitynameData, attachments, consentDismissed]);
 
   const showDialog = useCallback(async () => {
     await new Promise<void>((resolve) => clock.schedule(CONSENT_DELAY_MS, resolve));
@@ -133,12 +126,13 @@ export function IconRequestScreen() {
 
   const request = (app: InstalledApp) =>
     tapGuard.tap(() => {
-      if (!online) {
+      const connectivity = atTap();
+      if (connectivity === "offline") {
         void isOnline();
         messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.offline)));
         return;
       }
-      if (lastConnectivity === "none") {
+      if (connectivity === "streamSaysNone") {
         messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.adNotReady)));
         return;
       }
