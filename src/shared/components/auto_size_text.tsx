@@ -7,10 +7,12 @@ type AutoSizeTextProps = {
   minSize: number;
   className?: string;
   style?: CSSProperties;
+  /** "auto" for text of unknown direction (names from outside): the line takes its first strong letter's. */
+  dir?: "auto";
 };
 
 /** One line of text whose font shrinks until the line fits its width. */
-export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoSizeTextProps) {
+export function AutoSizeText({ text, maxSize, minSize, className, style, dir }: AutoSizeTextProps) {
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
@@ -61,6 +63,7 @@ export function AutoSizeText({ text, maxSize, minSize, className, style }: AutoS
   return (
     <span
       ref={element}
+      dir={dir}
       className={className}
       style={{
         display: "block",
