@@ -12,7 +12,6 @@ import type { InstalledApp } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { ConsentAlertDialog } from "../../shared/components/alert_dialogs.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
-import { plainSnackBar } from "../../shared/components/plain_snack_bar.ts";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
@@ -26,6 +25,7 @@ import { keptBannerRange } from "./kept_banner_range.ts";
 import { rowTint } from "./package_listing.ts";
 import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
+import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
 /** The stored answer to the consent question. */
 const CONSENT_PATH = "preferences.consent_icon_request";
@@ -51,6 +51,7 @@ export function IconRequestScreen() {
   const { catalogue, lists } = useIconCatalogue();
   const { colorScheme } = useAppTheme();
   const { isOnline, atTap } = useOnlineFlag();
+  const tell = useTellRequestOutcome();
   const [consentDismissed, setConsentDismissed] = useState(false);
   const [attachments, setAttachments] = useState<readonly string[]>([]);
   const [apps, setApps] = useState<readonly InstalledApp[] | null>(null);
@@ -143,8 +144,8 @@ export function IconRequestScreen() {
         screen: {
           clearAttachments: () => setAttachments([]),
           addAttachment: (path) => setAttachments((paths) => [...paths, path]),
-          showMailAnswer: (text) => {
-            if (!screen.current.signal.aborted) messenger.showSnackBar(plainSnackBar(text));
+          showMailAnswer: (outcome) => {
+            if (!screen.current.signal.aborted) tell(outcome);
           },
         },
       });
