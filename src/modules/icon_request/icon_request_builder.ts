@@ -82,33 +82,18 @@ async function review(
   if (await device.isReviewAvailable()) await device.requestReview();
 }
 
-/** Runs the file writes of a request; a full store is told, and yields null. */
-async function storing<T>(write: () => Promise<T>, screen: IconRequestScreen): Promise<T | null> {
-  try {
-    return await write();
-  } catch (error) {
-    if (!(error instanceof StorageFullError)) throw error;
-    screen.showMailAnswer({ kind: "storageFull" });
-    return null;
-  }
-}
-
 export function createIconRequestBuilder({ services, catalogue, app, screen }: IconRequestInput) {
   const { device, clock, origin } = services;
-  return async (): Promise<string | null> => {
+  const request = async (): Promise<string> => {
     screen.clearAttachments();
     const icon = app.icon ?? PLACEHOLDER_ICON;
     const names = requestNames(app.name, app.packageName);
-    const paths = await storing(async () => {
-      const written = requestFilePaths(await device.temporaryDirectory(), names.baseName);
-      await device.createFile(written.png);
-      await device.writeFile(written.png, icon);
-      const xml = new TextEncoder().encode(adaptiveIconXml(names.baseName));
-      await device.writeFile(written.xml, xml);
-      await device.writeFile(written.archive, requestArchive(names.baseName, xml, icon));
-      return written;
-    }, screen);
-    if (paths === null) return null;
+    const paths = requestFilePaths(await device.temporaryDirectory(), names.baseName);
+    await device.createFile(paths.png);
+    await device.writeFile(paths.png, icon);
+    const xml = new TextEncoder().encode(adaptiveIconXml(names.baseName));
+    await device.writeFile(paths.xml, xml);
+    await device.writeFile(paths.archive, requestArchive(names.baseName, xml, icon));
 
     const lists = catalogue.lists;
     const attachment = requestAttachment(lists, app.packageName) === "png" ? paths.png : paths.archive;
@@ -123,5 +108,15 @@ export function createIconRequestBuilder({ services, catalogue, app, screen }: I
     device.debugPrint(`orvelnote ${activityName}`);
     clock.schedule(REVIEW_DELAY_MS, () => void review(device, outcome));
     return attachment;
+  };
+  // Only the file writes can find the store full; that is the phone's state, not a fault.
+  return async (): Promise<string | null> => {
+    try {
+      return await request();
+    } catch (error) {
+      if (!(error instanceof StorageFullError)) throw error;
+      screen.showMailAnswer({ kind: "storageFull" });
+      return null;
+    }
   };
 }
