@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { FrameLocator, Page } from "@playwright/test";
 import { fillingStore, fillStore } from "./filling_store.ts";
 import { expect, expectAccessible, startPhone, test, watchTheAd } from "./simulator.ts";
@@ -261,6 +262,19 @@ for (const locale of OUTCOME_LOCALES) {
       },
     });
     expect(await mails(page)).toEqual([]);
+    // The simulator hands the shared file over as the app that takes it would get it.
+    const downloading = page.waitForEvent("download");
+    await page
+      .getByRole("list", { name: "intents log" })
+      .getByRole("link", { name: "spotify_foreground.png" })
+      .click();
+    const download = await downloading;
+    expect([...(await readFile(await download.path()))]).toEqual(
+      await page.evaluate(
+        (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
+        `${TEMPORARY}/spotify_foreground.png`,
+      ),
+    );
 
     // A full store: said, and neither a crash report nor a mail.
     await fillStore(page);
