@@ -1,6 +1,8 @@
+import { readFile } from "node:fs/promises";
 import type { FrameLocator, Page } from "@playwright/test";
 import { unzipSync } from "fflate";
 import sharp from "sharp";
+import { fillingStore, fillStore } from "./filling_store.ts";
 import { expect, expectAccessible, startPhone, test, watchTheAd } from "./simulator.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
@@ -18,6 +20,7 @@ const consentDialog = (app: FrameLocator) => app.getByRole("alertdialog", { name
 async function openRequests(
   page: Page,
   changes: Parameters<typeof startPhone>[1] = {},
+  section = "Icon Request",
 ): Promise<FrameLocator> {
   const app = await startPhone(page, changes);
   // The shell writes config.json at start; the consent question waits for it.
@@ -26,7 +29,7 @@ async function openRequests(
       page.evaluate(() => window.veyraDevice?.readText(`${window.veyraDevice.documentsDir}/config.json`)),
     )
     .toContain("consent_icon_request");
-  await sectionButton(app, "Icon Request").click();
+  await sectionButton(app, section).click();
   return app;
 }
 
@@ -46,10 +49,11 @@ async function scrollToRow(app: FrameLocator, name: string, packageName: string)
   await row(app, name, packageName).scrollIntoViewIfNeeded();
 }
 
-async function acceptConsent(app: FrameLocator): Promise<void> {
-  await expect(consentDialog(app)).toBeVisible();
-  await consentDialog(app).getByRole("button", { name: "Accept" }).click();
-  await expect(consentDialog(app)).toHaveCount(0);
+async function acceptConsent(app: FrameLocator, title = CONSENT_TITLE, accept = "Accept"): Promise<void> {
+  const dialog = app.getByRole("alertdialog", { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: accept }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 const mails = (page: Page) => page.evaluate(() => window.veyraDevice?.mails ?? []);
@@ -213,14 +217,136 @@ test("an app without an icon can be requested: its icon file is a transparent 19
   expect(icon).toEqual({ width: 192, height: 192, opaque: false });
 });
 
-test("without a mail app the request says why the mail could not be written", async ({ page }) => {
+test("a tap after the phone came back online opens the gate, though the first check found no network", async ({
+  page,
+}) => {
+  const app = await openRequests(page, { online: false });
+  await acceptConsent(app);
+  await expect(row(app, "Spotify", "com.spotify.music")).toBeVisible();
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await row(app, "Spotify", "com.spotify.music").click();
+  await expect(app.getByRole("alertdialog", { name: REQUEST_GATE })).toBeVisible();
+  await expect(app.getByText("You're offline")).toHaveCount(0);
+});
+
+/** The texts of a request's outcome and of the way to it, in one language. */
+const OUTCOME_LOCALES = [
+  {
+    language: "en-US",
+    section: "Icon Request",
+    consent: [CONSENT_TITLE, "Accept"],
+    gate: [REQUEST_GATE, "WATCH AD"],
+    noMailApp: "No mail app",
+    share: "SHARE FILE",
+    opened: "success",
+    storageFull: "The phone’s storage is full: the request could not be prepared.",
+  },
+  {
+    language: "fr-FR",
+    section: "Demander icônes",
+    consent: ["Exigence de consentement", "Accepter"],
+    gate: ["Regardez une petite annonce vidéo pour demander cette icône.", "WATCH AD"],
+    noMailApp: "Aucune application de messagerie",
+    share: "PARTAGER LE FICHIER",
+    opened: "succès",
+    storageFull: "Le stockage du téléphone est plein\u00a0: la demande n’a pas pu être préparée.",
+  },
+  {
+    language: "ar-EG",
+    section: "طلب أيقونات",
+    consent: ["مطلوب موافقه علي الشروط", "موافقة"],
+    gate: ["شاهد فيديو إعلان صغير لطلب هذه الأيقونة.", "مشاهدة الإعلان"],
+    noMailApp: "لا يوجد تطبيق بريد",
+    share: "مشاركة الملف",
+    opened: "تم بنجاح",
+    storageFull: "ذاكرة الهاتف ممتلئة: تعذّر تجهيز الطلب.",
+  },
+] as const;
+
+for (const locale of OUTCOME_LOCALES) {
+  test(`a request says what came of it in ${locale.language}: no mail app, a full store, a mail app that opened`, async ({
+    page,
+  }) => {
+    test.slow();
+    await fillingStore(page);
+    const app = await openRequests(page, { mailApp: false, languages: [locale.language] }, locale.section);
+    await acceptConsent(app, ...locale.consent);
+    const spotify = row(app, "Spotify", "com.spotify.music");
+    const [gate, watchAd] = locale.gate;
+
+    // No mail app: a dialog that names the mailbox and hands the request file to the app chooser.
+    await spotify.click();
+    await watchTheAd(app, gate, watchAd);
+    const noMailApp = app.getByRole("alertdialog", { name: locale.noMailApp });
+    await expect(noMailApp).toBeVisible();
+    await expect(noMailApp).toContainText("requests@orvel.example");
+    await expect(app.getByText(/PlatformException|ACTIVITY_NOT_FOUND/)).toHaveCount(0);
+    await expectAccessible(page);
+    await noMailApp.getByRole("button", { name: locale.share }).click();
+    await expect(noMailApp).toHaveCount(0);
+    const shared = await page.evaluate(() => window.veyraDevice?.intents.at(-1));
+    expect(shared).toMatchObject({
+      action: "android.intent.action.SEND",
+      type: "image/png",
+      extras: {
+        "android.intent.extra.STREAM": `${TEMPORARY}/spotify_foreground.png`,
+        "android.intent.extra.EMAIL": ["requests@orvel.example"],
+      },
+    });
+    expect(await mails(page)).toEqual([]);
+    // The simulator hands the shared file over as the app that takes it would get it.
+    const downloading = page.waitForEvent("download");
+    await page
+      .getByRole("list", { name: "intents log" })
+      .getByRole("link", { name: "spotify_foreground.png" })
+      .click();
+    const download = await downloading;
+    expect([...(await readFile(await download.path()))]).toEqual(
+      await page.evaluate(
+        (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
+        `${TEMPORARY}/spotify_foreground.png`,
+      ),
+    );
+
+    // A full store: said, and neither a crash report nor a mail.
+    await fillStore(page);
+    await spotify.click();
+    await watchTheAd(app, gate, watchAd);
+    await expect(app.getByText(locale.storageFull)).toBeVisible();
+    await expect(app.getByRole("alertdialog")).toHaveCount(0);
+
+    // A mail app that opens: its word in the user's language.
+    await page.evaluate(() => {
+      sessionStorage.removeItem("storageFull");
+      window.veyraDevice?.set({ mailApp: true });
+    });
+    await spotify.click();
+    await watchTheAd(app, gate, watchAd);
+    await expect(app.getByText(locale.opened, { exact: true })).toBeVisible();
+    expect(await mails(page)).toHaveLength(1);
+    expect(await page.evaluate(() => window.veyraDevice?.crashes)).toEqual([]);
+  });
+}
+
+test("a request whose mail no app could take asks for no review; one that opened asks once", async ({
+  page,
+}) => {
   test.slow();
   const app = await openRequests(page, { mailApp: false });
   await acceptConsent(app);
+  const reviews = () => page.evaluate(() => window.veyraDevice?.reviewRequests.length);
   await row(app, "Spotify", "com.spotify.music").click();
   await watchTheAd(app, REQUEST_GATE);
-  await expect(app.getByText(/No Activity found to handle Intent/)).toBeVisible();
-  expect(await mails(page)).toEqual([]);
+  const noMailApp = app.getByRole("alertdialog", { name: "No mail app" });
+  await noMailApp.getByRole("button", { name: "CANCEL" }).click();
+  // The review would come 8 s after the composer was asked; the mail that opens next shows it did.
+  await page.evaluate(() => window.veyraDevice?.set({ mailApp: true }));
+  await page.waitForTimeout(8_500);
+  expect(await reviews()).toBe(0);
+  await row(app, "Spotify", "com.spotify.music").click();
+  await watchTheAd(app, REQUEST_GATE);
+  await expect(app.getByText("success", { exact: true })).toBeVisible();
+  await expect.poll(reviews, { timeout: 15_000 }).toBe(1);
 });
 
 test("the Desk Clock, launched with other flags, is asked to be analysed with its own component", async ({

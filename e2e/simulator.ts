@@ -72,8 +72,12 @@ export async function giveIconRequestConsent(page: Page): Promise<void> {
 export const AD_TIMEOUT = 15_000;
 
 /** In the gate named `gateName`: waits for its ad, watches it to its end and closes it. */
-export async function watchTheAd(app: FrameLocator, gateName: string): Promise<void> {
-  const watchAd = app.getByRole("alertdialog", { name: gateName }).getByRole("button", { name: "WATCH AD" });
+export async function watchTheAd(
+  app: FrameLocator,
+  gateName: string,
+  watchLabel = "WATCH AD",
+): Promise<void> {
+  const watchAd = app.getByRole("alertdialog", { name: gateName }).getByRole("button", { name: watchLabel });
   await expect(watchAd).toHaveAttribute("aria-busy", "false", { timeout: AD_TIMEOUT });
   await watchAd.click();
   const close = app.getByRole("button", { name: "Close ad" });

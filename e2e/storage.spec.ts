@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { fillingStore, fillStore } from "./filling_store.ts";
 import { expect, startPhone, test } from "./simulator.ts";
 
 const DOCUMENTS = "/data/user/0/com.orvel.qexo/files";
@@ -21,24 +22,6 @@ async function withoutPrivateFileSystem(page: Page): Promise<void> {
     delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
   });
 }
-
-/** A store that fills up when the session says so: every write and close then fails as on a full disk. */
-async function fillingStore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const full = () => sessionStorage.getItem("storageFull") === "yes";
-    const refuse = () => Promise.reject(new DOMException("The store is full", "QuotaExceededError"));
-    const stream = FileSystemWritableFileStream.prototype;
-    const { write, close } = stream;
-    stream.write = function (this: FileSystemWritableFileStream, data) {
-      return full() ? refuse() : write.call(this, data);
-    };
-    stream.close = function (this: FileSystemWritableFileStream) {
-      return full() ? refuse() : close.call(this);
-    };
-  });
-}
-
-const fillStore = (page: Page) => page.evaluate(() => sessionStorage.setItem("storageFull", "yes"));
 
 /**
  * Watches the app's snack bars for `ms`: the texts it saw. A snack bar stays up for two seconds,

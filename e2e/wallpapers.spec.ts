@@ -279,7 +279,7 @@ test("two wallpapers named Twin at 1440x3200 are both kept in the gallery", asyn
   await expect(links).toHaveCount(2);
 });
 
-test("a tap while the preview's last check found no network says so, checks again and the next tap opens the gate", async ({
+test("a preview whose first check found no network opens the gate at the first tap once the phone is back online", async ({
   page,
 }) => {
   const app = await openWallpapers(page);
@@ -295,10 +295,8 @@ test("a tap while the preview's last check found no network says so, checks agai
   await page.evaluate(() => window.veyraDevice?.set({ online: true }));
   await app.getByRole("button", { name: "Open" }).click();
   await app.getByRole("button", { name: "Lock screen" }).click();
-  await expect(app.getByRole("status").filter({ hasText: "You're offline" })).toBeVisible();
-  await expect(app.getByRole("alertdialog")).toHaveCount(0);
-  await app.getByRole("button", { name: "Lock screen" }).click();
   await expect(app.getByRole("alertdialog", { name: APPLY_GATE })).toBeVisible();
+  await expect(app.getByRole("status").filter({ hasText: "You're offline" })).toHaveCount(0);
 });
 
 test("a double tap on a wallpaper opens one preview, which one Back closes", async ({ page }) => {

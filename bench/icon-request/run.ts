@@ -155,7 +155,9 @@ for (let round = 0; round < ROUNDS; round += 1) {
 
 const { baseName } = requestNames(iconApp.name, iconApp.packageName);
 // Each request writes into a folder of its own; the sizes are those of one more.
-const archiveSize = await builderPhone.files.length(await request());
+const archivePath = await request();
+if (archivePath === null) throw new Error("The benchmark's phone found its store full");
+const archiveSize = await builderPhone.files.length(archivePath);
 const plainSize = await plainPhone.files.length(requestFilePaths(TEMPORARY, baseName).archive);
 
 const ms = (values: readonly number[]) => median(values) ?? Number.NaN;

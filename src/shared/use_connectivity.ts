@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { ConnectivityKind } from "../platform/device_services.ts";
 import { useAppServices } from "./app_services.tsx";
+import { OnlineFlag, type TapConnectivity } from "./online_flag.ts";
 
 /**
  * The phone's connectivity as the platform last reported it: asked once when the calling view is
@@ -52,4 +53,44 @@ export function useOnlineAtStart(): boolean {
     };
   }, [device]);
   return online;
+}
+
+export type ScreenOnlineFlag = {
+  /** Checks the connectivity again; a check that cannot be made leaves the flag as it was. */
+  readonly isOnline: () => Promise<void>;
+  /** The flag and the stream's latest event as they are now, read when the tap happens. */
+  readonly atTap: () => TapConnectivity;
+};
+
+/**
+ * A screen's online flag: checked once when the calling view is created and again whenever the
+ * screen asks, and set by every change the connectivity stream reports meanwhile, so that a tap
+ * after the network came back does not find the flag of an older check.
+ */
+export function useOnlineFlag(): ScreenOnlineFlag {
+  const { device } = useAppServices();
+  const [flag] = useState(() => new OnlineFlag());
+  const mounted = useRef(false);
+
+  const isOnline = useCallback(async () => {
+    const ticket = flag.checkStarted();
+    try {
+      const kind = await device.connectivity();
+      if (mounted.current) flag.checked(ticket, kind);
+    } catch {
+      // Connectivity that cannot be read leaves the flag as it was.
+    }
+  }, [device, flag]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = device.onConnectivityChanged((kind) => flag.changed(kind));
+    void isOnline();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [device, flag, isOnline]);
+
+  return useMemo(() => ({ isOnline, atTap: () => flag.atTap() }), [isOnline, flag]);
 }

@@ -9,6 +9,7 @@ import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
 import { PicturesPanel } from "./pictures_panel.tsx";
+import { SharedFileLink } from "./shared_file_link.tsx";
 import { useDevice } from "./use_device.ts";
 
 const LANGUAGE_PRESETS: readonly { label: string; languages: string[] }[] = [
@@ -181,7 +182,10 @@ export function Panel({ device, appRunning }: PanelProps) {
           {entries.map((entry, index) => (
             // Log entries never move, so their position is their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
-            <li key={index}>{typeof entry === "string" ? entry : JSON.stringify(entry)}</li>
+            <li key={index}>
+              {typeof entry === "string" ? entry : JSON.stringify(entry)}
+              <SharedFileLink files={device.files} entry={entry} />
+            </li>
           ))}
         </ol>
       </Section>

@@ -2,12 +2,13 @@ import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import type { ComponentLists } from "../../catalogue/component_list.ts";
 import { buildSettings } from "../../config/build_settings.ts";
-import type { InstalledApp, Mail } from "../../platform/device_services.ts";
+import { type InstalledApp, type Mail, StorageFullError } from "../../platform/device_services.ts";
 import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
 import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
 import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import type { RequestOutcome } from "./request_outcome.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";
 /** The folder of the first request of com.vendor.notes. */
@@ -33,12 +34,15 @@ const UNLISTED: ComponentLists = { packagenameData: new Set(), activitynameData:
 type PhoneOptions = {
   /** The write to this file's name fails, or the temporary folder cannot be had. */
   readonly failing?: "folder" | string;
+  /** The store is full from the write to this file's name on. */
+  readonly fullFrom?: string;
   readonly composerError?: unknown;
   readonly reviewAvailable?: boolean;
 };
 
 /** The device operations of a request over an in-memory phone that notes what it was asked. */
-function fakePhone({ failing, composerError, reviewAvailable = true }: PhoneOptions = {}) {
+function fakePhone({ failing, fullFrom, composerError, reviewAvailable = true }: PhoneOptions = {}) {
+  let full = false;
   const files = new MemoryFileSystem();
   const mails: Mail[] = [];
   const debugLines: string[] = [];
@@ -53,6 +57,8 @@ function fakePhone({ failing, composerError, reviewAvailable = true }: PhoneOpti
     writeFile: async (path, content) => {
       if (failing !== undefined && path.endsWith(`/${failing}`))
         throw new PlatformException("ENOSPC", "No space left on device");
+      full ||= fullFrom !== undefined && path.endsWith(`/${fullFrom}`);
+      if (full) throw new StorageFullError(path);
       await files.write(path, typeof content === "string" ? new TextEncoder().encode(content) : content);
     },
     composeEmail: async (mail) => {
@@ -75,7 +81,7 @@ function fakePhone({ failing, composerError, reviewAvailable = true }: PhoneOpti
 
 /** The request screen's part: its attachment list as the real one keeps it, and what it shows. */
 function fakeScreen() {
-  return { attachments: [] as string[], answers: [] as string[], events: [] as string[] };
+  return { attachments: [] as string[], answers: [] as RequestOutcome[], events: [] as string[] };
 }
 
 /** A request of `app` on `phone`, made by `screen`'s row. */
@@ -100,8 +106,8 @@ function requestOf(
         screen.events.push(`add ${path}`);
         screen.attachments = [...screen.attachments, path];
       },
-      showMailAnswer: (text) => {
-        screen.answers.push(text);
+      showMailAnswer: (outcome) => {
+        screen.answers.push(outcome);
       },
     },
   });
@@ -199,22 +205,26 @@ describe("the icon request builder", () => {
       UNLISTED,
     ).request();
     expect(attached).toBe(`${FOLDER}/shot_foreground_png_pro_icon_request.zip`);
-    expect(await phone.files.exists(attached)).toBe(true);
+    expect(await phone.files.exists(attached ?? "")).toBe(true);
   });
 
-  it.each([
-    ["opened", undefined, "success"],
-    [
-      "failed",
-      new PlatformException("not_available", "No email clients found!"),
-      "PlatformException(not_available, No email clients found!, null, null)",
-    ],
-  ])("shows the answer of a composer that %s", async (_case, composerError, answer) => {
-    const phone = fakePhone({ composerError });
+  it("tells the screen that the mail app opened", async () => {
+    const phone = fakePhone();
     const { request, screen } = requestOf(NOTES, phone);
     await request();
     await settled();
-    expect(screen.answers).toEqual([answer]);
+    expect(screen.answers).toEqual([{ kind: "opened" }]);
+  });
+
+  it("hands the screen the mail that no mail app could take, to share its file", async () => {
+    const phone = fakePhone({
+      composerError: new PlatformException("ACTIVITY_NOT_FOUND", "No Activity found"),
+    });
+    const { request, screen } = requestOf(NOTES, phone, UNLISTED);
+    await request();
+    await settled();
+    expect(screen.answers).toEqual([{ kind: "noMailApp", mail: phone.mails[0] }]);
+    expect(phone.mails[0]?.attachments).toEqual([`${FOLDER}/my_app__pro_max_icon_request.zip`]);
   });
 
   it("logs the launcher activity", async () => {
@@ -229,7 +239,7 @@ describe("the icon request builder", () => {
   ])(
     "asks for a review 8 seconds after composing, when one is available (%s)",
     async (reviewAvailable, calls) => {
-      const phone = fakePhone({ reviewAvailable, composerError: new Error("no mail app") });
+      const phone = fakePhone({ reviewAvailable });
       const { request, clock } = requestOf(NOTES, phone);
       await request();
       clock.advance(7_999);
@@ -238,6 +248,38 @@ describe("the icon request builder", () => {
       clock.advance(1);
       await settled();
       expect(phone.reviewCalls).toEqual(calls);
+    },
+  );
+
+  it.each([
+    ["no mail app takes it", new PlatformException("ACTIVITY_NOT_FOUND", "No Activity found")],
+    ["the mail app fails", new PlatformException("ERROR", "Intent too large")],
+  ])("asks for no review after a mail that %s", async (_case, composerError) => {
+    const phone = fakePhone({ composerError });
+    const { request, clock } = requestOf(NOTES, phone);
+    await request();
+    await settled();
+    clock.advance(8_000);
+    await settled();
+    expect(phone.reviewCalls).toEqual([]);
+  });
+
+  it.each([
+    ["the icon", "my_app__pro_max_foreground.png"],
+    ["the resource", "my_app__pro_max.xml"],
+    ["the archive", "my_app__pro_max_icon_request.zip"],
+  ])(
+    "tells the screen of a full store at %s, composes nothing and asks for no review",
+    async (_case, fullFrom) => {
+      const phone = fakePhone({ fullFrom });
+      const { request, screen, clock } = requestOf(NOTES, phone);
+      expect(await request()).toBeNull();
+      await settled();
+      expect(screen.answers).toEqual([{ kind: "storageFull" }]);
+      expect(phone.mails).toEqual([]);
+      expect(screen.events).toEqual(["clear"]);
+      expect(phone.debugLines).toEqual([]);
+      expect(clock.pending).toBe(0);
     },
   );
 

@@ -1,6 +1,7 @@
 // The icon request of one installed app: writes its icon, its adaptive-icon resource and the
-// archive of both into a folder of its own under the temporary folder, attaches the icon (an app the pack already knows)
-// or the archive (an unknown one), opens the request e-mail and asks for a review 8 s later.
+// archive of both into a folder of its own under the temporary folder, attaches the icon (an app
+// the pack already knows) or the archive (an unknown one), opens the request e-mail and, once the
+// mail app has opened with it, asks for a review 8 s after it was started.
 //
 // How the request screen uses it, once per tapped row:
 //
@@ -13,15 +14,16 @@
 //     screen: {
 //       clearAttachments: () => setAttachments([]),
 //       addAttachment: (path) => setAttachments((paths) => [...paths, path]),
-//       showMailAnswer: (text) => { if (!signal.aborted) showPlainSnackBar(text); },
+//       showMailAnswer: (outcome) => { if (!signal.aborted) tellTheUser(outcome); },
 //     },
 //   });
 //   AdDialog.exit(useAdDialogContext(), () => void request());
 //
-// The promise settles once the composer has been started: it resolves with the attached path,
-// or rejects with the error of the folder or file write that failed, and then nothing has been
-// composed (left unhandled, as `void` does, the error reaches the crash reporter and the user
-// sees nothing). The composer's answer ("success" or the error's text) comes later through
+// The promise settles once the composer has been started: it resolves with the attached path.
+// A phone whose storage is full is told through `showMailAnswer` ("storageFull"), nothing is
+// composed, and the promise resolves with null. Any other failure of the folder or a file write
+// rejects it, and then nothing has been composed (left unhandled, as `void` does, the error
+// reaches the crash reporter). What the composer made of the mail comes later through
 // `showMailAnswer`. The review timer runs on `clock` and outlives the screen. The e-mail carries
 // this request's own attachment, so two requests that overlap never swap files; the screen's
 // list only mirrors the last one.
@@ -29,7 +31,7 @@
 // The screen also loads the component list with `catalogue.loadComponentList()` (its
 // `getLocalJsonData`) and tints each row with `rowTint(lists, app.packageName)`.
 import type { ComponentLists } from "../../catalogue/component_list.ts";
-import type { DeviceServices, InstalledApp } from "../../platform/device_services.ts";
+import { type DeviceServices, type InstalledApp, StorageFullError } from "../../platform/device_services.ts";
 import { appIconBytes } from "../../platform/installed_app_icon.ts";
 import type { AppServices } from "../../shared/app_services.tsx";
 import { appComponent } from "./component_name.ts";
@@ -40,6 +42,7 @@ import { newRequestFolder } from "./request_folder.ts";
 import { send } from "./request_mail.ts";
 import { requestFilePaths, requestNames } from "./request_names.ts";
 import { requestNeed } from "./request_need.ts";
+import type { RequestOutcome } from "./request_outcome.ts";
 import { adaptiveIconXml, requestBody, requestSubject } from "./request_texts.ts";
 
 /** The review is asked for this long after the composer was started. */
@@ -63,8 +66,8 @@ export type IconRequestScreen = {
   readonly clearAttachments: () => void;
   /** Adds the request's one attachment once its files are written. */
   readonly addAttachment: (path: string) => void;
-  /** The composer's answer, for a plain snack bar while the screen is still there. */
-  readonly showMailAnswer: (text: string) => void;
+  /** What came of the request, to tell the user while the screen is still there. */
+  readonly showMailAnswer: (outcome: RequestOutcome) => void;
 };
 
 export type IconRequestInput = {
@@ -74,13 +77,18 @@ export type IconRequestInput = {
   readonly screen: IconRequestScreen;
 };
 
-async function review(device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">): Promise<void> {
+async function review(
+  device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">,
+  outcome: Promise<RequestOutcome>,
+): Promise<void> {
+  // A mail that never reached the mail app is no moment to ask for a rating.
+  if ((await outcome).kind !== "opened") return;
   if (await device.isReviewAvailable()) await device.requestReview();
 }
 
 export function createIconRequestBuilder({ services, catalogue, app, screen }: IconRequestInput) {
   const { device, clock, origin } = services;
-  return async (): Promise<string> => {
+  const request = async (): Promise<string> => {
     screen.clearAttachments();
     const icon = (await appIconBytes(app)) ?? PLACEHOLDER_ICON;
     const names = requestNames(app.name, app.packageName);
@@ -100,9 +108,20 @@ export function createIconRequestBuilder({ services, catalogue, app, screen }: I
     const need = requestNeed(lists, app.packageName, activityName);
     const body = requestBody({ app, names, component, need, origin });
     // This request's own attachment, not the screen's list, which another request may refill.
-    void send(device, body, requestSubject(app.name), [attachment]).then(screen.showMailAnswer);
+    const outcome = send(device, body, requestSubject(app.name), [attachment]);
+    void outcome.then(screen.showMailAnswer);
     device.debugPrint(`orvelnote ${activityName}`);
-    clock.schedule(REVIEW_DELAY_MS, () => void review(device));
+    clock.schedule(REVIEW_DELAY_MS, () => void review(device, outcome));
     return attachment;
+  };
+  // Only the file writes can find the store full; that is the phone's state, not a fault.
+  return async (): Promise<string | null> => {
+    try {
+      return await request();
+    } catch (error) {
+      if (!(error instanceof StorageFullError)) throw error;
+      screen.showMailAnswer({ kind: "storageFull" });
+      return null;
+    }
   };
 }

@@ -12,13 +12,12 @@ import type { InstalledApp } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { ConsentAlertDialog } from "../../shared/components/alert_dialogs.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
-import { plainSnackBar } from "../../shared/components/plain_snack_bar.ts";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
-import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
 import { iconRequestTexts } from "./icon_request_texts.ts";
@@ -26,6 +25,7 @@ import { keptBannerRange } from "./kept_banner_range.ts";
 import { rowTint } from "./package_listing.ts";
 import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
+import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
 /** The stored answer to the consent question. */
 const CONSENT_PATH = "preferences.consent_icon_request";
@@ -50,8 +50,8 @@ export function IconRequestScreen() {
   const adDialog = useAdDialogContext();
   const { catalogue, lists } = useIconCatalogue();
   const { colorScheme } = useAppTheme();
-  const lastConnectivity = useConnectivity();
-  const [online, setOnline] = useState(false);
+  const { isOnline, atTap } = useOnlineFlag();
+  const tell = useTellRequestOutcome();
   const [consentDismissed, setConsentDismissed] = useState(false);
   const [attachments, setAttachments] = useState<readonly string[]>([]);
   const [apps, setApps] = useState<readonly InstalledApp[] | null>(null);
@@ -63,22 +63,16 @@ export function IconRequestScreen() {
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
 
-  const isOnline = useCallback(async () => {
-    const kind = await device.connectivity();
-    if (!screen.current.signal.aborted) setOnline(kind !== "none");
-  }, [device]);
-
   // initState: the component list and the connectivity check, neither waited for.
   useEffect(() => {
     const controller = new AbortController();
     screen.current = controller;
     void catalogue.loadComponentList();
-    void isOnline();
     return () => {
       controller.abort();
       tapGuard.dispose();
     };
-  }, [catalogue, isOnline, tapGuard]);
+  }, [catalogue, tapGuard]);
 
   // The section's own navigation bar colour, also after a change of theme.
   useEffect(() => {
@@ -86,7 +80,7 @@ export function IconRequestScreen() {
   }, [device, colorScheme]);
 
   // A new query of the installed apps after each change of what the list shows: the component
-  // list, the connectivity result, a request's files, a refused consent. The answer replaces the
+  // list, a request's files, a refused consent. The answer replaces the
   // list only if no newer query started meanwhile; the old list stays up until then.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks again
   useEffect(() => {
@@ -97,7 +91,7 @@ export function IconRequestScreen() {
     return () => {
       latest = false;
     };
-  }, [device, lists.packagenameData, lists.activitynameData, online, attachments, consentDismissed]);
+  }, [device, lists.packagenameData, lists.activitynameData, attachments, consentDismissed]);
 
   const showDialog = useCallback(async () => {
     await new Promise<void>((resolve) => clock.schedule(CONSENT_DELAY_MS, resolve));
@@ -142,12 +136,13 @@ export function IconRequestScreen() {
 
   const request = (app: InstalledApp) =>
     tapGuard.tap(() => {
-      if (!online) {
+      const connectivity = atTap();
+      if (connectivity === "offline") {
         void isOnline();
         messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.offline)));
         return;
       }
-      if (lastConnectivity === "none") {
+      if (connectivity === "streamSaysNone") {
         messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.adNotReady)));
         return;
       }
@@ -158,8 +153,8 @@ export function IconRequestScreen() {
         screen: {
           clearAttachments: () => setAttachments([]),
           addAttachment: (path) => setAttachments((paths) => [...paths, path]),
-          showMailAnswer: (text) => {
-            if (!screen.current.signal.aborted) messenger.showSnackBar(plainSnackBar(text));
+          showMailAnswer: (outcome) => {
+            if (!screen.current.signal.aborted) tell(outcome);
           },
         },
       });

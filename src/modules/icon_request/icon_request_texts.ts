@@ -25,4 +25,32 @@ export const iconRequestTexts = {
     fr: "Ad Not Ready to Request Icon Design!",
     ar: "الإعلان غير جاهز لطلب تصميم الرمز!",
   },
+  /** The mail composer opened with the request. */
+  mailOpened: { en: "success", fr: "succès", ar: "تم بنجاح" },
+  mailFailed: {
+    en: "The mail app could not open the request.",
+    fr: "L’application de messagerie n’a pas pu ouvrir la demande.",
+    ar: "تعذّر على تطبيق البريد فتح الطلب.",
+  },
+  storageFull: {
+    en: "The phone’s storage is full: the request could not be prepared.",
+    fr: "Le stockage du téléphone est plein\u00a0: la demande n’a pas pu être préparée.",
+    ar: "ذاكرة الهاتف ممتلئة: تعذّر تجهيز الطلب.",
+  },
+  noMailAppTitle: { en: "No mail app", fr: "Aucune application de messagerie", ar: "لا يوجد تطبيق بريد" },
+  /** Followed by the request mailbox on a line of its own. */
+  noMailAppText: {
+    en: "No app on this phone can send e-mail. Share the request file with another app, or save it, and send it to:",
+    fr:
+      "Aucune application de ce téléphone ne peut envoyer d’e-mail. Partagez le fichier de la demande avec " +
+      "une autre application, ou enregistrez-le, et envoyez-le à\u00a0:",
+    ar: "لا يوجد على هذا الهاتف تطبيق يرسل البريد الإلكتروني. شارك ملف الطلب مع تطبيق آخر أو احفظه، ثم أرسله إلى:",
+  },
+  shareFile: { en: "Share file", fr: "Partager le fichier", ar: "مشاركة الملف" },
+  /** The title of the phone's app chooser for the request file. */
+  shareChooserTitle: {
+    en: "Send the request file",
+    fr: "Envoyer le fichier de la demande",
+    ar: "إرسال ملف الطلب",
+  },
 } as const satisfies Record<string, LocalizedText>;

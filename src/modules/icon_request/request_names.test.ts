@@ -78,6 +78,16 @@ describe("requestNames", () => {
     }
   });
 
+  it.each([
+    ["a flag", "🇫🇷 France Info", "🇫🇷"],
+    ["an emoji joined of several", "👩‍💻 Dev Hub", "👩‍💻"],
+    ["an emoji with a skin tone", "👍🏽 Likes", "👍🏽"],
+    ["a letter followed by its combining accent", "e\u0301lan", "E\u0301"],
+    ["a Devanagari syllable", "हिन्दी News", "हि"],
+  ])("takes the category title of a name starting with %s whole", (_case, name, title) => {
+    expect(requestNames(name, PACKAGE).categoryTitle).toBe(title);
+  });
+
   it("names the files of the first name as the designer expects them", () => {
     const { baseName } = requestNames("My App: Pro/Max", PACKAGE);
     expect(requestFileNames(baseName)).toEqual({

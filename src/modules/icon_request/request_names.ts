@@ -58,12 +58,12 @@ function resourceNameOf(text: string): string | undefined {
   return JAVA_KEYWORDS.has(name) ? undefined : name;
 }
 
-/** The first character, whole even outside the basic plane, so that it never splits a pair. */
+const GRAPHEMES = new Intl.Segmenter("und", { granularity: "grapheme" });
+
+/** The first character as a reader sees one: a letter with its marks, a whole flag or emoji. */
 function firstCharacter(name: string): string {
-  const code = name.codePointAt(0);
-  if (code === undefined) return "";
-  const first = String.fromCodePoint(code);
-  return /^\p{L}$/u.test(first) ? first.toUpperCase() : first;
+  const first = GRAPHEMES.segment(name)[Symbol.iterator]().next().value?.segment ?? "";
+  return /^\p{L}/u.test(first) ? first.toUpperCase() : first;
 }
 
 /** The names for the app `displayName`; a name with nothing to spell is named by its package. */

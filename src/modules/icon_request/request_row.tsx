@@ -6,6 +6,7 @@ import { appIconBytes, hasAppIcon } from "../../platform/installed_app_icon.ts";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import type { RowTint } from "./package_listing.ts";
 import styles from "./request_row.module.css";
+import { rowText } from "./row_text.ts";
 
 /** Width of the row's icon, in px. */
 const ICON_WIDTH = 55;
@@ -47,6 +48,8 @@ type RequestRowProps = {
 
 export function RequestRow({ app, tint, onTap }: RequestRowProps) {
   const icon = useIconAddress(useIconBytes(app));
+  const name = rowText(app.name);
+  const packageName = rowText(app.packageName);
   return (
     <button
       type="button"
@@ -56,14 +59,14 @@ export function RequestRow({ app, tint, onTap }: RequestRowProps) {
         background: `color-mix(in srgb, var(--md-secondary-container) ${tint.opacity * 100}%, transparent)`,
       }}
       onClick={onTap}
-      aria-label={`${app.name} ${app.packageName}`.trim()}
+      aria-label={`${name} ${packageName}`.trim()}
     >
       <span className={styles.leading} style={{ width: hasAppIcon(app) ? ICON_WIDTH : 0 }}>
         {icon && <img src={icon} alt="" width={ICON_WIDTH} height={ICON_WIDTH} decoding="async" />}
       </span>
       <span className={styles.texts}>
-        <AutoSizeText text={app.name} maxSize={19} minSize={10} className={styles.title} />
-        <AutoSizeText text={app.packageName} maxSize={15} minSize={10} className={styles.subtitle} />
+        <AutoSizeText text={name} maxSize={19} minSize={10} dir="auto" className={styles.title} />
+        <AutoSizeText text={packageName} maxSize={15} minSize={10} dir="auto" className={styles.subtitle} />
       </span>
     </button>
   );

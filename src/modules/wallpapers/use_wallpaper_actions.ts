@@ -1,7 +1,7 @@
 // The preview's four actions: set the wallpaper on the home screen, the lock screen or both, or
 // download it. Online, each goes through the rewarded-ad gate; offline, the user is told so and the
 // connection is checked again for the next tap.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { AdDialog, type AdDialogFlags } from "../../helper/ads_helper/ad_dialog.ts";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
@@ -11,6 +11,7 @@ import type { WallpaperLocation } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { pictureResolution } from "./wallpaper_facts.ts";
 import { downloadFileName } from "./wallpaper_info.ts";
 import { wallpaperSnackTexts } from "./wallpaper_texts.ts";
@@ -45,21 +46,15 @@ export function useWallpaperActions({ url, name, onFileArrived }: Wallpaper) {
   const l10n = useLocalizations();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
-  const [online, setOnline] = useState(false);
+  const { isOnline, atTap } = useOnlineFlag();
   const mounted = useRef(false);
-
-  const isOnline = useCallback(async () => {
-    const kind = await device.connectivity().catch(() => "none" as const);
-    if (mounted.current) setOnline(kind !== "none");
-  }, [device]);
 
   useEffect(() => {
     mounted.current = true;
-    void isOnline();
     return () => {
       mounted.current = false;
     };
-  }, [isOnline]);
+  }, []);
 
   const say = useCallback(
     (text: LocalizedText | TextId) => messenger.showSnackBar(primarySnackBar(l10n.text(text))),
@@ -98,7 +93,8 @@ export function useWallpaperActions({ url, name, onFileArrived }: Wallpaper) {
 
   const tap = useCallback(
     (action: WallpaperAction) => {
-      if (!online) {
+      // The stream's "none" does not stop these actions: only the flag does.
+      if (atTap() === "offline") {
         void isOnline();
         say(wallpaperSnackTexts.offline);
         return;
@@ -112,7 +108,7 @@ export function useWallpaperActions({ url, name, onFileArrived }: Wallpaper) {
         });
       void AdDialog.exit(adDialog, act, GATE_FLAGS[action]);
     },
-    [online, isOnline, say, run, adDialog, device],
+    [atTap, isOnline, say, run, adDialog, device],
   );
 
   return { tap };

@@ -38,6 +38,14 @@ function downloadDraft(host: MailHost, mail: Mail, attachments: readonly EmlAtta
   setTimeout(() => URL.revokeObjectURL(address), DRAFT_ADDRESS_LIFETIME_MS);
 }
 
+/**
+ * What the share sheet carries as text: a share has no recipients, so the address leads the body
+ * for the user to send it to. The body's own lines follow unchanged.
+ */
+function sharedText(mail: Mail): string {
+  return `To: ${mail.recipients.join(", ")}\n\n${mail.body}`;
+}
+
 export async function handOverMail(
   host: MailHost,
   mail: Mail,
@@ -49,7 +57,7 @@ export async function handOverMail(
   const { canShare, share } = host.navigator;
   if (canShare?.call(host.navigator, { files }) && share) {
     try {
-      await share.call(host.navigator, { title: mail.subject, text: mail.body, files });
+      await share.call(host.navigator, { title: mail.subject, text: sharedText(mail), files });
       return;
     } catch (error) {
       // Closing the share sheet leaves the mail unsent, as backing out of a mail app does.

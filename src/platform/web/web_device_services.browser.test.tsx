@@ -142,14 +142,14 @@ function standaloneBrowser(canShareFiles: boolean, shareFailure?: string) {
 }
 
 describe("composing an e-mail in a phone's own browser", () => {
-  it("shares the message and its attachment where the browser can share files", async () => {
+  it("shares the message, its recipient first, and its attachment where the browser can share files", async () => {
     const browser = standaloneBrowser(true);
     await browser.phone.files.write(MAIL.attachments[0] ?? "", ICON);
     await browser.services.composeEmail(MAIL);
     expect(browser.shared).toEqual([
       {
         title: MAIL.subject,
-        text: MAIL.body,
+        text: `To: icons@orvel.example\n\n${MAIL.body}`,
         files: [{ name: "الطقس_foreground.png", type: "image/png", bytes: [...ICON] }],
       },
     ]);

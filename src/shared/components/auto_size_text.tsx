@@ -9,6 +9,8 @@ type AutoSizeTextProps = {
   maxLines?: number;
   className?: string;
   style?: CSSProperties;
+  /** "auto" for text of unknown direction (names from outside): the line takes its first strong letter's. */
+  dir?: "auto";
 };
 
 /** Lines of wrapped text: a word wider than the box, or a line beyond the last, overflows. */
@@ -18,7 +20,15 @@ function wrappedOverflows(span: HTMLElement): boolean {
 }
 
 /** Text on `maxLines` lines (one by default) whose font shrinks until the text fits its width. */
-export function AutoSizeText({ text, maxSize, minSize, maxLines = 1, className, style }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  maxSize,
+  minSize,
+  maxLines = 1,
+  className,
+  style,
+  dir,
+}: AutoSizeTextProps) {
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
@@ -70,6 +80,7 @@ export function AutoSizeText({ text, maxSize, minSize, maxLines = 1, className, 
   return (
     <span
       ref={element}
+      dir={dir}
       className={className}
       style={{
         ...(maxLines > 1
