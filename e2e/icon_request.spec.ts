@@ -289,7 +289,7 @@ for (const locale of OUTCOME_LOCALES) {
       action: "android.intent.action.SEND",
       type: "image/png",
       extras: {
-        "android.intent.extra.STREAM": `${TEMPORARY}/spotify_foreground.png`,
+        "android.intent.extra.STREAM": `${requestFolder("com.spotify.music")}/spotify_foreground.png`,
         "android.intent.extra.EMAIL": ["requests@orvel.example"],
       },
     });
@@ -304,7 +304,7 @@ for (const locale of OUTCOME_LOCALES) {
     expect([...(await readFile(await download.path()))]).toEqual(
       await page.evaluate(
         (path) => window.veyraDevice?.readFile(path).then((bytes) => (bytes ? [...bytes] : null)),
-        `${TEMPORARY}/spotify_foreground.png`,
+        `${requestFolder("com.spotify.music")}/spotify_foreground.png`,
       ),
     );
 
