@@ -1,0 +1,20 @@
+// The embedded PostgreSQL (a WASM build) in a folder of its own. One process owns the folder;
+// its transactions run one at a time.
+import { mkdirSync } from "node:fs";
+import { PGlite } from "@electric-sql/pglite";
+import type { Row, SqlDatabase, SqlRunner } from "./sql_database.ts";
+
+export async function openEmbeddedDatabase(folder: string): Promise<SqlDatabase> {
+  mkdirSync(folder, { recursive: true });
+  const db = await PGlite.create(folder);
+  const runner = (target: Pick<PGlite, "query">): SqlRunner => ({
+    async query<T extends Row>(sql: string, params: readonly unknown[] = []) {
+      return (await target.query<T>(sql, [...params])).rows;
+    },
+  });
+  return {
+    ...runner(db),
+    transaction: (work) => db.transaction((tx) => work(runner(tx))),
+    close: () => db.close(),
+  };
+}
