@@ -1,6 +1,7 @@
 // The service: its routes over an open database. Started by main.ts, and by the tests on a free port.
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
+import { dashboardRoutes } from "./dashboard/dashboard_routes.ts";
 import { openDatabase } from "./database/open_database.ts";
 import { appRoutes } from "./routes/app_routes.ts";
 import { answerErrors } from "./routes/error_answer.ts";
@@ -21,6 +22,9 @@ export async function startRequestService(
   answerErrors(app);
   requestRoutes(app, context);
   appRoutes(app, context);
+  const secret = settings.adminToken;
+  // No secret, no dashboard: it would be open to anyone who reaches the port.
+  if (secret !== undefined) await app.register((scope) => dashboardRoutes(scope, context, secret));
   app.addHook("onClose", () => db.close());
   await app.listen({ port: settings.port, host: settings.host });
   return { app, context };
