@@ -5,7 +5,6 @@ import { badRequest, Refusal } from "../intake/refusal.ts";
 import { bearerToken, secretMatches } from "../secret_match.ts";
 import type { ServiceContext } from "../service_context.ts";
 import { setAppStates } from "../store/app_states.ts";
-import type { AppState } from "../store/app_status.ts";
 import { appStatus } from "../store/app_status.ts";
 import { readStateChange } from "./state_change.ts";
 
@@ -22,7 +21,7 @@ export function appRoutes(app: FastifyInstance, { settings, db }: ServiceContext
       component: status.component,
       requests: status.requests,
       devices: status.devices,
-      state: status.state satisfies AppState,
+      state: status.state,
       ...(status.version === undefined ? {} : { version: status.version }),
       ...(status.reason === undefined ? {} : { reason: status.reason }),
     };
