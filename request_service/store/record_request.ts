@@ -107,10 +107,20 @@ async function recordApps(sql: SqlRunner, request: RequestToRecord): Promise<Rec
   return rows.map(({ id, component }) => ({ id, iconHash: iconOf.get(component) ?? null }));
 }
 
-async function recordAsks(sql: SqlRunner, senderId: string, appIds: readonly string[], now: Date) {
-  return sql.query<{ app_id: string }>(
-    `INSERT INTO asks (app_id, sender_id, first_at) SELECT unnest($1::bigint[]), $2, $3
-     ON CONFLICT (app_id, sender_id) DO NOTHING RETURNING app_id::text AS app_id`,
+/** Records that the sender asked for the apps; `counted`: a first ask adds one to the app's devices. */
+async function recordAsks(
+  sql: SqlRunner,
+  senderId: string,
+  appIds: readonly string[],
+  now: Date,
+  counted: boolean,
+) {
+  const asks = `INSERT INTO asks (app_id, sender_id, first_at) SELECT unnest($1::bigint[]), $2, $3
+     ON CONFLICT (app_id, sender_id) DO NOTHING RETURNING app_id`;
+  await sql.query(
+    counted
+      ? `WITH fresh AS (${asks}) UPDATE apps SET devices = devices + 1 WHERE id IN (SELECT app_id FROM fresh)`
+      : asks,
     [appIds, senderId, now],
   );
 }
@@ -129,21 +139,17 @@ export function recordRequest(db: SqlDatabase, request: RequestToRecord): Promis
     const appIds = recorded.map(({ id }) => id);
     // A device is who asked; a peer's request names none, so its address stands for it.
     const requesterId = deviceId ?? addressId;
-    const newAsks = await recordAsks(sql, requesterId, appIds, request.now);
-    await sql.query("UPDATE apps SET devices = devices + 1 WHERE id = ANY($1::bigint[])", [
-      newAsks.map(({ app_id }) => app_id),
-    ]);
-    if (deviceId !== undefined) await recordAsks(sql, addressId, appIds, request.now);
+    await recordAsks(sql, requesterId, appIds, request.now, true);
+    if (deviceId !== undefined) await recordAsks(sql, addressId, appIds, request.now, false);
     const receipt = randomBytes(16).toString("base64url");
-    const [row] = await sql.query<{ id: string }>(
-      `INSERT INTO requests (receipt, requester_id, address_id, created_at) VALUES ($1, $2, $3, $4)
-       RETURNING id::text AS id`,
-      [receipt, requesterId, addressId, request.now],
-    );
     await sql.query(
-      `INSERT INTO request_apps (request_id, app_id, icon_hash)
-       SELECT $1, app_id, icon_hash FROM unnest($2::bigint[], $3::text[]) AS given (app_id, icon_hash)`,
-      [row?.id, appIds, recorded.map(({ iconHash }) => iconHash)],
+      `WITH request AS (
+         INSERT INTO requests (receipt, requester_id, address_id, created_at) VALUES ($1, $2, $3, $4) RETURNING id
+       )
+       INSERT INTO request_apps (request_id, app_id, icon_hash)
+       SELECT request.id, given.app_id, given.icon_hash
+         FROM request, unnest($5::bigint[], $6::text[]) AS given (app_id, icon_hash)`,
+      [receipt, requesterId, addressId, request.now, appIds, recorded.map(({ iconHash }) => iconHash)],
     );
     return receipt;
   });
