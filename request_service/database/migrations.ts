@@ -56,6 +56,12 @@ export const MIGRATIONS: readonly string[] = [
      icon_hash text REFERENCES icons (hash),
      PRIMARY KEY (request_id, app_id)
    );`,
+  // Mails moved in from a mailbox, by Message-ID or digest, so that moving the same mailbox again
+  // adds only its new mails.
+  `CREATE TABLE imported_mails (
+     mail_key text PRIMARY KEY,
+     request_id bigint NOT NULL REFERENCES requests (id)
+   );`,
 ];
 
 export async function migrate(db: SqlDatabase): Promise<void> {

@@ -50,7 +50,8 @@ function isPlaceholder(bytes: Uint8Array): boolean {
   );
 }
 
-async function reencoded(name: string, bytes: Uint8Array): Promise<StoredIcon> {
+/** The picture decoded and written anew as a PNG, or a refusal naming it. */
+export async function reencodedIcon(name: string, bytes: Uint8Array): Promise<StoredIcon> {
   try {
     const image = sharp(bytes, { limitInputPixels: MAX_ICON_PIXELS });
     if ((await image.metadata()).format !== "png") throw new Error("not a PNG");
@@ -74,7 +75,7 @@ export async function requestIcons(
   const icons = new Map<string, StoredIcon>();
   for (const [name, bytes] of Object.entries(entriesOf(archive, limits))) {
     if (name.endsWith("/")) continue;
-    const icon = await reencoded(name, bytes);
+    const icon = await reencodedIcon(name, bytes);
     if (!isPlaceholder(bytes)) icons.set(drawableOf(name), icon);
   }
   return icons;

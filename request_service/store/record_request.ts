@@ -91,7 +91,8 @@ async function recordApps(sql: SqlRunner, request: RequestToRecord): Promise<Rec
        name = EXCLUDED.name, drawable = EXCLUDED.drawable,
        need = COALESCE(EXCLUDED.need, apps.need),
        icon_hash = COALESCE(EXCLUDED.icon_hash, apps.icon_hash),
-       requests = apps.requests + 1, last_at = GREATEST(apps.last_at, EXCLUDED.last_at)
+       requests = apps.requests + 1,
+       first_at = LEAST(apps.first_at, EXCLUDED.first_at), last_at = GREATEST(apps.last_at, EXCLUDED.last_at)
      RETURNING id::text AS id, component`,
     [
       apps.map(({ component }) => component),
@@ -127,7 +128,12 @@ async function recordAsks(
 
 /** Stores the request whole and answers its receipt, or throws and stores nothing. */
 export function recordRequest(db: SqlDatabase, request: RequestToRecord): Promise<string> {
-  return db.transaction(async (sql) => {
+  return db.transaction((sql) => recordRequestIn(sql, request));
+}
+
+/** Records the request inside the caller's transaction. */
+export async function recordRequestIn(sql: SqlRunner, request: RequestToRecord): Promise<string> {
+  {
     const components = request.apps.map(({ component }) => component);
     const deviceId =
       request.device === undefined ? undefined : await lockedSender(sql, "device", request.device);
@@ -152,5 +158,5 @@ export function recordRequest(db: SqlDatabase, request: RequestToRecord): Promis
       [receipt, requesterId, addressId, request.now, appIds, recorded.map(({ iconHash }) => iconHash)],
     );
     return receipt;
-  });
+  }
 }
