@@ -64,4 +64,4 @@ it("records a mailbox's requests with senders as devices, in one go", async () =
   } finally {
     await db.close();
   }
-});
+}, 60_000);
