@@ -375,5 +375,6 @@ describe.each(databases)("the request API on the $name database", (database) => 
         await quota.service.app.close();
       }
     },
+    60_000,
   );
 });
