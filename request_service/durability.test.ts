@@ -30,6 +30,10 @@ it("keeps every acknowledged request through a kill -9 of the service", async ()
       expect(answer.body.status).toBe("success");
       receipts.push(String(answer.body.receipt));
     }
+    // The folder is the first one's while it runs: a second service would overwrite its writes.
+    await expect(startServiceProcess({ ...env, PORT: String(await freePort()) })).rejects.toThrow(
+      /in use by process/,
+    );
   } finally {
     await killHard(first);
   }

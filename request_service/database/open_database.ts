@@ -12,6 +12,11 @@ export async function openDatabase(where: {
     where.databaseUrl === undefined
       ? await openEmbeddedDatabase(where.dataFolder)
       : await openServerDatabase(where.databaseUrl);
-  await migrate(db);
+  try {
+    await migrate(db);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
   return db;
 }
