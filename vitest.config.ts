@@ -12,7 +12,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: "unit",
-          include: ["src/**/*.test.ts", "tools/**/*.test.ts", "server/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "tools/**/*.test.ts",
+            "server/**/*.test.ts",
+            "request_service/**/*.test.ts",
+          ],
           environment: "node",
           server: { deps: { inline: ["@material/material-color-utilities"] } },
         },

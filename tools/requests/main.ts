@@ -1,11 +1,14 @@
-// npm run requests -- <folder or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>]
+// npm run requests -- <folder or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>] [--into <data folder or DATABASE_URL>]
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { openDatabase } from "../../request_service/database/open_database.ts";
+import { importMailRequests, type MailedRequest } from "../../request_service/mail_import.ts";
+import type { IconRequest } from "./read_request.ts";
 import { readRequests } from "./read_requests.ts";
 import { requestsSummary } from "./requests_summary.ts";
 
 const USAGE =
-  "Usage: npm run requests -- <folder of .eml files or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>]";
+  "Usage: npm run requests -- <folder of .eml files or mbox> [--out <folder>] [--top <n>] [--per-sender <n>] [--appfilter <appfilter.xml>] [--into <request service data folder or postgres:// URL>]";
 
 /** Defaults: the top 50 apps get resource lines; one sender's first 5 requests count. */
 const DEFAULT_TOP = 50;
@@ -18,6 +21,7 @@ const { values, positionals } = parseArgs({
     top: { type: "string", default: String(DEFAULT_TOP) },
     "per-sender": { type: "string", default: String(DEFAULT_PER_SENDER) },
     appfilter: { type: "string" },
+    into: { type: "string" },
   },
 });
 const [path, ...extra] = positionals;
@@ -35,6 +39,7 @@ if (
   process.exit(2);
 }
 const outDir = resolve(values.out);
+const read: MailedRequest[] = [];
 try {
   const result = await readRequests(path, {
     outDir,
@@ -42,6 +47,9 @@ try {
     perSender,
     ...(values.appfilter === undefined ? {} : { appFilter: values.appfilter }),
     progress: (mails) => process.stderr.write(`\rMails read: ${mails}`),
+    ...(values.into === undefined
+      ? {}
+      : { onRequest: (request: IconRequest, mailKey: string) => read.push({ request, mailKey }) }),
   });
   if (result.mails >= 1000) process.stderr.write("\n");
   console.log(requestsSummary(result, outDir));
@@ -50,4 +58,25 @@ try {
   console.error(`Failed: ${error instanceof Error ? error.message : String(error)}`);
   console.error(`Nothing written: ${outDir} is as it was.`);
   process.exit(1);
+}
+
+if (values.into !== undefined) {
+  const where = /^postgres(ql)?:\/\//.test(values.into)
+    ? { databaseUrl: values.into, dataFolder: "" }
+    : { dataFolder: resolve(values.into) };
+  try {
+    const db = await openDatabase(where);
+    try {
+      const imported = await importMailRequests(db, read, new Date());
+      console.log(
+        `Recorded ${imported.recorded} requests in the request service's database, ${imported.alreadyThere} mails were there from an earlier run; ${imported.withoutActivity} named no launcher activity and were left out, ${imported.iconsRefused} icons were no decodable PNG.`,
+      );
+    } finally {
+      await db.close();
+    }
+  } catch (error) {
+    console.error(`Recording failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error("Nothing recorded: the request service's database is as it was.");
+    process.exit(1);
+  }
 }

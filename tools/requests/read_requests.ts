@@ -1,6 +1,7 @@
 // `npm run requests`: reads every mail at a path, tallies the requests among them and writes the
 // work list, the icons and the resource lines for the top apps into an output folder, replaced
 // whole once everything is written. A run that finds no request writes nothing.
+import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type AppFilter, parseAppFilter } from "../pack_import/app_filter.ts";
@@ -10,7 +11,7 @@ import { iconFiles } from "./icon_folders.ts";
 import { mailSources } from "./mail_sources.ts";
 import { parseMail } from "./mime_message.ts";
 import { checkReplaceable, type OwnFile, replaceFolder } from "./output_folder.ts";
-import { readRequest } from "./read_request.ts";
+import { type IconRequest, readRequest } from "./read_request.ts";
 import { type AppRow, RequestTally } from "./request_tally.ts";
 import { workListCsv, workListMarkdown } from "./work_list.ts";
 
@@ -24,6 +25,11 @@ export type RequestsOptions = {
   readonly appFilter?: string;
   /** Called after every so many mails with the count read so far. */
   readonly progress?: (mails: number) => void;
+  /**
+   * Called with each request read, in mail order, before any cap, and a key of its mail: the
+   * Message-ID, or for a mail without one a digest of its bytes.
+   */
+  readonly onRequest?: (request: IconRequest, mailKey: string) => void;
 };
 
 /** A mail passed over, with where it is and why. */
@@ -103,6 +109,10 @@ export async function readRequests(path: string, options: RequestsOptions): Prom
     const reading = readRequest({ ...source, origin: plainName(source.origin) }, mail);
     if (reading.ok) {
       requests += 1;
+      options.onRequest?.(
+        reading.request,
+        messageId ?? `sha256:${createHash("sha256").update(source.bytes).digest("hex")}`,
+      );
       tally.add(reading.request);
       continue;
     }
