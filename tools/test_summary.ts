@@ -21,6 +21,7 @@ const total: Counts = { passed: 0, failed: 0 };
 for (const [path, read] of [
   ["test-results/vitest.json", vitestCounts],
   ["test-results/playwright.json", playwrightCounts],
+  ["test-results/playwright-dashboard.json", playwrightCounts],
 ] as const) {
   if (!existsSync(path)) continue;
   const counts = read(path);
