@@ -160,6 +160,8 @@ test("a pull-down logs the refresh, shows the progress and then the collection i
 test("set on both screens: one call of the wallpaper service, both screens change, and the next start takes its colours", async ({
   page,
 }) => {
+  // One ad, then a restart of the app.
+  test.slow();
   const app = await openWallpapers(page);
   const primary = () =>
     app
@@ -249,6 +251,8 @@ test("facts whose read failed as the connection dropped are read once the pictur
 });
 
 test("two wallpapers named Twin at 1440x3200 are both kept in the gallery", async ({ page }) => {
+  // Two downloads, each behind its own ad.
+  test.slow();
   const twin = (n: string) => ({
     url: `/generated/remote/wallpapers/dunes/dunes_${n}.jpg`,
     thumbUrl: `/generated/remote/wallpapers/dunes/dunes_${n}_thumb.webp`,
