@@ -1,5 +1,5 @@
-// A browser store that fills up when a test says so: every write and close of the app's files
-// then fails as on a full disk.
+// A browser store that fills up when a test says so: every write and close of the app's files,
+// and every picture put into Cache Storage, then fails as on a full disk.
 import type { Page } from "@playwright/test";
 
 /** Installs the store before the page loads; it fills up once `fillStore` has run. */
@@ -14,6 +14,10 @@ export async function fillingStore(page: Page): Promise<void> {
     };
     stream.close = function (this: FileSystemWritableFileStream) {
       return full() ? refuse() : close.call(this);
+    };
+    const { put } = Cache.prototype;
+    Cache.prototype.put = function (this: Cache, request, response) {
+      return full() ? refuse() : put.call(this, request, response);
     };
   });
 }

@@ -1,6 +1,7 @@
 // Wallpapers whose pictures cannot be had: addresses that are no addresses, in a catalogue and a
 // collection list the tests serve, and a phone whose storage is full while a wallpaper is read.
 import type { FrameLocator, Page } from "@playwright/test";
+import { fillingStore, fillStore } from "./filling_store.ts";
 import { expect, expectAccessible, startPhone, test } from "./simulator.ts";
 
 const DUNES = "/generated/remote/wallpapers/dunes";
@@ -103,26 +104,6 @@ test("the preview says in French and Arabic too that its picture could not be lo
   }
 });
 
-/** OPFS and Cache Storage that refuse every write while the session says the phone is full. */
-async function fillingStore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const full = () => sessionStorage.getItem("storageFull") === "yes";
-    const refuse = () => Promise.reject(new DOMException("The store is full", "QuotaExceededError"));
-    const stream = FileSystemWritableFileStream.prototype;
-    const { write, close } = stream;
-    stream.write = function (this: FileSystemWritableFileStream, data) {
-      return full() ? refuse() : write.call(this, data);
-    };
-    stream.close = function (this: FileSystemWritableFileStream) {
-      return full() ? refuse() : close.call(this);
-    };
-    const { put } = Cache.prototype;
-    Cache.prototype.put = function (this: Cache, request, response) {
-      return full() ? refuse() : put.call(this, request, response);
-    };
-  });
-}
-
 /** The size of every file the image cache holds on the phone. */
 const cachedFileSizes = (page: Page) =>
   page.evaluate(async () => {
@@ -137,7 +118,7 @@ test("a wallpaper read while the phone is full leaves no empty file, and shows i
 }) => {
   await fillingStore(page);
   const app = await openWallpapers(page);
-  await page.evaluate(() => sessionStorage.setItem("storageFull", "yes"));
+  await fillStore(page);
   await openDunes(app);
   await app.getByRole("button", { name: "Dunes Good 01" }).click();
   // The picture shows, though nothing of it could be kept.
