@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { expect, it, vi } from "vitest";
 import { send } from "./raw_http.ts";
-import { listenStatic } from "./static_files.ts";
+import { servedFolder } from "./served_folder.test_support.ts";
 
 // The real file system, but opening one file fails the way a failing disk would.
 vi.mock("node:fs", async (importOriginal) => {
@@ -18,28 +14,12 @@ vi.mock("node:fs", async (importOriginal) => {
   return { ...files, default: { ...files, open }, open };
 });
 
-let root: string;
-let server: Server;
-let port: number;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), "veyra-static-failure-"));
-  writeFileSync(join(root, "broken.js"), "export {};");
-  writeFileSync(join(root, "app.html"), "app page");
-  server = await listenStatic(root, 0, "127.0.0.1");
-  const address = server.address();
-  port = typeof address === "object" && address ? address.port : 0;
-});
-
-afterAll(async () => {
-  await new Promise((closed) => server.close(closed));
-  rmSync(root, { recursive: true, force: true });
-});
+const served = servedFolder("static-failure", { "broken.js": "export {};", "app.html": "app page" });
 
 it("answers 500 with nosniff when reading a file fails, logs it, and goes on serving", async () => {
   const logged = vi.spyOn(console, "error").mockImplementation(() => {});
   try {
-    const answer = await send(port, "/broken.js");
+    const answer = await send(served.port, "/broken.js");
     expect(answer?.status).toBe(500);
     expect(answer?.headers.get("x-content-type-options")).toBe("nosniff");
     expect(answer?.headers.get("cache-control")).toBe("no-cache");
@@ -47,5 +27,5 @@ it("answers 500 with nosniff when reading a file fails, logs it, and goes on ser
   } finally {
     logged.mockRestore();
   }
-  expect((await send(port, "/app.html"))?.body.toString()).toBe("app page");
+  expect((await send(served.port, "/app.html"))?.body.toString()).toBe("app page");
 });

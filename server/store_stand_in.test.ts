@@ -1,33 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildSettings } from "../src/config/build_settings.ts";
 import { STORE_NEWER_VERSION_COOKIE } from "../src/config/local_store.ts";
 import { type RawAnswer, send } from "./raw_http.ts";
-import { listenStatic } from "./static_files.ts";
+import { servedFolder } from "./served_folder.test_support.ts";
 
 const APP_PAGE = `/store/apps/details?id=${buildSettings.applicationId}&hl=en_US`;
 
-let root: string;
-let server: Server;
-let port: number;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), "veyra-store-"));
-  server = await listenStatic(root, 0, "127.0.0.1");
-  const address = server.address();
-  port = typeof address === "object" && address ? address.port : 0;
-});
-
-afterAll(async () => {
-  await new Promise((closed) => server.close(closed));
-  rmSync(root, { recursive: true, force: true });
-});
+const served = servedFolder("store");
 
 async function get(path: string, options: Parameters<typeof send>[2] = {}): Promise<RawAnswer> {
-  const answer = await send(port, path, options);
+  const answer = await send(served.port, path, options);
   if (!answer) throw new Error(`no answer to ${path}`);
   return answer;
 }
