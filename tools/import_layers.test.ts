@@ -18,6 +18,8 @@ describe("the import layers", () => {
     ["src/catalogue/x.ts", "src/helper/launcher_helper/launcher_helper.ts", "catalogue may import only"],
     ["src/simulator/panel.tsx", "src/shared/app_services.tsx", "simulator may import only"],
     ["src/shared/x.ts", "src/test_support/fake_clock.ts", "never imports src/test_support/"],
+    ["src/formats/x.ts", "src/catalogue/iconpack_assets.ts", "formats may import only primitives"],
+    ["src/formats/x.ts", "src/config/build_settings.ts", "formats may import only primitives"],
     [
       "src/modules/icons_apply/x.ts",
       "src/shared/staggered_grid_view/src/rendering/staggered_tile.ts",
@@ -40,6 +42,9 @@ describe("the import layers", () => {
     ["src/shared/staggered_grid_view/demo/main.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts"],
     ["src/shared/x.test.ts", "src/test_support/fake_clock.ts"],
     ["src/main.tsx", "src/app/app.tsx"],
+    ["src/modules/wallpapers/x.ts", "src/formats/wallpaper_record.ts"],
+    ["src/platform/web/x.ts", "src/formats/xml_text.ts"],
+    ["src/formats/x.ts", "src/primitives/array_member.ts"],
   ])("%s may import %s", (file, imported) => {
     expect(checkImport(file, imported)).toEqual([]);
   });

@@ -15,7 +15,7 @@ type Layer = {
   readonly reason: string;
 };
 
-const BOTTOM = ["l10n and config", "primitives"];
+const BOTTOM = ["formats", "l10n and config", "primitives"];
 
 export const LAYERS: readonly Layer[] = [
   {
@@ -65,6 +65,12 @@ export const LAYERS: readonly Layer[] = [
     places: ["src/platform/"],
     mayImport: BOTTOM,
     reason: "the seam stands below the app and knows nothing of it",
+  },
+  {
+    name: "formats",
+    places: ["src/formats/"],
+    mayImport: ["primitives"],
+    reason: "the files the app, the tools and the server share know nothing but the primitives",
   },
   {
     name: "l10n and config",

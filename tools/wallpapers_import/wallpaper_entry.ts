@@ -2,7 +2,7 @@
 // collections it is in. The format carries more (`dimensions`, `copyright`) than the dashboard
 // shows; what the dashboard has no place for is left out. Names and authors lose their control
 // characters, which would reach the console and the names of downloaded files.
-import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 import { plainName } from "../plain_name.ts";
 import { collectionKey, collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
 import { isWebAddress } from "./web_address.ts";

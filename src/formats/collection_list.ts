@@ -1,6 +1,6 @@
 // The collection list asset: the featured and the other wallpaper collections, each a name and the
 // address of its cover. The file is read as it comes, so each entry is checked before it is used.
-import { arrayMember } from "../../primitives/array_member.ts";
+import { arrayMember } from "../primitives/array_member.ts";
 
 export const WALLPAPER_BRANDS_ASSET = "assets/iconpack/wallpaper_brands.json";
 export const WALLPAPERS_HELPER_HEAD = "WallpapersHelperHead";

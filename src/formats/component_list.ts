@@ -1,8 +1,6 @@
 // The pack's component list: every package and every launcher activity the pack already themes.
 // The request screen tests each installed app against both lists, so they are kept as sets.
 import { arrayMember } from "../primitives/array_member.ts";
-import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
-import { ICONPACK_COMPONENTINFO_ASSET } from "./iconpack_assets.ts";
 
 export type ComponentLists = {
   /** Package names the pack themes; membership is exact and case-sensitive. */
@@ -10,11 +8,6 @@ export type ComponentLists = {
   /** Fully qualified launcher activity names the pack themes; exact and case-sensitive too. */
   readonly activitynameData: ReadonlySet<string>;
 };
-
-/** `getLocalJsonComponentInfo`: the text of the component list asset. */
-export function getLocalJsonComponentInfo(assets: AssetBundle): Promise<string> {
-  return assets.loadString(ICONPACK_COMPONENTINFO_ASSET);
-}
 
 /**
  * The text entries of the array member `name` of the decoded asset. An entry that is not a text
