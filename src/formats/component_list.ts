@@ -1,6 +1,7 @@
 // The pack's component list: every package and every launcher activity the pack already themes.
 // The request screen tests each installed app against both lists, so they are kept as sets.
-import { arrayMember } from "../primitives/array_member.ts";
+import * as v from "valibot";
+import { checkListMember } from "./checked_list.ts";
 
 export type ComponentLists = {
   /** Package names the pack themes; membership is exact and case-sensitive. */
@@ -9,13 +10,14 @@ export type ComponentLists = {
   readonly activitynameData: ReadonlySet<string>;
 };
 
+/** A package or an activity name, as written. */
+const ComponentNameSchema = v.string();
+
 /**
  * The text entries of the array member `name` of the decoded asset. An entry that is not a text
  * names nothing an app could have, so it is left out; a member that is missing or not an array is
  * an error that names it.
  */
 export function decodeNameSet(decoded: unknown, name: string): ReadonlySet<string> {
-  const names = new Set<string>();
-  for (const entry of arrayMember(decoded, name)) if (typeof entry === "string") names.add(entry);
-  return names;
+  return new Set(checkListMember(decoded, name, ComponentNameSchema).kept);
 }
