@@ -26,9 +26,25 @@ describe("the import layers", () => {
       "import only its entry file",
     ],
     ["bench/staggered-grid/grids.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts", "entry file"],
+    ["tools/requests/x.ts", "src/modules/icon_request/request_texts.ts", "Node programs may import only"],
+    ["server/x.ts", "src/app/pages.tsx", "Node programs may import only"],
+    ["request_service/intake/x.ts", "src/modules/icon_request/x.ts", "Node programs may import only"],
+    ["e2e/x.spec.ts", "src/modules/icons/icon_tile.tsx", "end-to-end tests may import only"],
+    ["request_service/e2e/x.spec.ts", "src/simulator/main.tsx", "end-to-end tests may import only"],
+    ["tools/x.ts", "src/main.tsx", "Node programs may import only"],
+    ["tools/x.ts", "react", "never imports React"],
+    ["server/x.ts", "react-dom", "never imports React"],
+    ["tools/x.ts", "src/shared/components/default_icon.tsx", "never imports React"],
   ])("%s importing %s breaks a rule that says so", (file, imported, rule) => {
-    const [breach] = checkImport(file, imported);
-    expect(breach && describeBreach(breach)).toContain(rule);
+    expect(checkImport(file, imported).map(describeBreach)).toContainEqual(expect.stringContaining(rule));
+  });
+
+  it("holds that a file of the app which imports React is none for Node code", () => {
+    const [breach] = checkImport("tools/x.ts", "src/helper/setting_helper/use_new_version_check.ts", true);
+    expect(breach && describeBreach(breach)).toContain("never imports React");
+    expect(checkImport("src/app/x.ts", "src/helper/setting_helper/use_new_version_check.ts", true)).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -45,6 +61,15 @@ describe("the import layers", () => {
     ["src/modules/wallpapers/x.ts", "src/formats/wallpaper_record.ts"],
     ["src/platform/web/x.ts", "src/formats/xml_text.ts"],
     ["src/formats/x.ts", "src/primitives/array_member.ts"],
+    ["tools/requests/x.ts", "src/formats/request_need.ts"],
+    ["tools/x.ts", "src/catalogue/iconpack_assets.ts"],
+    ["tools/precompress.ts", "server/accept_encoding.ts"],
+    ["request_service/x.ts", "tools/requests/read_request.ts"],
+    ["server/x.ts", "src/config/build_settings.ts"],
+    ["e2e/x.spec.ts", "src/platform/web/simulated_phone.ts"],
+    ["request_service/e2e/x.spec.ts", "request_service/test_support/request_forms.ts"],
+    ["tools/requests/round_trip.test.ts", "src/modules/icon_request/icon_request_builder.ts"],
+    ["src/shared/components/x.tsx", "react"],
   ])("%s may import %s", (file, imported) => {
     expect(checkImport(file, imported)).toEqual([]);
   });
