@@ -1,8 +1,10 @@
 // The layers of `src/`, top to bottom, and what each may import: a folder imports only from the
 // layers below it, so the shared pieces never know a screen and the seam knows nothing of the app.
+// The code that runs in Node (tools, servers, end-to-end tests) stands beside the app: it may use
+// the app's formats and pure rules, never a screen or React.
 // `npm test` runs this over the tree (tools/import_layers.test.ts); `npx tsx tools/import_layers.ts`
 // prints the breaches.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize, relative, resolve } from "node:path";
 
 type Layer = {
@@ -15,9 +17,24 @@ type Layer = {
   readonly reason: string;
 };
 
-const BOTTOM = ["l10n and config", "primitives"];
+const BOTTOM = ["formats", "l10n and config", "primitives"];
+
+/** What code that runs in Node may import of the app: all but the screens, the root and the simulator. */
+const OF_THE_APP_FOR_NODE = ["helper", "catalogue", "shared", "platform", ...BOTTOM];
 
 export const LAYERS: readonly Layer[] = [
+  {
+    name: "end-to-end tests",
+    places: ["e2e/", "request_service/e2e/"],
+    mayImport: ["Node programs", ...OF_THE_APP_FOR_NODE],
+    reason: "end-to-end tests drive the app through the simulator, never through its screens' code",
+  },
+  {
+    name: "Node programs",
+    places: ["tools/", "server/", "request_service/"],
+    mayImport: OF_THE_APP_FOR_NODE,
+    reason: "tools and servers share the app's formats and pure rules, never its screens",
+  },
   {
     name: "start-up",
     places: ["src/main.tsx", "src/error_reporting.ts", "src/firebase_options.ts"],
@@ -67,6 +84,12 @@ export const LAYERS: readonly Layer[] = [
     reason: "the seam stands below the app and knows nothing of it",
   },
   {
+    name: "formats",
+    places: ["src/formats/"],
+    mayImport: ["primitives"],
+    reason: "the files the app, the tools and the server share know nothing but the primitives",
+  },
+  {
     name: "l10n and config",
     places: ["src/l10n/", "src/config/"],
     mayImport: ["primitives"],
@@ -85,9 +108,18 @@ const PUBLIC_ENTRIES: readonly { readonly folder: string; readonly entry: string
   { folder: "src/shared/staggered_grid_view/", entry: "src/shared/staggered_grid_view/index.ts" },
 ];
 
+/** The folders of code that runs in Node, where nothing may import React. */
+const NODE_FOLDERS = ["tools", "server", "e2e", "request_service"];
+
 const SOURCE = /\.(tsx?|css)$/;
 const TEST = /\.(test|browser\.test|dom\.test)\.tsx?$|\.test_support\.ts$/;
 const IMPORT = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)(["'])(\.{1,2}\/[^"'?]+)(?:\?[^"']*)?\1/g;
+const REACT_IMPORT = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)(["'])(react|react-dom)(?:\/[^"']*)?\1/;
+
+/** Whether `imported` is React or a file of ours that is a component or imports React itself. */
+function isReact(imported: string, importsReact: boolean): boolean {
+  return imported === "react" || imported === "react-dom" || imported.endsWith(".tsx") || importsReact;
+}
 
 function layerOf(file: string): Layer | undefined {
   return LAYERS.find((layer) =>
@@ -102,21 +134,31 @@ function screenFolder(file: string): string | undefined {
 
 export type Breach = { readonly file: string; readonly imported: string; readonly rule: string };
 
-/** The breaches of one import of `file` (both relative to the repository). */
-export function checkImport(file: string, imported: string): Breach[] {
+/**
+ * The breaches of one import of `file` (both relative to the repository, or a package's name);
+ * `importsReact` says whether the imported file imports React itself.
+ */
+export function checkImport(file: string, imported: string, importsReact = false): Breach[] {
   const breaches: Breach[] = [];
   for (const { folder, entry } of PUBLIC_ENTRIES) {
     if (imported.startsWith(folder) && imported !== entry && !file.startsWith(folder)) {
       breaches.push({ file, imported, rule: `outside ${folder} import only its entry file ${entry}` });
     }
   }
-  if (TEST.test(file) || file.startsWith("src/test_support/") || !file.startsWith("src/")) return breaches;
+  const from = layerOf(file);
+  if (TEST.test(file) || file.startsWith("src/test_support/") || from === undefined) return breaches;
+  if (NODE_FOLDERS.some((folder) => file.startsWith(`${folder}/`)) && isReact(imported, importsReact)) {
+    breaches.push({
+      file,
+      imported,
+      rule: "code that runs in Node never imports React: it has no page to draw",
+    });
+  }
   if (imported.startsWith("src/test_support/")) {
     breaches.push({ file, imported, rule: "product code never imports src/test_support/" });
   }
-  const from = layerOf(file);
   const to = layerOf(imported);
-  if (!from || !to || from === to) {
+  if (!to || from === to) {
     const here = screenFolder(file);
     const there = screenFolder(imported);
     if (here && there && here !== there) {
@@ -135,7 +177,7 @@ export function checkImport(file: string, imported: string): Breach[] {
   return breaches;
 }
 
-/** The files of the repository's own code: src/ and the benchmarks, which use the grid too. */
+/** The files of the repository's own code: src/, the benchmarks, which use the grid too, and the Node code. */
 function sourceFiles(root: string): string[] {
   const files: string[] = [];
   const walk = (folder: string) => {
@@ -145,19 +187,22 @@ function sourceFiles(root: string): string[] {
       else if (SOURCE.test(entry.name)) files.push(path);
     }
   };
-  for (const folder of ["src", "bench"]) walk(folder);
+  for (const folder of ["src", "bench", ...NODE_FOLDERS]) if (existsSync(join(root, folder))) walk(folder);
   return files;
 }
 
 /** Every breach in the tree under `root`. */
 export function checkTree(root: string): Breach[] {
   const breaches: Breach[] = [];
-  for (const file of sourceFiles(root)) {
-    const text = readFileSync(join(root, file), "utf8");
+  const files = sourceFiles(root);
+  const texts = new Map(files.map((file) => [file, readFileSync(join(root, file), "utf8")]));
+  for (const [file, text] of texts) {
     for (const [, , specifier] of text.matchAll(IMPORT)) {
       const imported = relative(root, normalize(join(root, dirname(file), specifier ?? "")));
-      breaches.push(...checkImport(file, imported));
+      breaches.push(...checkImport(file, imported, REACT_IMPORT.test(texts.get(imported) ?? "")));
     }
+    const react = REACT_IMPORT.exec(text)?.[2];
+    if (react !== undefined) breaches.push(...checkImport(file, react));
   }
   return breaches;
 }

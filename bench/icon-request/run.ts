@@ -3,12 +3,12 @@
 // order; and building one request package (resource, icon and their deflated archive) against
 // writing the same bytes without the archive. Medians of interleaved rounds, ratios in the same run.
 // Then the request section itself on a phone with many apps (installed_apps_listing.ts).
-import type { ComponentLists } from "../../src/catalogue/component_list.ts";
+import type { ComponentLists } from "../../src/formats/component_list.ts";
+import { type RequestNeed, requestNeed } from "../../src/formats/request_need.ts";
 import { appComponent } from "../../src/modules/icon_request/component_name.ts";
 import { createIconRequestBuilder } from "../../src/modules/icon_request/icon_request_builder.ts";
 import { rowTint } from "../../src/modules/icon_request/package_listing.ts";
 import { requestFilePaths, requestNames } from "../../src/modules/icon_request/request_names.ts";
-import { type RequestNeed, requestNeed } from "../../src/modules/icon_request/request_need.ts";
 import { adaptiveIconXml } from "../../src/modules/icon_request/request_texts.ts";
 import type { InstalledApp } from "../../src/platform/device_services.ts";
 import { MemoryFileSystem } from "../../src/platform/web/memory_file_system.ts";

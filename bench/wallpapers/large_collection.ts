@@ -3,11 +3,8 @@
 // build folder beside the sample files, featured first on the wallpapers home screen.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import {
-  WALLPAPER_BRANDS_ASSET,
-  WALLPAPERS_HELPER_HEAD,
-} from "../../src/modules/wallpapers/collection_list.ts";
-import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import { WALLPAPER_BRANDS_ASSET, WALLPAPERS_HELPER_HEAD } from "../../src/formats/collection_list.ts";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 
 export const LARGE_COLLECTION = "Large Collection";
 /** The catalogue's file inside the build folder, as the default build setting addresses it. */

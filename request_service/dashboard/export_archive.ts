@@ -1,7 +1,7 @@
 // The chosen apps as the files `npm run requests` writes: the work list, the app filter and
 // drawable additions, and one icon.png in a folder per app, in one ZIP.
 import { strToU8, zipSync } from "fflate";
-import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
+import type { RequestNeed } from "../../src/formats/request_need.ts";
 import { categoryByName } from "../../tools/pack_import/dashboard_category.ts";
 import {
   appFilterAdditionsXml,

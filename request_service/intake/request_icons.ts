@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { unzipSync } from "fflate";
 import sharp from "sharp";
-import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
+import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
 import { badRequest, Refusal } from "./refusal.ts";
 
 export type ArchiveLimits = {

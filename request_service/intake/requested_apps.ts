@@ -1,7 +1,7 @@
 // The `apps` field of a request: `{"components":[{"name","pkg","componentInfo","drawable"}]}` as
 // peer dashboards send it, plus our app's optional `device` and `need`. Peers build the JSON by
 // hand, so a name with a bare quote arrives as broken JSON and is answered with where it broke.
-import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
+import type { RequestNeed } from "../../src/formats/request_need.ts";
 import { readComponent } from "../../tools/pack_import/component.ts";
 import { badRequest } from "./refusal.ts";
 

@@ -2,8 +2,10 @@
 // lists replaced whole by each load, so a new icons screen starts with what the last one loaded
 // and the showcase rows draw from the same list. The component list that the request screen
 // tests installed apps against lives here too. Views read it through `useIconCatalogue`.
+
+import { type ComponentLists, decodeNameSet } from "../formats/component_list.ts";
 import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
-import { type ComponentLists, decodeNameSet, getLocalJsonComponentInfo } from "./component_list.ts";
+import { getLocalJsonComponentInfo } from "./component_info_asset.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
 import { type DecodedIconList, decodeIconList, type IconRecord } from "./icon_record.ts";
 import { searchIcons } from "./icon_search.ts";

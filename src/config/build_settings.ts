@@ -6,11 +6,15 @@
 
 import { homeSettings } from "./home_settings.ts";
 
-type Env = Record<string, string | undefined>;
+type WithoutPrefix<Variable> = Variable extends `VITE_${infer Name}` ? Name : never;
 
-const env: Env = (import.meta as { env?: Env }).env ?? {};
+/** A build variable's name without its "VITE_" prefix. */
+type SettingName = WithoutPrefix<keyof BuildVariables>;
 
-function setting(name: string, fallback: string): string {
+// Node (the server, the tools) runs this file too, where the build's variables are not there.
+const env: BuildVariables = import.meta.env ?? {};
+
+function setting(name: SettingName, fallback: string): string {
   const value = env[`VITE_${name}`];
   return value !== undefined && value !== "" ? value : fallback;
 }

@@ -4,7 +4,7 @@
 // sample's drawables, which it does not have.
 import type { LocalizedText } from "../l10n/localized_text.ts";
 
-type Env = Record<string, string | undefined>;
+type Env = Pick<BuildVariables, "VITE_IMPORTED_PACK" | "VITE_HOME_DESCRIPTION" | "VITE_MORE_APPS">;
 
 /** One of the maker's other packs: an SVG asset's address or one of the pack's drawables, and its titles. */
 export type OtherPack = {

@@ -4,14 +4,8 @@ import { createRoot } from "react-dom/client";
 import { STORE_NEWER_VERSION_COOKIE } from "../config/local_store.ts";
 import type { SimulatorWindow } from "../platform/web/connect_web_platform.ts";
 import { createSimulatedDevice } from "../platform/web/create_simulated_device.ts";
-import { createAutomationApi, type VeyraDevice } from "./automation_api.ts";
+import { createAutomationApi } from "./automation_api.ts";
 import { type AppWindowState, Simulator } from "./simulator.tsx";
-
-declare global {
-  interface Window {
-    veyraDevice?: VeyraDevice;
-  }
-}
 
 let app: AppWindowState = { running: true, key: 0 };
 const root = createRoot(document.getElementById("simulator") as HTMLElement);

@@ -27,7 +27,14 @@ describe("readPackManifest", () => {
       '{"name":"Lumen","iconCount":3,"monochrome":false,"description":" "}',
       { name: "Lumen", iconCount: 3 },
     ],
+    [
+      "a flag and a description of another type as none",
+      '{"name":"Lumen","iconCount":3,"monochrome":"yes","description":7}',
+      { name: "Lumen", iconCount: 3 },
+    ],
     ["an empty name", '{"name":" ","iconCount":3}', undefined],
+    ["a count with a fraction", '{"name":"Lumen","iconCount":3.5}', undefined],
+    ["no count", '{"name":"Lumen"}', undefined],
     ["a count that is no whole number", '{"name":"Lumen","iconCount":"3"}', undefined],
     ["JSON of another shape", "[1,2]", undefined],
   ])("reads %s", (_case, text, manifest) => {

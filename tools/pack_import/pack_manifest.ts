@@ -4,16 +4,36 @@
 // build keeps its own settings: the sample pack.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import * as v from "valibot";
 
 export const PACK_MANIFEST_FILE = "pack.json";
 
-export type PackManifest = {
-  readonly name: string;
-  readonly iconCount: number;
+const nonBlankText = v.pipe(
+  v.string(),
+  v.check((text) => text.trim() !== ""),
+);
+
+const PackManifestFieldsSchema = v.object({
+  name: nonBlankText,
+  iconCount: v.pipe(v.number(), v.safeInteger()),
   /** Whether the icons are drawn in one colour, which the dashboard draws in the theme's text colour. */
-  readonly monochrome?: boolean;
-  readonly description?: string;
-};
+  monochrome: v.fallback(v.optional(v.boolean()), false),
+  description: v.fallback(v.optional(nonBlankText), undefined),
+});
+
+export type PackManifest = v.InferOutput<typeof PackManifestFieldsSchema>;
+
+/** A manifest names only what it says: a pack that is not monochrome and one without a description leave those out. */
+function withoutEmptyMembers({ monochrome, description, ...manifest }: PackManifest): PackManifest {
+  return {
+    ...manifest,
+    ...(monochrome === true ? { monochrome } : {}),
+    ...(description === undefined ? {} : { description }),
+  };
+}
+
+/** A name and a whole count; a monochrome flag that is no boolean and a blank description count as none. */
+const PackManifestSchema = v.pipe(PackManifestFieldsSchema, v.transform(withoutEmptyMembers));
 
 /** The manifest in `generatedDir`, or undefined when there is none or it is not one. */
 export function readPackManifest(generatedDir: string): PackManifest | undefined {
@@ -25,15 +45,8 @@ export function readPackManifest(generatedDir: string): PackManifest | undefined
   } catch (error) {
     throw new Error(`${path} is not JSON (run npm run pack:import again): ${String(error)}`);
   }
-  if (typeof value !== "object" || value === null) return undefined;
-  const { name, iconCount, monochrome, description } = value as Record<string, unknown>;
-  if (typeof name !== "string" || name.trim() === "" || !Number.isSafeInteger(iconCount)) return undefined;
-  return {
-    name,
-    iconCount: iconCount as number,
-    ...(monochrome === true ? { monochrome } : {}),
-    ...(typeof description === "string" && description.trim() !== "" ? { description } : {}),
-  };
+  const result = v.safeParse(PackManifestSchema, value);
+  return result.success ? result.output : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@
 // An app whose package the pack already themes (a new launcher activity) points at the drawable
 // the pack has for it and needs no new one; every other app gets a new drawable name, a valid
 // resource name that no other icon holds, taken from its request when that one is.
-import { xmlAttribute, xmlComment } from "../../src/modules/icon_request/xml_text.ts";
+import { xmlAttribute, xmlComment } from "../../src/formats/xml_text.ts";
 import type { AppFilter } from "../pack_import/app_filter.ts";
 import { componentKey, componentText } from "../pack_import/component.ts";
 import { categoryByName } from "../pack_import/dashboard_category.ts";

@@ -2,6 +2,7 @@
 // ("=?UTF-8?B?…?=", "=?ISO-8859-1?Q?…?=") decoded, and the parameters of structured headers
 // (Content-Type, Content-Disposition) read, the long and non-ASCII form ("name*=UTF-8''…",
 // "name*0*=…") included.
+import { TextDecoder } from "node:util";
 
 export type Headers = ReadonlyMap<string, string>;
 

@@ -5,7 +5,7 @@
 // place. The values come from a stranger's phone: an app name holding a line break followed by
 // "Package Name : …" must not choose the package, so a body is read only when each fixed line
 // is where the app puts it and no fixed line is found twice.
-import { REQUEST_NEED_LINES, type RequestNeed } from "../../src/modules/icon_request/request_need.ts";
+import { REQUEST_NEED_LINES, type RequestNeed } from "../../src/formats/request_need.ts";
 import { type Component, readComponent } from "../pack_import/component.ts";
 import { xmlTags } from "../pack_import/xml_scan.ts";
 import { plainName } from "../plain_name.ts";

@@ -1,6 +1,6 @@
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
+import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
 import { archiveListingOneEntry } from "./archive_bomb.test_support.ts";
 import { MAX_ARCHIVE_ENTRIES, requestIcon } from "./request_icon.ts";
 

@@ -5,7 +5,7 @@
 // of times, so one mail's archives get a budget of files and of expanded bytes, checked against
 // each entry's stated size before it is inflated (the inflater never writes past that size).
 import { unzipSync } from "fflate";
-import { PLACEHOLDER_ICON } from "../../src/modules/icon_request/placeholder_icon.ts";
+import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
 import type { MailAttachment } from "./mime_message.ts";
 
 /** The largest icon taken out of an archive: far above any launcher icon, far below a zip bomb. */

@@ -3,7 +3,7 @@
 // and over cannot push their app to the top. Mails without a sender's address (a draft straight
 // from the dashboard, "From: someone (no address)") cannot be told apart, so together they are
 // one sender, capped like any other.
-import type { RequestNeed } from "../../src/modules/icon_request/request_need.ts";
+import type { RequestNeed } from "../../src/formats/request_need.ts";
 import { type Component, componentKey } from "../pack_import/component.ts";
 import type { IconRequest } from "./read_request.ts";
 

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import type { ComponentLists } from "../../src/catalogue/component_list.ts";
+import type { ComponentLists } from "../../src/formats/component_list.ts";
 import {
   createIconRequestBuilder,
   type IconRequestDevice,

@@ -1,7 +1,7 @@
 // The ranked table of requested apps, as Markdown to read and as CSV for a spreadsheet. App names
 // come from strangers' phones: a cell never breaks the table nor adds markup, and a CSV cell that a spreadsheet
 // would run as a formula ("=…", "+…", "-…", "@…") is written as text.
-import { REQUEST_NEED_LINES } from "../../src/modules/icon_request/request_need.ts";
+import { REQUEST_NEED_LINES } from "../../src/formats/request_need.ts";
 import { componentText } from "../pack_import/component.ts";
 import type { AppRow } from "./request_tally.ts";
 

@@ -3,8 +3,8 @@ import {
   type CollectionEntry,
   WALLPAPERS_HELPER_BODY,
   WALLPAPERS_HELPER_HEAD,
-} from "../../src/modules/wallpapers/collection_list.ts";
-import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+} from "../../src/formats/collection_list.ts";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 import type { PlannedCollection } from "./wallpaper_plan.ts";
 
 /** Where the pictures are served from: root-relative, so the local server answers without internet. */

@@ -3,9 +3,9 @@ import {
   decodeCollections,
   WALLPAPERS_HELPER_BODY,
   WALLPAPERS_HELPER_HEAD,
-} from "../../src/modules/wallpapers/collection_list.ts";
+} from "../../src/formats/collection_list.ts";
+import { decodeWallpaperRecords } from "../../src/formats/wallpaper_record.ts";
 import { catalogueCollection } from "../../src/modules/wallpapers/wallpaper_catalogue.ts";
-import { decodeWallpaperRecords } from "../../src/modules/wallpapers/wallpaper_record.ts";
 import { catalogueJson, collectionListJson } from "./catalogue_files.ts";
 import { planSampleWallpapers } from "./wallpaper_plan.ts";
 

@@ -4,7 +4,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import sharp from "sharp";
-import { WALLPAPER_BRANDS_ASSET } from "../../src/modules/wallpapers/collection_list.ts";
+import { WALLPAPER_BRANDS_ASSET } from "../../src/formats/collection_list.ts";
 import { CATALOGUE_FILE, COVER_FILE, catalogueJson, collectionListJson } from "./catalogue_files.ts";
 import { drawCover, drawWallpaper } from "./wallpaper_picture.ts";
 import type { PicturePlan, PlannedCollection } from "./wallpaper_plan.ts";

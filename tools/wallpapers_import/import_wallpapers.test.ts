@@ -7,9 +7,9 @@ import {
   WALLPAPER_BRANDS_ASSET,
   WALLPAPERS_HELPER_BODY,
   WALLPAPERS_HELPER_HEAD,
-} from "../../src/modules/wallpapers/collection_list.ts";
+} from "../../src/formats/collection_list.ts";
+import { decodeWallpaperRecords } from "../../src/formats/wallpaper_record.ts";
 import { catalogueCollection } from "../../src/modules/wallpapers/wallpaper_catalogue.ts";
-import { decodeWallpaperRecords } from "../../src/modules/wallpapers/wallpaper_record.ts";
 import { CATALOGUE_FILE } from "../sample_wallpapers/catalogue_files.ts";
 import { importSummary } from "./import_summary.ts";
 import { importWallpapers } from "./import_wallpapers.ts";

@@ -4,7 +4,7 @@
 // dashboard's wallpapers as they were.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { WALLPAPER_BRANDS_ASSET } from "../../src/modules/wallpapers/collection_list.ts";
+import { WALLPAPER_BRANDS_ASSET } from "../../src/formats/collection_list.ts";
 import { CATALOGUE_FILE } from "../sample_wallpapers/catalogue_files.ts";
 import { planWallpapers, type WallpaperPlan } from "./plan_wallpapers.ts";
 import { catalogueJson, collectionListJson } from "./wallpaper_files.ts";

@@ -1,7 +1,7 @@
 // Groups the records of an array catalogue into the dashboard's collections. The array format
 // lists each wallpaper once with the names of its collections; the dashboard lists each
 // collection with its wallpapers, so a wallpaper in three collections is written three times.
-import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 import { collectionKey, collectionTitle, FEATURED_COLLECTION } from "./collection_name.ts";
 import { type EntryNoteReason, type EntrySkipReason, readWallpaperEntry } from "./wallpaper_entry.ts";
 

@@ -2,7 +2,8 @@
 // collections it is in. The format carries more (`dimensions`, `copyright`) than the dashboard
 // shows; what the dashboard has no place for is left out. Names and authors lose their control
 // characters, which would reach the console and the names of downloaded files.
-import type { WallpaperRecord } from "../../src/modules/wallpapers/wallpaper_record.ts";
+import * as v from "valibot";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 import { plainName } from "../plain_name.ts";
 import { collectionKey, collectionNames, FEATURED_COLLECTION } from "./collection_name.ts";
 import { isWebAddress } from "./web_address.ts";
@@ -24,19 +25,39 @@ export type WallpaperEntry =
     }
   | { readonly ok: false; readonly reason: EntrySkipReason; readonly name: string };
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
+const text = v.fallback(v.pipe(v.string(), v.trim()), "");
 
 /** A name shown to users and in the summary: one line, without control characters. */
-function nameText(value: unknown): string {
-  return plainName(text(value)).trim();
-}
+const nameText = v.fallback(
+  v.pipe(
+    v.string(),
+    v.transform((value) => plainName(value.trim()).trim()),
+  ),
+  "",
+);
 
-function collectionsOf(fields: Record<string, unknown>): string[] {
-  const names = collectionNames(nameText(fields.collections));
-  const marked =
-    fields.featured === true && !names.some((name) => collectionKey(name) === FEATURED_COLLECTION);
+/**
+ * The members of a record that the dashboard reads, each as a value it can test: a member that is
+ * missing or of another type reads as an empty text, or as the flag's default.
+ */
+const CatalogueRecordSchema = v.pipe(
+  v.custom<object>((value) => typeof value === "object" && value !== null && !Array.isArray(value)),
+  v.object({
+    url: text,
+    thumbnail: text,
+    name: nameText,
+    author: nameText,
+    collections: nameText,
+    featured: v.fallback(v.boolean(), false),
+    downloadable: v.fallback(v.boolean(), true),
+  }),
+);
+
+type CatalogueRecord = v.InferOutput<typeof CatalogueRecordSchema>;
+
+function collectionsOf({ collections, featured }: CatalogueRecord): string[] {
+  const names = collectionNames(collections);
+  const marked = featured && !names.some((name) => collectionKey(name) === FEATURED_COLLECTION);
   return marked ? [FEATURED_COLLECTION, ...names] : names;
 }
 
@@ -47,26 +68,25 @@ function collectionsOf(fields: Record<string, unknown>): string[] {
  * A missing thumbnail becomes the full image, a missing author an empty one.
  */
 export function readWallpaperEntry(value: unknown): WallpaperEntry {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    return { ok: false, reason: "not a record", name: "" };
-  const fields = value as Record<string, unknown>;
-  const name = nameText(fields.name);
-  const url = text(fields.url);
+  const parsed = v.safeParse(CatalogueRecordSchema, value);
+  if (!parsed.success) return { ok: false, reason: "not a record", name: "" };
+  const fields = parsed.output;
+  const { name, url } = fields;
   const skip = (reason: EntrySkipReason): WallpaperEntry => ({ ok: false, reason, name });
   if (url === "") return skip("no url");
   if (!isWebAddress(url)) return skip("url is not a web address");
   if (name === "") return skip("no name");
-  if (fields.downloadable === false) return skip("not downloadable");
+  if (!fields.downloadable) return skip("not downloadable");
   const collections = collectionsOf(fields);
   if (collections.length === 0) return skip("no collection");
 
   const notes: EntryNoteReason[] = [];
-  let thumbUrl = text(fields.thumbnail);
+  let thumbUrl = fields.thumbnail;
   if (!isWebAddress(thumbUrl)) {
     thumbUrl = url;
     notes.push("no thumbnail");
   }
-  const author = nameText(fields.author);
+  const { author } = fields;
   if (author === "") notes.push("no author");
   return { ok: true, record: { url, thumbUrl, author, name }, collections, notes };
 }

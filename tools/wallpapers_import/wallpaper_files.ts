@@ -3,7 +3,7 @@ import {
   type CollectionEntry,
   WALLPAPERS_HELPER_BODY,
   WALLPAPERS_HELPER_HEAD,
-} from "../../src/modules/wallpapers/collection_list.ts";
+} from "../../src/formats/collection_list.ts";
 import type { PlannedCollection } from "./plan_wallpapers.ts";
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;

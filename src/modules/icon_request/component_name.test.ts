@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { THEMED_COMPONENTS } from "../../../tools/sample_pack/themed_components.ts";
+import { requestNeed } from "../../formats/request_need.ts";
 import { launchIntentText } from "../../platform/web/launch_intent_text.ts";
 import { SAMPLE_PHONE_APPS } from "../../platform/web/sample_phone_apps.ts";
 import { appComponent } from "./component_name.ts";
-import { requestNeed } from "./request_need.ts";
 
 const P = "com.vendor.notes";
 const LAUNCHER = "act=android.intent.action.MAIN cat=[android.intent.category.LAUNCHER]";

@@ -1,13 +1,13 @@
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import type { ComponentLists } from "../../catalogue/component_list.ts";
 import { buildSettings } from "../../config/build_settings.ts";
+import type { ComponentLists } from "../../formats/component_list.ts";
+import { PLACEHOLDER_ICON } from "../../formats/placeholder_icon.ts";
 import { type InstalledApp, type Mail, StorageFullError } from "../../platform/device_services.ts";
 import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
 import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
-import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
 import type { RequestOutcome } from "./request_outcome.ts";
 
 const TEMPORARY = "/data/user/0/com.orvel.qexo/cache";

@@ -30,18 +30,18 @@
 //
 // The screen also loads the component list with `catalogue.loadComponentList()` (its
 // `getLocalJsonData`) and tints each row with `rowTint(lists, app.packageName)`.
-import type { ComponentLists } from "../../catalogue/component_list.ts";
+import type { ComponentLists } from "../../formats/component_list.ts";
+import { PLACEHOLDER_ICON } from "../../formats/placeholder_icon.ts";
+import { requestNeed } from "../../formats/request_need.ts";
 import { type DeviceServices, type InstalledApp, StorageFullError } from "../../platform/device_services.ts";
 import { appIconBytes } from "../../platform/installed_app_icon.ts";
 import type { AppServices } from "../../shared/app_services.tsx";
 import { appComponent } from "./component_name.ts";
 import { requestAttachment } from "./package_listing.ts";
-import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
 import { requestArchive } from "./request_archive.ts";
 import { newRequestFolder } from "./request_folder.ts";
 import { send } from "./request_mail.ts";
 import { requestFilePaths, requestNames } from "./request_names.ts";
-import { requestNeed } from "./request_need.ts";
 import type { RequestOutcome } from "./request_outcome.ts";
 import { adaptiveIconXml, requestBody, requestSubject } from "./request_texts.ts";
 

@@ -16,6 +16,7 @@ import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
+import { readPreference, writePreference } from "../../shared/preferences/preferences.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
@@ -27,8 +28,6 @@ import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
 import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
-/** The stored answer to the consent question. */
-const CONSENT_PATH = "preferences.consent_icon_request";
 /** The consent question waits this long after the list shows, in ms. */
 const CONSENT_DELAY_MS = 50;
 /** Height of an app row, its margins included, in px. */
@@ -96,8 +95,8 @@ export function IconRequestScreen() {
   const showDialog = useCallback(async () => {
     await new Promise<void>((resolve) => clock.schedule(CONSENT_DELAY_MS, resolve));
     // Before the shell has prepared config.json there is no answer to read: ask again later.
-    const accepted = await preferences.get(CONSENT_PATH).catch(() => undefined);
-    if (accepted === true || typeof accepted !== "boolean") return;
+    const accepted = await readPreference(preferences, "consent_icon_request").catch(() => undefined);
+    if (accepted !== false) return;
     if (screen.current.signal.aborted || consentOpen.current || consentRefused.current) return;
     if (navigator.routes.length > 0) return;
     consentOpen.current = true;
@@ -116,7 +115,7 @@ export function IconRequestScreen() {
           onAccept={() => {
             acceptedNow = true;
             navigator.popTo(id);
-            void preferences.set(CONSENT_PATH, true);
+            void writePreference(preferences, "consent_icon_request", true);
           }}
         />
       ),

@@ -1,7 +1,7 @@
 // What the package test alone decides: how the app's row is tinted and what its request attaches.
 // An app the pack already themes needs only its current icon; an unknown one gets the archive
 // with the ready-made adaptive-icon resource too.
-import type { ComponentLists } from "../../catalogue/component_list.ts";
+import type { ComponentLists } from "../../formats/component_list.ts";
 
 export function isPackageListed(lists: ComponentLists, packageName: string): boolean {
   return lists.packagenameData.has(packageName);

@@ -1,6 +1,6 @@
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_ICON } from "./placeholder_icon.ts";
+import { PLACEHOLDER_ICON } from "../../formats/placeholder_icon.ts";
 import { requestArchive } from "./request_archive.ts";
 import { requestNames } from "./request_names.ts";
 

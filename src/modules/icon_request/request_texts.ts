@@ -3,11 +3,11 @@
 // trailing spaces and the tab included, is fixed; its two snippets are pasted into the pack's
 // resources and are valid XML for any app name.
 import { buildSettings, storeDetailsAddress } from "../../config/build_settings.ts";
+import { REQUEST_NEED_LINES, type RequestNeed } from "../../formats/request_need.ts";
+import { xmlAttribute, xmlComment } from "../../formats/xml_text.ts";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { oneLine } from "./one_line.ts";
 import type { RequestNames } from "./request_names.ts";
-import { REQUEST_NEED_LINES, type RequestNeed } from "./request_need.ts";
-import { xmlAttribute, xmlComment } from "./xml_text.ts";
 
 const SEPARATOR = "_".repeat(22);
 

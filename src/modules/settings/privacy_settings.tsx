@@ -9,7 +9,7 @@ import { Icons } from "../../shared/components/icons.ts";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { DefaultSettingTitle } from "../../shared/components/setting_rows.tsx";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
-import { ICON_REQUEST_CONSENT_PATH } from "../../shared/preferences/preferences_file.ts";
+import { readPreference, writePreference } from "../../shared/preferences/preferences.ts";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
 
 export function PrivacySettings() {
@@ -26,7 +26,7 @@ export function PrivacySettings() {
       if (mounted) setFormAvailable(available);
     });
     // No file yet (the shell is still making it) reads as no consent.
-    preferences.get(ICON_REQUEST_CONSENT_PATH).then(
+    readPreference(preferences, "consent_icon_request").then(
       (value) => {
         if (mounted) setRequestConsent(value === true);
       },
@@ -43,7 +43,7 @@ export function PrivacySettings() {
   };
 
   const withdrawRequestConsent = async () => {
-    await preferences.set(ICON_REQUEST_CONSENT_PATH, false);
+    await writePreference(preferences, "consent_icon_request", false);
     setRequestConsent(false);
     messenger.showSnackBar(primarySnackBar(l10n.text("settingRequestConsentWithdrawn")));
   };

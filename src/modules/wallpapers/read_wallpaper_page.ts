@@ -1,9 +1,10 @@
 // The load of one collection's page: the steps of the page's `readJson`, over the services it uses,
 // answering the page's new state. The view applies it only while the page is still mounted.
+
+import { decodeWallpaperRecords, type WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { shuffled } from "./shuffle.ts";
 import { catalogueCollection, MissingCollectionError } from "./wallpaper_catalogue.ts";
-import { decodeWallpaperRecords, type WallpaperRecord } from "./wallpaper_record.ts";
 
 export type WallpaperPageServices = Pick<DeviceServices, "connectivity" | "httpGet" | "debugPrint"> & {
   /** Answers in [0, 1), as Math.random does. */

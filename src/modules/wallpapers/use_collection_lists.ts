@@ -1,14 +1,14 @@
 // The collection list asset, read when the wallpapers home screen is created: the featured and the
 // other collections. A bad second member still leaves the featured ones to show.
 import { useEffect, useState } from "react";
-import { useAppServices } from "../../shared/app_services.tsx";
 import {
   type CollectionEntry,
   decodeCollections,
   WALLPAPER_BRANDS_ASSET,
   WALLPAPERS_HELPER_BODY,
   WALLPAPERS_HELPER_HEAD,
-} from "./collection_list.ts";
+} from "../../formats/collection_list.ts";
+import { useAppServices } from "../../shared/app_services.tsx";
 
 export type CollectionLists = {
   readonly head: readonly CollectionEntry[];

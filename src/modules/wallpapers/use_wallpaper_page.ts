@@ -3,11 +3,11 @@
 // while a load is under way or the phone is offline, and says so when a load found nothing to show.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
+import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import type { ConnectivityKind } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { readWallpaperPage } from "./read_wallpaper_page.ts";
 import type { WallpaperPageFailure } from "./wallpaper_page_content.ts";
-import type { WallpaperRecord } from "./wallpaper_record.ts";
 
 export type WallpaperPageState = {
   /** Set by a successful load, cleared before each reload. */

@@ -1,6 +1,7 @@
 // One wallpaper of a collection's grid: its thumbnail in a rounded 232 px box. A tap flies the
 // thumbnail into the wallpaper's preview.
 import { useRef } from "react";
+import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { CachedNetworkImage } from "../../shared/network_image/cached_network_image.tsx";
@@ -8,7 +9,6 @@ import { THUMBNAIL_HEIGHT } from "../../shared/network_image/network_image_cache
 import { ProgressRing } from "./progress_ring.tsx";
 import { WALLPAPER_CELL_HEIGHT } from "./wallpaper_grid_layout.ts";
 import { WallpaperIcons } from "./wallpaper_icons.ts";
-import type { WallpaperRecord } from "./wallpaper_record.ts";
 import styles from "./wallpaper_tile.module.css";
 
 type WallpaperTileProps = {

@@ -1,12 +1,12 @@
 // The wallpapers section: the featured collections in two columns, the others in three below
 // them, in one list that scrolls as a whole. A tap opens the collection's page.
 import { useCallback, useEffect, useState } from "react";
+import type { CollectionEntry } from "../../formats/collection_list.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
 import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
-import type { CollectionEntry } from "./collection_list.ts";
 import { CollectionTile } from "./collection_tile.tsx";
 import { useCollectionLists } from "./use_collection_lists.ts";
 import styles from "./wallpapers_home_screen.module.css";

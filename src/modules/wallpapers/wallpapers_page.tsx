@@ -2,6 +2,7 @@
 // refresh. Offline, or while a load is under way, the page shows its progress; a collection with
 // nothing in it, or a catalogue that could not be read, is said so, and a pull-down tries again.
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
@@ -25,7 +26,6 @@ import {
   wallpaperGridTile,
 } from "./wallpaper_grid_layout.ts";
 import { wallpaperPageContent } from "./wallpaper_page_content.ts";
-import type { WallpaperRecord } from "./wallpaper_record.ts";
 import { WallpaperTile } from "./wallpaper_tile.tsx";
 import { WallpapersNotice } from "./wallpapers_notice.tsx";
 import { WallpapersSelected } from "./wallpapers_selected.tsx";

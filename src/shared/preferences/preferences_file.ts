@@ -1,12 +1,10 @@
 // `config.json`, the app's one persistent preference: whether the icon-request notice was accepted.
 import type { DeviceServices } from "../../platform/device_services.ts";
 import { JsonFileStore } from "./json_file_store.ts";
+import { DEFAULT_PREFERENCES } from "./preferences.ts";
 import { isPreferencesDocument, LARGEST_DOCUMENT } from "./preferences_document.ts";
 
 export const fileName = "config.json";
-/** Where `config.json` keeps whether the icon-request notice was accepted. */
-export const ICON_REQUEST_CONSENT_PATH = "preferences.consent_icon_request";
-const DEFAULT_PREFERENCES = { consent_icon_request: false };
 
 export type PreferencesFileState = { dir: string; jsonFile: string; fileExists: boolean };
 

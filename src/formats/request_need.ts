@@ -1,7 +1,7 @@
 // What a request asks the designer for, from the two tests against the pack's component list.
 // The package test comes first: an app whose package the pack does not know needs an icon
 // drawn, whatever its activity; a known package with an unknown activity needs its filter fixed.
-import type { ComponentLists } from "../../catalogue/component_list.ts";
+import type { ComponentLists } from "./component_list.ts";
 
 export type RequestNeed = "design" | "fixActivity" | "analyze";
 

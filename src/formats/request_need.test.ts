@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ComponentLists } from "../../catalogue/component_list.ts";
-import { appComponent } from "./component_name.ts";
-import { requestAttachment, rowTint } from "./package_listing.ts";
+import { appComponent } from "../modules/icon_request/component_name.ts";
+import { requestAttachment, rowTint } from "../modules/icon_request/package_listing.ts";
+import type { ComponentLists } from "./component_list.ts";
 import { requestNeed } from "./request_need.ts";
 
 const LISTS: ComponentLists = {

@@ -1,8 +1,7 @@
 // The pack's component list: every package and every launcher activity the pack already themes.
 // The request screen tests each installed app against both lists, so they are kept as sets.
-import { arrayMember } from "../primitives/array_member.ts";
-import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
-import { ICONPACK_COMPONENTINFO_ASSET } from "./iconpack_assets.ts";
+import * as v from "valibot";
+import { checkListMember } from "./checked_list.ts";
 
 export type ComponentLists = {
   /** Package names the pack themes; membership is exact and case-sensitive. */
@@ -11,10 +10,8 @@ export type ComponentLists = {
   readonly activitynameData: ReadonlySet<string>;
 };
 
-/** `getLocalJsonComponentInfo`: the text of the component list asset. */
-export function getLocalJsonComponentInfo(assets: AssetBundle): Promise<string> {
-  return assets.loadString(ICONPACK_COMPONENTINFO_ASSET);
-}
+/** A package or an activity name, as written. */
+const ComponentNameSchema = v.string();
 
 /**
  * The text entries of the array member `name` of the decoded asset. An entry that is not a text
@@ -22,7 +19,5 @@ export function getLocalJsonComponentInfo(assets: AssetBundle): Promise<string> 
  * an error that names it.
  */
 export function decodeNameSet(decoded: unknown, name: string): ReadonlySet<string> {
-  const names = new Set<string>();
-  for (const entry of arrayMember(decoded, name)) if (typeof entry === "string") names.add(entry);
-  return names;
+  return new Set(checkListMember(decoded, name, ComponentNameSchema).kept);
 }
