@@ -1,7 +1,7 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
 import { useDeferredValue, useEffect, useRef, useState } from "react";
-import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { AnimateIconShake } from "../../shared/components/animate_icon_shake.tsx";
@@ -33,7 +33,9 @@ export function IconsScreen() {
   const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
-  const { catalogue, lists } = useIconCatalogue();
+  const catalogue = useCatalogue();
+  // The screen draws every list.
+  const lists = useIconCatalogue((all) => all);
   const [text, setText] = useState("");
   const [showCategory, setShowCategory] = useState(false);
   const intentAction = useRef<IntentAction>("main");
