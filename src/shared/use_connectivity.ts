@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { ConnectivityKind } from "../platform/device_services.ts";
 import { useAppServices } from "./app_services.tsx";
 import { OnlineFlag, type TapConnectivity } from "./online_flag.ts";
+import { useStableHandler } from "./use_stable_handler.ts";
 
 /**
  * The phone's connectivity as the platform last reported it: asked once when the calling view is
@@ -65,22 +66,26 @@ export type ScreenOnlineFlag = {
 /**
  * A screen's online flag: checked once when the calling view is created and again whenever the
  * screen asks, and set by every change the connectivity stream reports meanwhile, so that a tap
- * after the network came back does not find the flag of an older check.
+ * after the network came back does not find the flag of an older check. `onChecked` runs after
+ * each check that answered while the view was there.
  */
-export function useOnlineFlag(): ScreenOnlineFlag {
+export function useOnlineFlag(onChecked?: () => void): ScreenOnlineFlag {
   const { device } = useAppServices();
   const [flag] = useState(() => new OnlineFlag());
   const mounted = useRef(false);
+  const answered = useStableHandler(() => onChecked?.());
 
   const isOnline = useCallback(async () => {
     const ticket = flag.checkStarted();
     try {
       const kind = await device.connectivity();
-      if (mounted.current) flag.checked(ticket, kind);
+      if (!mounted.current) return;
+      flag.checked(ticket, kind);
+      answered();
     } catch {
       // Connectivity that cannot be read leaves the flag as it was.
     }
-  }, [device, flag]);
+  }, [device, flag, answered]);
 
   useEffect(() => {
     mounted.current = true;
