@@ -29,7 +29,9 @@ export function IconsApplyScreen() {
   /** Bumped by every redraw that should ask each launcher's installed state again. */
   const [installedCheck, setInstalledCheck] = useState(0);
   // Each answered check redraws the grid, which asks every launcher's installed state again.
-  const { isOnline, atTap } = useOnlineFlag(() => setInstalledCheck((check) => check + 1));
+  const { isOnline, atTap } = useOnlineFlag({
+    onChecked: () => setInstalledCheck((check) => check + 1),
+  });
   const [refreshController] = useState(() => new RefreshController(clock));
   // One guard for the whole grid: a repeat may land on another cell than the first tap did.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
