@@ -21,8 +21,10 @@ describe("createStore", () => {
     const leaveFirst = store.subscribe(() => {
       seen.push("first");
       leaveFirst();
+      leaveThird();
     });
     store.subscribe(() => seen.push("second"));
+    const leaveThird = store.subscribe(() => seen.push("third"));
     store.setState(1);
     store.setState(2);
     expect(seen).toEqual(["first", "second", "second"]);

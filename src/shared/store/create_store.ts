@@ -27,7 +27,7 @@ export function createStore<State>(initial: State): Store<State> {
       const value = typeof next === "function" ? (next as (state: State) => State)(state) : next;
       if (Object.is(value, state)) return;
       state = value;
-      for (const listener of [...listeners]) listener();
+      for (const listener of listeners) listener();
     },
   };
 }
