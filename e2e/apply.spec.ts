@@ -170,6 +170,17 @@ test("in airplane mode an installed Nova is applied at once, with no ad and no s
   expect(ads.filter((entry) => entry.event === "loaded")).toEqual([]);
 });
 
+test("an Apply screen opened offline passes the gate once the phone is back online", async ({ page }) => {
+  const app = await openApply(page, { installedPackages: [NOVA], online: false });
+  await expect(launcher(app, "Nova")).toHaveAttribute("data-installed", "true");
+  await page.evaluate(() => window.veyraDevice?.set({ online: true }));
+  await launcher(app, "Nova").click();
+  await expect(
+    app.getByRole("alertdialog", { name: "Watch a small video ad to apply icon pack." }),
+  ).toBeVisible();
+  expect(await intents(page)).toEqual([]);
+});
+
 test("a launcher installed meanwhile is starred after a pull-down", async ({ page }) => {
   const app = await openApply(page);
   const nova = launcher(app, "Nova");

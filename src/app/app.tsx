@@ -59,7 +59,6 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
 
-  useEffect(() => () => provider.dispose(), [provider]);
   useEffect(() => bindHistory(navigator, window), [navigator]);
   useEffect(() => device.onBackPressed(() => navigator.back()), [device, navigator]);
   // Before the paint: no frame shows the new language's text in the old direction.

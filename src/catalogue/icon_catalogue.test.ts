@@ -41,7 +41,7 @@ function catalogueOf(search: unknown, categories: unknown, lists: IconCatalogueL
   });
   const catalogue = new IconCatalogue(bundle, lists);
   const changes = { count: 0 };
-  catalogue.subscribe(() => {
+  catalogue.store.subscribe(() => {
     changes.count += 1;
   });
   return { catalogue, fetched, changes };
@@ -259,7 +259,7 @@ describe("IconCatalogue.loadComponentList", () => {
     });
     const catalogue = new IconCatalogue(bundle, lists);
     const changes = { count: 0 };
-    catalogue.subscribe(() => {
+    catalogue.store.subscribe(() => {
       changes.count += 1;
     });
     return { catalogue, changes };

@@ -5,6 +5,7 @@
 
 import { type ComponentLists, decodeNameSet } from "../formats/component_list.ts";
 import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
+import { createStore, type ReadableStore, type Store } from "../shared/store/create_store.ts";
 import { getLocalJsonComponentInfo } from "./component_info_asset.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
 import { type DecodedIconList, decodeIconList, type IconRecord } from "./icon_record.ts";
@@ -62,8 +63,7 @@ function oneError(errors: readonly unknown[]): unknown {
 }
 
 export class IconCatalogue {
-  #lists: IconCatalogueLists;
-  readonly #listeners = new Set<() => void>();
+  readonly #lists: Store<IconCatalogueLists>;
   // The bundle hands out the same decoded file each time, so each of its lists is checked once
   // and a second load gives the very same records (which keeps the search's name cache serving).
   readonly #decoded = new WeakMap<object, Map<string, DecodedIconList>>();
@@ -75,16 +75,17 @@ export class IconCatalogue {
     private readonly assets: AssetBundle,
     lists: IconCatalogueLists = EMPTY_CATALOGUE,
   ) {
-    this.#lists = lists;
+    this.#lists = createStore(lists);
   }
 
+  /** The lists as they are now, replaced whole by every change. */
   get lists(): IconCatalogueLists {
-    return this.#lists;
+    return this.#lists.getState();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  /** The lists as views follow them. */
+  get store(): ReadableStore<IconCatalogueLists> {
+    return this.#lists;
   }
 
   /**
@@ -142,7 +143,7 @@ export class IconCatalogue {
   }
 
   #takeCategories(categoryFile: unknown, errors: unknown[]): void {
-    const categories = { ...this.#lists.categories };
+    const categories = { ...this.lists.categories };
     const failedCategories = new Set<CategoryListName>();
     let skipped = 0;
     for (const { member, list } of ICON_CATEGORIES) {
@@ -178,7 +179,7 @@ export class IconCatalogue {
       throw error;
     }
     if (signal?.aborted) return;
-    const selected = this.#lists.selectedCategory;
+    const selected = this.lists.selectedCategory;
     if (selected === undefined) throw new Error("No icon category is selected");
     try {
       this.#update({
@@ -193,11 +194,11 @@ export class IconCatalogue {
 
   /** `onSearchTextChanged`: the records of `fullData` whose names hold `text`. */
   onSearchTextChanged(text: string): void {
-    this.#update({ searchData: searchIcons(this.#lists.fullData, text) });
+    this.#update({ searchData: searchIcons(this.lists.fullData, text) });
   }
 
   clearSearch(): void {
-    if (this.#lists.searchData.length > 0) this.#update({ searchData: [] });
+    if (this.lists.searchData.length > 0) this.#update({ searchData: [] });
   }
 
   #decode(file: unknown, member: string): DecodedIconList {
@@ -216,7 +217,6 @@ export class IconCatalogue {
   }
 
   #update(change: Partial<IconCatalogueLists>): void {
-    this.#lists = { ...this.#lists, ...change };
-    for (const listener of this.#listeners) listener();
+    this.#lists.setState((lists) => ({ ...lists, ...change }));
   }
 }

@@ -2,6 +2,7 @@
 // stream of changes, so that a tap made after the network came back finds it back. A check that
 // answers after a newer change was reported leaves the newer state in place.
 import type { ConnectivityKind } from "../platform/device_services.ts";
+import { createStore, type ReadableStore } from "./store/create_store.ts";
 
 /** What a tap finds: no network found by the checks, a network the stream says is gone, or one. */
 export type TapConnectivity = "offline" | "streamSaysNone" | "online";
@@ -10,9 +11,14 @@ export type TapConnectivity = "offline" | "streamSaysNone" | "online";
 export type CheckTicket = number;
 
 export class OnlineFlag {
-  private online = false;
+  readonly #online = createStore(false);
   private latestChange: ConnectivityKind | undefined;
   private changes = 0;
+
+  /** Whether a network was found, for a view that draws it. */
+  get online(): ReadableStore<boolean> {
+    return this.#online;
+  }
 
   /** Call before asking the phone; pass the ticket back with its answer. */
   checkStarted(): CheckTicket {
@@ -21,7 +27,7 @@ export class OnlineFlag {
 
   /** The answer of a check; one overtaken by a reported change is dropped. */
   checked(ticket: CheckTicket, kind: ConnectivityKind): void {
-    if (ticket === this.changes) this.online = kind !== "none";
+    if (ticket === this.changes) this.#online.setState(kind !== "none");
   }
 
   /**
@@ -31,12 +37,12 @@ export class OnlineFlag {
   changed(kind: ConnectivityKind): void {
     this.changes += 1;
     this.latestChange = kind;
-    if (kind !== "none") this.online = true;
+    if (kind !== "none") this.#online.setState(true);
   }
 
   /** The state at this moment, for a tap. */
   atTap(): TapConnectivity {
-    if (!this.online) return "offline";
+    if (!this.#online.getState()) return "offline";
     return this.latestChange === "none" ? "streamSaysNone" : "online";
   }
 }

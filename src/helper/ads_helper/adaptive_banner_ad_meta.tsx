@@ -1,5 +1,5 @@
 // A Meta native ad in an ad frame, for a card of a grid; shown only when the phone is online.
-import { useOnlineAtStart } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { AdFrame } from "./ad_frame.tsx";
 import { MetaNativeAdView } from "./meta_native_ad_view.tsx";
 
@@ -11,8 +11,8 @@ export type AdaptiveBannerAdMetaProps = {
 };
 
 export function AdaptiveBannerAdMeta({ frameColor, height }: AdaptiveBannerAdMetaProps) {
-  const isOnline = useOnlineAtStart();
-  if (!isOnline) return null;
+  const { online } = useOnlineFlag({ streamChanges: "ignored" });
+  if (!online) return null;
   return (
     <AdFrame frameColor={frameColor}>
       <MetaNativeAdView adType="vertical" height={height} />

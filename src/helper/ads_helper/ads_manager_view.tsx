@@ -1,9 +1,11 @@
 // The gate's dialog: it draws the state of `AdsManagerDialog` and hands it the taps.
-import { type CSSProperties, useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useContext, useEffect, useId, useState } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
+import { createStore } from "../../shared/store/create_store.ts";
+import { useStore } from "../../shared/store/use_store.ts";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { useConnectivity } from "../../shared/use_connectivity.ts";
@@ -29,22 +31,6 @@ const insetVariables = {
   "--bottom-inset": `${AD_DIALOG_LAYOUT.bottomInset}px`,
 } as CSSProperties;
 
-/** A counter of changes that views can subscribe to. */
-class ChangeSignal {
-  version = 0;
-  readonly #listeners = new Set<() => void>();
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  notify(): void {
-    this.version += 1;
-    for (const listener of this.#listeners) listener();
-  }
-}
-
 export function AdsManagerView({ manager }: { manager: AdsManager }) {
   const l10n = useLocalizations();
   const { device, ads, clock } = useAppServices();
@@ -54,20 +40,20 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
   const routeId = useContext(RouteIdContext);
   const screen = useScreenSize();
   const messageId = useId();
-  const [changes] = useState(() => new ChangeSignal());
+  const [changes] = useState(() => createStore(0));
   const [gate] = useState(
     () =>
       new AdsManagerDialog(
         manager,
-        { closeDialog: () => navigator.popTo(routeId), onChange: () => changes.notify() },
+        {
+          closeDialog: () => navigator.popTo(routeId),
+          onChange: () => changes.setState((version) => version + 1),
+        },
         { ads, clock, debugPrint: (line) => device.debugPrint(line), holders, consent },
       ),
   );
   // The gate changes its fields in place; each change is a new version to draw.
-  useSyncExternalStore(
-    (onChange) => changes.subscribe(onChange),
-    () => changes.version,
-  );
+  useStore(changes, (version) => version);
   useEffect(() => {
     gate.initState();
     return () => gate.dispose();

@@ -17,7 +17,7 @@ export function useAdDialogContext(): AdDialogContext {
           view: <AdsManagerView manager={manager} />,
         });
         return new Promise((resolve) => {
-          const unsubscribe = navigator.subscribe(() => {
+          const unsubscribe = navigator.store.subscribe(() => {
             if (navigator.routes.some((route) => route.id === id)) return;
             unsubscribe();
             resolve();

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { ImageListView } from "../../helper/animations_helper/widgets/image_list_view.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
@@ -30,7 +30,8 @@ export function HomeScreen() {
   const l10n = useLocalizations();
   const { device, origin } = useAppServices();
   const openPage = useOpenPage();
-  const { catalogue, lists } = useIconCatalogue();
+  const catalogue = useCatalogue();
+  const searchFailed = useIconCatalogue((lists) => lists.searchFailed);
   const text = (id: keyof typeof HOME_TEXTS) => l10n.text(HOME_TEXTS[id]);
   const view = (address: string) => () => void device.viewAddress(address);
   const openIcons = () => openPage("icons");
@@ -44,7 +45,7 @@ export function HomeScreen() {
   return (
     <div className={styles.page}>
       <div className={styles.showcase}>
-        {lists.searchFailed && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
+        {searchFailed && <LoadFailedNotice text={l10n.text("packIconsNotLoaded")} />}
         {SHOWCASE_ROWS.map((seconds, row) => (
           // The rows never move, so their place is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

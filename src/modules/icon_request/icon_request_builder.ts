@@ -6,7 +6,7 @@
 // How the request screen uses it, once per tapped row:
 //
 //   const { device, clock, origin } = useAppServices();
-//   const { catalogue } = useIconCatalogue();
+//   const catalogue = useCatalogue();
 //   const request = createIconRequestBuilder({
 //     services: { device, clock, origin },
 //     catalogue, // read when the request runs, so a list that loaded meanwhile counts

@@ -2,7 +2,7 @@
 // a tap asks the designer for that app's icon, behind the rewarded-ad gate.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { componentListsOf, useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
 import { CARD_TINT } from "../../helper/ads_helper/ad_frame.tsx";
 import { AdaptiveBannerAd } from "../../helper/ads_helper/adaptive_banner_ad.tsx";
@@ -17,6 +17,7 @@ import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator, useRoutes } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { readPreference, writePreference } from "../../shared/preferences/preferences.ts";
+import { shallowEqual } from "../../shared/store/shallow_equal.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
@@ -47,7 +48,8 @@ export function IconRequestScreen() {
   const navigator = useNavigator();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
-  const { catalogue, lists } = useIconCatalogue();
+  const catalogue = useCatalogue();
+  const lists = useIconCatalogue(componentListsOf, shallowEqual);
   const { colorScheme } = useAppTheme();
   const { isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();

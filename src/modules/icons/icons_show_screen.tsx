@@ -1,7 +1,7 @@
 // The icons screen: every icon of the pack by category, a search over their names, and the pick
 // that hands a tapped icon to a launcher that asked for one.
 import { useDeferredValue, useEffect, useRef, useState } from "react";
-import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { AnimateIconShake } from "../../shared/components/animate_icon_shake.tsx";
@@ -15,7 +15,7 @@ import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { useScreenSize } from "../../shared/screen_size.tsx";
 import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
-import { useOnlineAtStart } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { useStableHandler } from "../../shared/use_stable_handler.ts";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
 import { IconPreviewDialog } from "./icon_preview_dialog.tsx";
@@ -33,7 +33,9 @@ export function IconsScreen() {
   const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
-  const { catalogue, lists } = useIconCatalogue();
+  const catalogue = useCatalogue();
+  // The screen draws every list.
+  const lists = useIconCatalogue((all) => all);
   const [text, setText] = useState("");
   const [showCategory, setShowCategory] = useState(false);
   const intentAction = useRef<IntentAction>("main");
@@ -41,7 +43,8 @@ export function IconsScreen() {
   const searchField = useRef<HTMLInputElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const bodySize = useObservedSize(body, UNMEASURED);
-  const online = useOnlineAtStart();
+  // The ad cards show what the screen's own check found, whatever changes after it.
+  const { online } = useOnlineFlag({ streamChanges: "ignored" });
 
   // On mount: the loads start without being waited for; their failures reach the error reporter.
   useEffect(() => {

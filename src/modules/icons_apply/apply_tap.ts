@@ -1,6 +1,6 @@
 // What a tap on a launcher cell does, from what the cell knows at that moment.
 import type { ApplyKind } from "../../helper/launcher_helper/launcher_table.ts";
-import type { ConnectivityKind } from "../../platform/device_services.ts";
+import type { TapConnectivity } from "../../shared/online_flag.ts";
 
 export type ApplyTapOutcome =
   /** The pack can only be applied by hand in the launcher's settings. */
@@ -21,17 +21,15 @@ export type ApplyTapFacts = {
   readonly apply: ApplyKind;
   readonly throughThemeApp: boolean;
   readonly installed: boolean;
-  /** The screen's online flag. */
-  readonly online: boolean;
-  /** The connectivity the platform last reported; undefined before its first answer counts as connected. */
-  readonly lastConnectivity: ConnectivityKind | undefined;
+  /** The screen's online flag and the stream's latest change, at the tap. */
+  readonly connectivity: TapConnectivity;
 };
 
 export function applyTapOutcome(facts: ApplyTapFacts): ApplyTapOutcome {
   if (facts.apply === "manual") return facts.throughThemeApp ? "themeAppDialog" : "manualApplyDialog";
   if (!facts.installed) return "notInstalledDialog";
   if (facts.apply === "guided") return "guidedApplyDialog";
-  return facts.online && facts.lastConnectivity !== "none" ? "adGate" : "applyAtOnce";
+  return facts.connectivity === "online" ? "adGate" : "applyAtOnce";
 }
 
 /**

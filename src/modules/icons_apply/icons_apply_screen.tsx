@@ -9,7 +9,7 @@ import { RefreshController } from "../../shared/components/refresh_controller.ts
 import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
-import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import {
   APPLY_GRID_COLUMNS,
   APPLY_GRID_PADDING,
@@ -24,36 +24,26 @@ import { LauncherCell } from "./launcher_cell.tsx";
 const REFRESH_DELAY_MS = 1000;
 
 export function IconsApplyScreen() {
-  const { device, clock } = useAppServices();
+  const { clock } = useAppServices();
   const applyIcons = useApplyIcons();
-  const [online, setOnline] = useState(false);
   /** Bumped by every redraw that should ask each launcher's installed state again. */
   const [installedCheck, setInstalledCheck] = useState(0);
+  // Each answered check redraws the grid, which asks every launcher's installed state again.
+  const { isOnline, atTap } = useOnlineFlag({
+    onChecked: () => setInstalledCheck((check) => check + 1),
+  });
   const [refreshController] = useState(() => new RefreshController(clock));
   // One guard for the whole grid: a repeat may land on another cell than the first tap did.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
-  const lastConnectivity = useConnectivity();
   const mounted = useRef(false);
-
-  const isOnline = useCallback(async () => {
-    try {
-      const kind = await device.connectivity();
-      if (!mounted.current) return;
-      setOnline(kind !== "none");
-      setInstalledCheck((check) => check + 1);
-    } catch {
-      // Connectivity that cannot be read leaves the flag as it was.
-    }
-  }, [device]);
 
   useEffect(() => {
     mounted.current = true;
-    void isOnline();
     return () => {
       mounted.current = false;
       tapGuard.dispose();
     };
-  }, [isOnline, tapGuard]);
+  }, [tapGuard]);
 
   const onRefresh = useCallback(() => {
     clock.schedule(REFRESH_DELAY_MS, () => {
@@ -69,15 +59,14 @@ export function IconsApplyScreen() {
       return (
         <LauncherCell
           entry={entry}
-          online={online}
-          lastConnectivity={lastConnectivity}
+          atTap={atTap}
           tapGuard={tapGuard}
           installedCheck={installedCheck}
           recheckOnline={() => void isOnline()}
         />
       );
     },
-    [applyIcons, online, lastConnectivity, tapGuard, installedCheck, isOnline],
+    [applyIcons, atTap, tapGuard, installedCheck, isOnline],
   );
 
   return (

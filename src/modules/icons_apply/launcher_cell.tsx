@@ -5,7 +5,6 @@ import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import type { ConnectivityKind } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import { Icons } from "../../shared/components/icons.ts";
@@ -14,6 +13,7 @@ import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import type { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
+import type { TapConnectivity } from "../../shared/online_flag.ts";
 import { ManualApplyDialog, NotInstalledDialog, ThemeAppDialog } from "./apply_dialogs.tsx";
 import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
 import { applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
@@ -25,9 +25,8 @@ const STAR_SIZE = 26;
 
 type LauncherCellProps = {
   readonly entry: LauncherHelper;
-  readonly online: boolean;
-  /** The connectivity the platform last reported, which a cell built while offline starts from. */
-  readonly lastConnectivity: ConnectivityKind | undefined;
+  /** The screen's online flag as a tap finds it. */
+  readonly atTap: () => TapConnectivity;
   /** The grid's guard: one action per deliberate tap, none while a dialog opens or closes. */
   readonly tapGuard: RepeatTapGuard;
   /** A new value asks the phone again whether the launcher is installed. */
@@ -37,7 +36,7 @@ type LauncherCellProps = {
 };
 
 export function LauncherCell(props: LauncherCellProps) {
-  const { entry, online, lastConnectivity, tapGuard, installedCheck, recheckOnline } = props;
+  const { entry, atTap, tapGuard, installedCheck, recheckOnline } = props;
   const { device } = useAppServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
@@ -66,8 +65,7 @@ export function LauncherCell(props: LauncherCellProps) {
       apply: entry.applyKindFor(installedPackage),
       throughThemeApp: entry.openThemeAppStore !== undefined,
       installed,
-      online,
-      lastConnectivity,
+      connectivity: atTap(),
     });
     switch (outcome) {
       case "manualApplyDialog":

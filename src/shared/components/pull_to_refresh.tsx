@@ -1,6 +1,7 @@
 // A scrolling area that refreshes when pulled down from its top, by touch or with the mouse.
 // The gesture's rules are in `RefreshController`; this view feeds it positions and draws it.
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useStore } from "../store/use_store.ts";
 import styles from "./pull_to_refresh.module.css";
 import type { RefreshController, RefreshStatus } from "./refresh_controller.ts";
 
@@ -17,12 +18,7 @@ export function PullToRefresh({ controller, onRefresh, header, children }: PullT
   const scroller = useRef<HTMLDivElement>(null);
   const latestOnRefresh = useRef(onRefresh);
   latestOnRefresh.current = onRefresh;
-  // Redraws on every change of the pull.
-  useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => `${controller.status}:${controller.extent}`,
-  );
-  const { status, extent } = controller;
+  const { status, extent } = useStore(controller.store, (pull) => pull);
 
   useEffect(() => {
     const element = scroller.current;

@@ -51,7 +51,7 @@ describe("a refresh", () => {
   it("holds the header until completed, says so, then folds it away", () => {
     const { clock, controller } = pulled(TRIGGER_TRAVEL);
     const seen: string[] = [];
-    controller.subscribe(() => seen.push(controller.status));
+    controller.store.subscribe(() => seen.push(controller.status));
     clock.advance(10_000);
     expect(controller.status).toBe("refreshing");
 

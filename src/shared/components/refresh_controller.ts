@@ -2,6 +2,7 @@
 // and the refresh until its owner says it has completed. Plain code: the view forwards the
 // pointer's vertical positions and draws `status` and `extent`.
 import type { Clock } from "../../primitives/clock.ts";
+import { createStore, type ReadableStore } from "../store/create_store.ts";
 
 export type RefreshStatus = "idle" | "pulling" | "armed" | "refreshing" | "completed";
 
@@ -18,15 +19,28 @@ export const PULL_TUNING = {
   completedHoldMs: 500,
 } as const;
 
-export class RefreshController {
-  status: RefreshStatus = "idle";
-  /** How far the header is open, in px. */
-  extent = 0;
+/** What the header draws: the pull's status and how far the header is open, in px. */
+export type RefreshPull = { readonly status: RefreshStatus; readonly extent: number };
 
+export class RefreshController {
+  readonly #pull = createStore<RefreshPull>({ status: "idle", extent: 0 });
   private startY: number | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly clock: Clock) {}
+
+  get status(): RefreshStatus {
+    return this.#pull.getState().status;
+  }
+
+  /** How far the header is open, in px. */
+  get extent(): number {
+    return this.#pull.getState().extent;
+  }
+
+  /** The pull as its view follows it. */
+  get store(): ReadableStore<RefreshPull> {
+    return this.#pull;
+  }
 
   /** A press began at `y`; only a press while the content is scrolled to its top can pull. */
   pointerDown(y: number, atTop: boolean): void {
@@ -64,15 +78,8 @@ export class RefreshController {
     });
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private set(status: RefreshStatus, extent: number): void {
     if (status === this.status && extent === this.extent) return;
-    this.status = status;
-    this.extent = extent;
-    for (const listener of this.listeners) listener();
+    this.#pull.setState({ status, extent });
   }
 }

@@ -1,6 +1,7 @@
 // The root navigator: a stack of pages and dialogs above the shell, and the one place that
 // decides what Back does. The phone's Back key, the browser's Back and Escape in a dialog all
 // come here.
+import { createStore, type ReadableStore } from "../store/create_store.ts";
 
 export type RouteKind = "page" | "dialog";
 
@@ -24,38 +25,39 @@ type Entry<View> = Route<View> & { readonly id: number };
 export type BackInterceptor = () => boolean;
 
 export class AppNavigator<View> {
-  private entries: readonly Entry<View>[] = [];
+  readonly #entries = createStore<readonly Entry<View>[]>([]);
   private readonly interceptors: BackInterceptor[] = [];
   private readonly routeInterceptors = new Map<number, BackInterceptor[]>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   /** The routes above the shell, bottom first. */
   get routes(): readonly Entry<View>[] {
-    return this.entries;
+    return this.#entries.getState();
+  }
+
+  /** The routes as views and the history follow them. */
+  get store(): ReadableStore<readonly Entry<View>[]> {
+    return this.#entries;
   }
 
   push(route: Route<View>): number {
     const id = this.nextId++;
-    this.entries = [...this.entries, { ...route, id }];
-    this.notify();
+    this.#entries.setState((entries) => [...entries, { ...route, id }]);
     return id;
   }
 
   /** Removes the top route; false when only the shell is left. */
   pop(): boolean {
-    if (this.entries.length === 0) return false;
-    this.entries = this.entries.slice(0, -1);
-    this.notify();
+    if (this.routes.length === 0) return false;
+    this.#entries.setState((entries) => entries.slice(0, -1));
     return true;
   }
 
   /** Removes the route `id` and everything above it. */
   popTo(id: number): void {
-    const index = this.entries.findIndex((entry) => entry.id === id);
+    const index = this.routes.findIndex((entry) => entry.id === id);
     if (index < 0) return;
-    this.entries = this.entries.slice(0, index);
-    this.notify();
+    this.#entries.setState((entries) => entries.slice(0, index));
   }
 
   /**
@@ -88,7 +90,7 @@ export class AppNavigator<View> {
    * interceptors. False means nobody took it, and the platform closes the app.
    */
   back(): boolean {
-    const top = this.entries.at(-1);
+    const top = this.routes.at(-1);
     if (top) {
       const interceptors = [...(this.routeInterceptors.get(top.id) ?? [])].reverse();
       if (!interceptors.some((interceptor) => interceptor())) this.pop();
@@ -101,22 +103,13 @@ export class AppNavigator<View> {
   whenClosed(id: number): Promise<void> {
     return new Promise((resolve) => {
       const check = () => {
-        if (this.entries.some((entry) => entry.id === id)) return false;
+        if (this.routes.some((entry) => entry.id === id)) return false;
         unsubscribe();
         resolve();
         return true;
       };
-      const unsubscribe = this.subscribe(check);
+      const unsubscribe = this.#entries.subscribe(check);
       check();
     });
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }

@@ -38,7 +38,7 @@ export function bindHistory<View>(navigator: AppNavigator<View>, window: Window)
     level();
   };
 
-  const unsubscribe = navigator.subscribe(level);
+  const unsubscribe = navigator.store.subscribe(level);
   window.addEventListener("popstate", onPopState);
   return () => {
     unsubscribe();

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import { useStore } from "../store/use_store.ts";
 import type { AppNavigator } from "./app_navigator.ts";
 
 export type AppRouteNavigator = AppNavigator<ReactNode>;
@@ -13,10 +14,7 @@ export function useNavigator(): AppRouteNavigator {
 
 /** The routes above the shell; the calling view re-renders when they change. */
 export function useRoutes(navigator: AppRouteNavigator) {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  return useStore(navigator.store, (routes) => routes);
 }
 
 /** The id of the route the calling view is drawn in; 0 for the shell. */

@@ -72,7 +72,7 @@ type ImageListViewProps = {
  */
 export function ImageListView({ seconds, onOpenIcons }: ImageListViewProps) {
   const { localeName } = useLocalizations();
-  const pack = useIconCatalogue().lists.fullData;
+  const pack = useIconCatalogue((lists) => lists.fullData);
   const list = useRef<HTMLUListElement>(null);
   const animator = useRef<SweepAnimator | null>(null);
 

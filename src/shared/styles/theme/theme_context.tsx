@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
+import { useStore } from "../../store/use_store.ts";
 import type { AppThemeData } from "./app_theme_data.ts";
 import type { ThemeProvider } from "./theme_provider.ts";
 
@@ -8,10 +9,7 @@ export const ThemeProviderContext = createContext<ThemeProvider | null>(null);
 export function useThemeProvider(): ThemeProvider {
   const provider = useContext(ThemeProviderContext);
   if (!provider) throw new Error("A view asked for the theme outside the app root");
-  useSyncExternalStore(
-    (onChange) => provider.addListener(onChange),
-    () => provider.themeMode,
-  );
+  useStore(provider.store, (mode) => mode);
   return provider;
 }
 

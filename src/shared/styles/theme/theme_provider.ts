@@ -1,6 +1,7 @@
 // The theme mode of the running app: it follows the phone until the user picks one. It is not
 // stored, so every start begins with the phone's.
 import type { DeviceServices } from "../../../platform/device_services.ts";
+import { createStore, type ReadableStore } from "../../store/create_store.ts";
 import type { AppThemeData } from "./app_theme_data.ts";
 
 export type ThemeMode = "system" | "light" | "dark";
@@ -11,13 +12,19 @@ export type ToggleContext = {
   readonly device: Pick<DeviceServices, "setSystemUIOverlayStyle" | "platformBrightness">;
 };
 
-type Listener = () => void;
-
 export class ThemeProvider {
-  private listeners = new Set<Listener>();
-  themeMode: ThemeMode = "system";
+  readonly #mode = createStore<ThemeMode>("system");
 
   constructor(private readonly systemIsDark: () => boolean) {}
+
+  get themeMode(): ThemeMode {
+    return this.#mode.getState();
+  }
+
+  /** The mode as views follow it. */
+  get store(): ReadableStore<ThemeMode> {
+    return this.#mode;
+  }
 
   get isDarkMode(): boolean {
     return this.themeMode === "system" ? this.systemIsDark() : this.themeMode === "dark";
@@ -28,8 +35,7 @@ export class ThemeProvider {
    * theme drawn before the change; views that follow the theme colour them again once it shows.
    */
   toggleTheme(isOn: boolean, { theme, device }: ToggleContext): void {
-    this.themeMode = isOn ? "dark" : "light";
-    this.notifyListeners();
+    this.#mode.setState(isOn ? "dark" : "light");
     const icons = isOn ? "light" : "dark";
     device.setSystemUIOverlayStyle({
       systemNavigationBarColor: theme.colorScheme.secondaryContainer,
@@ -37,18 +43,5 @@ export class ThemeProvider {
       statusBarColor: 0x00000000,
       statusBarIconBrightness: icons,
     });
-  }
-
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notifyListeners(): void {
-    for (const listener of this.listeners) listener();
-  }
-
-  dispose(): void {
-    this.listeners = new Set();
   }
 }
