@@ -169,7 +169,8 @@ export function metaEventOf(event: MetaRewardedVideoEvent, value: unknown): AdGa
   }
 }
 
-const unchanged = (state: AdGateState, ...effects: AdGateEffect[]): AdGateStep => ({ state, effects });
+/** `state` as the next state (the very object when nothing changes), with `effects` to run. */
+const step = (state: AdGateState, ...effects: AdGateEffect[]): AdGateStep => ({ state, effects });
 
 /** The phase once the dialog is asked to close, with the effect that closes it if still there. */
 function close(state: AdGateState, adShown: boolean): AdGateStep {
@@ -177,15 +178,15 @@ function close(state: AdGateState, adShown: boolean): AdGateStep {
   if (phase.name === "closed") {
     const shown = phase.adShown || adShown;
     return shown === phase.adShown
-      ? unchanged(state)
-      : unchanged({ ...state, phase: { name: "closed", adShown: shown } });
+      ? step(state)
+      : step({ ...state, phase: { name: "closed", adShown: shown } });
   }
-  return unchanged({ ...state, phase: { name: "closed", adShown } }, { type: "closeDialog" });
+  return step({ ...state, phase: { name: "closed", adShown } }, { type: "closeDialog" });
 }
 
 /** The action, unless this gate has run it already. */
 function finish(state: AdGateState): AdGateStep {
-  return state.actionRan ? unchanged(state) : unchanged({ ...state, actionRan: true }, { type: "runAction" });
+  return state.actionRan ? step(state) : step({ ...state, actionRan: true }, { type: "runAction" });
 }
 
 /** The bright phase that a Google ad or the wait's end brings, over what was ready before. */
@@ -193,9 +194,10 @@ function withAdReady(phase: AdGatePhase): AdGatePhase {
   return phase.name === "metaAdReady" ? { name: "metaAdReady", adReadyToo: true } : { name: "adReady" };
 }
 
-function andThen(step: AdGateStep, next: (state: AdGateState) => AdGateStep): AdGateStep {
-  const after = next(step.state);
-  return { state: after.state, effects: [...step.effects, ...after.effects] };
+/** `first`, then `next` from the state it left, with the effects of both in that order. */
+function andThen(first: AdGateStep, next: (state: AdGateState) => AdGateStep): AdGateStep {
+  const after = next(first.state);
+  return { state: after.state, effects: [...first.effects, ...after.effects] };
 }
 
 export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep {
@@ -203,7 +205,7 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
   const open = phase.name !== "closed";
   switch (event.type) {
     case "opened":
-      return unchanged(
+      return step(
         state,
         { type: "initializeMeta" },
         { type: "loadGoogle", kind: state.kind },
@@ -211,15 +213,15 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
         { type: "startTimer", delayMs: AD_WAIT_MS, event: { type: "waitEnded" } },
       );
     case "metaDelayEnded":
-      return unchanged(state, { type: "loadMeta" });
+      return step(state, { type: "loadMeta" });
     case "waitEnded":
-      if (!open) return unchanged(state);
-      return unchanged(
+      if (!open) return step(state);
+      return step(
         { ...state, phase: withAdReady(phase), waitEnded: true },
         { type: "loadGoogle", kind: state.kind },
       );
     case "watchTapped": {
-      if (!open) return unchanged(state);
+      if (!open) return step(state);
       const show: AdGateEffect =
         phase.name === "metaAdReady" ? { type: "showMeta" } : { type: "showGoogle", kind: state.kind };
       const next: AdGatePhase =
@@ -227,18 +229,18 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
       const settle: AdGateEffect[] = state.waitEnded
         ? [{ type: "startTimer", delayMs: 0, event: { type: "tapSettled" } }]
         : [];
-      return unchanged({ ...state, phase: next }, show, ...settle);
+      return step({ ...state, phase: next }, show, ...settle);
     }
     case "tapSettled":
       // After the wait, a tap with no ad loaded runs the action and closes the gate: one action
       // per gate, however many taps (a double tap among them) came before it ran.
-      if (!open || state.adLoaded) return unchanged(state);
+      if (!open || state.adLoaded) return step(state);
       return andThen(finish(state), (finished) => close(finished, false));
     case "cancelTapped":
       // The next gate gets a fresh rewarded ad, whatever kind this one used.
-      if (!open) return unchanged(state);
+      if (!open) return step(state);
       return andThen(
-        unchanged(state, { type: "disposeHeld", kind: state.kind }, { type: "loadGoogle", kind: "rewarded" }),
+        step(state, { type: "disposeHeld", kind: state.kind }, { type: "loadGoogle", kind: "rewarded" }),
         (cancelled) => close(cancelled, false),
       );
     case "dialogClosed": {
@@ -247,12 +249,12 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
       const adShown = phase.name === "closed" && phase.adShown;
       const cancel: AdGateEffect[] = adShown ? [] : [{ type: "cancelTimers" }];
       const next = open ? { ...state, phase: { name: "closed", adShown } as const } : state;
-      return unchanged(next, ...cancel, { type: "disposeHeld", kind: state.kind });
+      return step(next, ...cancel, { type: "disposeHeld", kind: state.kind });
     }
     case "wentOffline":
     case "cameOnline": {
       const offline = event.type === "wentOffline";
-      return !open || state.offline === offline ? unchanged(state) : unchanged({ ...state, offline });
+      return !open || state.offline === offline ? step(state) : step({ ...state, offline });
     }
     case "googleLoaded": {
       const effects: AdGateEffect[] = [
@@ -263,21 +265,19 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
       return { state: { ...state, phase: withAdReady(phase), adLoaded: true }, effects };
     }
     case "googleLoadFailed":
-      return unchanged(
+      return step(
         state,
         log(`${googleLabel(event.kind)} failed to load: ${describeAdError(event.error)}`),
         { type: "destroyMeta" },
         { type: "loadMeta" },
       );
     case "googleShown":
-      return andThen(close(state, true), (closed) =>
-        unchanged(closed, log("ad onAdShowedFullScreenContent.")),
-      );
+      return andThen(close(state, true), (closed) => step(closed, log("ad onAdShowedFullScreenContent.")));
     case "googleRewarded":
-      return unchanged(state, log(`${describeAd(event.ad)} with reward ${rewardText(event.reward)}`));
+      return step(state, log(`${describeAd(event.ad)} with reward ${rewardText(event.reward)}`));
     case "googleDismissed":
       return andThen(
-        unchanged(
+        step(
           state,
           log(`${describeAd(event.ad)} onAdDismissedFullScreenContent.`),
           { type: "disposeAd", ad: event.ad },
@@ -286,7 +286,7 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
         finish,
       );
     case "googleShowFailed":
-      return unchanged(
+      return step(
         state,
         log(`${describeAd(event.ad)} onAdFailedToShowFullScreenContent: ${describeAdError(event.error)}`),
         { type: "disposeAd", ad: event.ad },
@@ -295,21 +295,21 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
     case "metaLoaded": {
       const line = log("MetaRewardedVideo.loaded loaded.");
       // With a Google ad (or the wait's end) already ready, the Meta ad is not marked.
-      if (phase.name !== "waiting") return unchanged(state, line);
-      return unchanged({ ...state, phase: { name: "metaAdReady", adReadyToo: false }, adLoaded: true }, line);
+      if (phase.name !== "waiting") return step(state, line);
+      return step({ ...state, phase: { name: "metaAdReady", adReadyToo: false }, adLoaded: true }, line);
     }
     case "metaLoadFailed":
-      return unchanged(state, log(`RewardedRewardedAdMeta failed to load: ${valueText(event.value)}`));
+      return step(state, log(`RewardedRewardedAdMeta failed to load: ${valueText(event.value)}`));
     case "metaClicked":
       return andThen(close(state, true), (closed) =>
-        unchanged(closed, log("ad onAdShowedFullScreenContentMeta.")),
+        step(closed, log("ad onAdShowedFullScreenContentMeta.")),
       );
     case "metaVideoClosed": {
-      if (!closesVideo(event.value)) return unchanged(state);
+      if (!closesVideo(event.value)) return step(state);
       const next: AdGatePhase =
         phase.name === "metaAdReady" ? (phase.adReadyToo ? { name: "adReady" } : { name: "waiting" }) : phase;
       return andThen(
-        unchanged(
+        step(
           { ...state, phase: next },
           log("MetaRewardedVideo.videoClosed onAdDismissedFullScreenContentMeta."),
           { type: "destroyMeta" },
@@ -319,14 +319,14 @@ export function reduceAdGate(state: AdGateState, event: AdGateEvent): AdGateStep
       );
     }
     case "metaRewarded":
-      return unchanged(state, log(`MetaRewardedVideo.${event.event} with reward ${rewardText(event.value)}`));
+      return step(state, log(`MetaRewardedVideo.${event.event} with reward ${rewardText(event.value)}`));
     case "metaShowReturned":
       // Closed whatever the answer: a video that failed to show leaves the dialog closed too.
       return close(state, event.shown);
     case "metaShowFailed":
       // A show that throws is the network's failure, logged as a failed Google show is.
       return andThen(
-        unchanged(
+        step(
           state,
           log(`MetaRewardedVideo onAdFailedToShowFullScreenContentMeta: ${failureText(event.error)}`),
         ),

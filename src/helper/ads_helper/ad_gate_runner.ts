@@ -8,6 +8,7 @@ import {
   type AdGateEffect,
   type AdGateEvent,
   type AdGateState,
+  type AdGateTimerEvent,
   initialAdGateState,
   metaEventOf,
   reduceAdGate,
@@ -149,7 +150,7 @@ export class AdGateRunner {
     void ad.show((shown, reward) => this.dispatch({ type: "googleRewarded", ad: shown, reward }));
   }
 
-  #startTimer(delayMs: number, event: AdGateEvent): void {
+  #startTimer(delayMs: number, event: AdGateTimerEvent): void {
     const cancel = this.services.clock.schedule(delayMs, () => {
       this.#timers.delete(cancel);
       this.dispatch(event);
