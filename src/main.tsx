@@ -1,7 +1,7 @@
 // Start-up: the platform services in their fixed order, the app's services built on them, the
 // first frame's bars, both theme bundles, the notification prompt, then the root. Nothing is
 // drawn before the root; until then the launch screen of app.html stays up.
-import { StrictMode } from "react";
+import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/app.tsx";
 import { ErrorBoundary } from "./app/error_boundary.tsx";
@@ -23,6 +23,9 @@ import { fileName as PREFERENCES_FILE } from "./shared/preferences/preferences_f
 import { AppThemeFactory } from "./shared/styles/factory/app_theme_factory.ts";
 
 let platform: Platform | undefined;
+
+/** Development mounts every view twice over, to show effects that do not clean up after themselves. */
+const RootMode = import.meta.env.DEV ? StrictMode : Fragment;
 
 /** Runs for a push message while the app is not in front; it only starts the cloud platform. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -79,11 +82,11 @@ async function main(): Promise<void> {
     });
     document.getElementById("launch-screen")?.remove();
     root.render(
-      <StrictMode>
+      <RootMode>
         <ErrorBoundary>
           <App lightTheme={lightTheme} darkTheme={darkTheme} services={services} />
         </ErrorBoundary>
-      </StrictMode>,
+      </RootMode>,
     );
     device.debugPrint(`${buildSettings.applicationId} ${buildSettings.versionLabel} started`);
   } catch (error) {

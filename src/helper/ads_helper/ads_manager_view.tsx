@@ -1,24 +1,20 @@
-// The gate's dialog: it draws the state of `AdsManagerDialog` and hands it the taps.
-import { type CSSProperties, useContext, useEffect, useId, useState } from "react";
+// The gate's dialog: it draws the state of its `AdGateRunner` and hands it the taps.
+import { type CSSProperties, useEffect, useId, useSyncExternalStore } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { useAppServices } from "../../shared/app_services.tsx";
-import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
-import { createStore } from "../../shared/store/create_store.ts";
-import { useStore } from "../../shared/store/use_store.ts";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { useConnectivity } from "../../shared/use_connectivity.ts";
 import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
-import { useAdConsent } from "./ad_consent.ts";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
-import { useAdHolders } from "./ad_holders.ts";
-import { type AdsManager, AdsManagerDialog } from "./ads_manager.ts";
+import { showsOfflineNotice, watchAdReady } from "./ad_gate_reducer.ts";
+import type { AdGateRunner } from "./ad_gate_runner.ts";
 import {
   AD_DIALOG_LAYOUT,
   CANCEL_BUTTON_LOOK,
   OFFLINE_NOTICE_LOOK,
   SPINNER_SIZE,
+  watchAdButtonLook,
 } from "./ads_manager_looks.ts";
 import { adGateButtons, adGateMessages, adGateOfflineNotice } from "./ads_manager_texts.ts";
 import styles from "./ads_manager_view.module.css";
@@ -31,41 +27,23 @@ const insetVariables = {
   "--bottom-inset": `${AD_DIALOG_LAYOUT.bottomInset}px`,
 } as CSSProperties;
 
-export function AdsManagerView({ manager }: { manager: AdsManager }) {
+export function AdsManagerView({ gate }: { gate: AdGateRunner }) {
   const l10n = useLocalizations();
-  const { device, ads, clock } = useAppServices();
-  const holders = useAdHolders();
-  const consent = useAdConsent();
-  const navigator = useNavigator();
-  const routeId = useContext(RouteIdContext);
   const screen = useScreenSize();
   const messageId = useId();
-  const [changes] = useState(() => createStore(0));
-  const [gate] = useState(
-    () =>
-      new AdsManagerDialog(
-        manager,
-        {
-          closeDialog: () => navigator.popTo(routeId),
-          onChange: () => changes.setState((version) => version + 1),
-        },
-        { ads, clock, debugPrint: (line) => device.debugPrint(line), holders, consent },
-      ),
+  const state = useSyncExternalStore(
+    (onChange) => gate.subscribe(onChange),
+    () => gate.state,
   );
-  // The gate changes its fields in place; each change is a new version to draw.
-  useStore(changes, (version) => version);
-  useEffect(() => {
-    gate.initState();
-    return () => gate.dispose();
-  }, [gate]);
   // The screen checked before it opened the gate; this follows any change since then.
   const connectivity = useConnectivity();
   useEffect(() => {
-    if (connectivity !== undefined) gate.connectivityChanged(connectivity);
+    if (connectivity !== undefined)
+      gate.dispatch({ type: connectivity === "none" ? "wentOffline" : "cameOnline" });
   }, [gate, connectivity]);
 
-  const purpose = manager.purpose;
-  const look = gate.watchAdButton;
+  const purpose = gate.manager.purpose;
+  const look = watchAdButtonLook(watchAdReady(state));
   return (
     <section
       className={styles.gate}
@@ -95,7 +73,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
           fontSize: OFFLINE_NOTICE_LOOK.size,
         }}
       >
-        {gate.showsOfflineNotice && <p className={styles.noticeText}>{l10n.text(adGateOfflineNotice)}</p>}
+        {showsOfflineNotice(state) && <p className={styles.noticeText}>{l10n.text(adGateOfflineNotice)}</p>}
       </output>
       <div className={styles.buttons}>
         <button
@@ -106,7 +84,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
             color: roleColor(CANCEL_BUTTON_LOOK.label.color),
             fontSize: AD_DIALOG_LAYOUT.buttonLabelSize,
           }}
-          onClick={() => gate.cancel()}
+          onClick={() => gate.dispatch({ type: "cancelTapped" })}
         >
           {l10n.text(adGateButtons.cancel)}
         </button>
@@ -116,7 +94,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
           aria-busy={look.showsSpinner}
           data-ready={!look.showsSpinner}
           style={{ background: roleColor(look.fill), fontSize: AD_DIALOG_LAYOUT.buttonLabelSize }}
-          onClick={() => gate.watchAd()}
+          onClick={() => gate.dispatch({ type: "watchTapped" })}
         >
           <span style={{ color: roleColor(look.label.color), opacity: look.label.opacity }}>
             {l10n.text(adGateButtons.watchAd)}
