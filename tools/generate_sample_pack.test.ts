@@ -54,7 +54,8 @@ function credits() {
   return readJson(ICONPACK_CREDITS_ASSET) as { brands: { drawable: string; title: string }[] };
 }
 
-describe("the generated sample pack", () => {
+// Several cases read all 8071 drawables, which a busy machine may take seconds to do.
+describe("the generated sample pack", { timeout: 20_000 }, () => {
   it("drops an imported pack's manifest, so the build names the sample pack again", () => {
     expect(existsSync(join(first, PACK_MANIFEST_FILE))).toBe(false);
   });

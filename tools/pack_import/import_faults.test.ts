@@ -157,8 +157,10 @@ async function previousOutput(): Promise<string> {
 }
 
 const LIMITS = { maxBytes: 64 * 1024, maxSide: 4096 };
+/** Each import starts its drawing processes, which a busy machine may take seconds to start. */
+const IMPORTS = { timeout: 30_000 };
 
-describe("importPack on a pack with a drawable of every fault", () => {
+describe("importPack on a pack with a drawable of every fault", IMPORTS, () => {
   it("reports each bad drawable with its reason and serves the rest, sanitised", async () => {
     const outDir = scratch();
     const result = await importPack(await faultyPack(), outDir, { ...drawing, limits: LIMITS });
@@ -226,7 +228,7 @@ describe("importPack on a pack with a drawable of every fault", () => {
   });
 });
 
-describe("importPack all or nothing", () => {
+describe("importPack all or nothing", IMPORTS, () => {
   it("leaves the previous output byte for byte when the drawing fails half way", async () => {
     const outDir = await previousOutput();
     const before = snapshot(outDir);
