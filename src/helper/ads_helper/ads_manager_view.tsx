@@ -140,7 +140,7 @@ export function AdsManagerView({ manager }: { manager: AdsManager }) {
               className={styles.spinner}
               style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }}
               role="progressbar"
-              aria-label="Loading"
+              aria-label={l10n.text("nameLoading")}
             />
           )}
         </button>
