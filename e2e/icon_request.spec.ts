@@ -11,8 +11,9 @@ const requestFolder = (packageName: string) => `${TEMPORARY}/icon_requests/${pac
 const CONSENT_TITLE = "Consent requirement";
 const REQUEST_GATE = "Watch a small video ad to request this icon.";
 
+// The app's one navigation landmark, named in the phone's language.
 const sectionButton = (app: FrameLocator, name: string) =>
-  app.getByRole("navigation", { name: "Sections" }).getByRole("button", { name, exact: true });
+  app.getByRole("navigation").getByRole("button", { name, exact: true });
 const row = (app: FrameLocator, name: string, packageName: string) =>
   app.getByRole("button", { name: `${name} ${packageName}`, exact: true });
 const consentDialog = (app: FrameLocator) => app.getByRole("alertdialog", { name: CONSENT_TITLE });

@@ -92,12 +92,12 @@ test("addresses that are no addresses are their tiles' error icons, and the app 
 
 test("the preview says in French and Arabic too that its picture could not be loaded", async ({ page }) => {
   await page.route("**/remote/wallpapers.json", (route) => route.fulfill({ json: CATALOGUE }));
-  for (const [language, text] of [
-    ["fr-FR", "Le fond d'écran n'a pas pu être chargé."],
-    ["ar-EG", "تعذّر تحميل الخلفية."],
+  for (const [language, sections, text] of [
+    ["fr-FR", "Sections", "Le fond d'écran n'a pas pu être chargé."],
+    ["ar-EG", "الأقسام", "تعذّر تحميل الخلفية."],
   ] as const) {
     const app = await startPhone(page, { languages: [language] });
-    await app.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
+    await app.getByRole("navigation", { name: sections }).getByRole("button").nth(2).click();
     await app.getByRole("button", { name: "Dunes", exact: true }).click();
     await app.getByRole("button", { name: "Dunes Bad Picture 0" }).click();
     await expect(app.getByText(text)).toBeVisible();

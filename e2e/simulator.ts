@@ -86,10 +86,11 @@ export async function watchTheAd(
 }
 
 /**
- * The overflow menu's button in the shell's title bar (a showcase icon may be named "Menu" too).
+ * The overflow menu's button in the shell's title bar, by its name in the phone's language (a showcase
+ * icon may be named "Menu" too).
  */
-export function menuButton(app: FrameLocator) {
-  return app.locator("header").getByRole("button", { name: "Menu", exact: true });
+export function menuButton(app: FrameLocator, name = "Menu") {
+  return app.locator("header").getByRole("button", { name, exact: true });
 }
 
 /** Buttons of the app outside Home's showcase rows, whose icons bear names such as "Share". */

@@ -158,8 +158,14 @@ async function textStart(element: Locator, rightToLeft: boolean): Promise<number
 }
 
 const HOME_IN = {
-  en: { links: "Links", telegram: /^Telegram/, linea: /^Linea/, apply: "Apply" },
-  ar: { links: "روابط", telegram: /^تيليجرام/, linea: /Linea/, apply: "تطبيق حزمة الأيقونات" },
+  en: { links: "Links", telegram: /^Telegram/, linea: /^Linea/, apply: "Apply", menu: "Menu" },
+  ar: {
+    links: "روابط",
+    telegram: /^تيليجرام/,
+    linea: /Linea/,
+    apply: "تطبيق حزمة الأيقونات",
+    menu: "القائمة",
+  },
 } as const;
 
 async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
@@ -182,13 +188,13 @@ async function homeGeometry(page: Page, language: keyof typeof HOME_IN) {
     titleCardPicture: await insets(picture(linea), linea, rightToLeft),
     titleCardTextsEnd: (await insets(linea.locator('[class*="texts"]'), linea, rightToLeft)).end,
     applyIcon: (await insets(fab.locator("svg"), fab, rightToLeft)).start,
-    menu: await menuGeometry(app, rightToLeft),
+    menu: await menuGeometry(app, rightToLeft, names.menu),
   };
 }
 
 /** The open menu's gap to the screen's end edge and which of its corners are rounded. */
-async function menuGeometry(app: FrameLocator, rightToLeft: boolean) {
-  await menuButton(app).click();
+async function menuGeometry(app: FrameLocator, rightToLeft: boolean, menuName: string) {
+  await menuButton(app, menuName).click();
   const menu = app.getByRole("menu");
   const screen = app.locator("body");
   const geometry = {

@@ -9,7 +9,8 @@ const DOWNLOAD_GATE = "Watch a small video ad to download this wallpaper.";
 
 async function openWallpapers(page: Page, changes: Partial<PhoneSettings> = {}): Promise<FrameLocator> {
   const app = await startPhone(page, changes);
-  await app.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
+  // The app's one navigation landmark, named in the phone's language.
+  await app.getByRole("navigation").getByRole("button").nth(2).click();
   return app;
 }
 
@@ -425,11 +426,12 @@ test("the preview's action labels fit the 380 px phone in every language", async
     "fr-FR": ["Accueil l'écran", "Verrouiller l'écran", "Les deux écrans", "Téléchargement"],
     "ar-EG": ["الشاشه الرئيسية", "شاشة القفل", "الشاشتين", "تحميل"],
   };
+  const openPanel = { "en-US": "Open", "fr-FR": "Ouvrir", "ar-EG": "فتح" };
   for (const [language, texts] of Object.entries(labels)) {
     const app = await openWallpapers(page, { languages: [language] });
     await openCollection(app, "Dunes");
     await tiles(app, "Dunes").first().click();
-    await app.getByRole("button", { name: "Open" }).click();
+    await app.getByRole("button", { name: openPanel[language as keyof typeof openPanel] }).click();
     for (const text of texts) {
       const label = app.getByRole("button", { name: text, exact: true }).locator("span").last();
       await expect(label).toBeVisible();

@@ -147,6 +147,7 @@ export function HomeLayout() {
         </button>
       </div>
       <CurvedNavigationBar
+        label={l10n.text("nameSections")}
         index={selectedIndex}
         onTap={setSelectedIndex}
         items={HOME_SECTIONS.map((candidate) => ({

@@ -45,11 +45,12 @@ function OverflowMenu() {
 
 export function OverflowMenuButton() {
   const navigator = useNavigator();
+  const l10n = useLocalizations();
   return (
     <button
       type="button"
       className={styles.trigger}
-      aria-label="Menu"
+      aria-label={l10n.text("nameMenu")}
       aria-haspopup="menu"
       onClick={() => navigator.push({ kind: "dialog", presentation: "menu", view: <OverflowMenu /> })}
     >

@@ -151,6 +151,21 @@ export const texts = {
     ar: "تعذّر تصدير هذه الأيقونة.",
   },
 
+  // Names that assistive technology reads for controls and indicators with no visible text.
+  nameBack: { en: "Back", fr: "Retour", ar: "رجوع" },
+  nameMenu: { en: "Menu", fr: "Menu", ar: "القائمة" },
+  nameSections: { en: "Sections", fr: "Sections", ar: "الأقسام" },
+  nameOpenPanel: { en: "Open", fr: "Ouvrir", ar: "فتح" },
+  nameClosePanel: { en: "Close", fr: "Fermer", ar: "إغلاق" },
+  nameLoading: { en: "Loading", fr: "Chargement", ar: "جاري التحميل" },
+  nameLoadingWallpaper: {
+    en: "Loading Wallpaper",
+    fr: "Chargement du fond d’écran",
+    ar: "جاري تحميل الخلفية",
+  },
+  /** The shared indicator is named by the same word in every locale. */
+  nameCircularIndicator: { en: "Loading", fr: "Loading", ar: "Loading" },
+
   settingNoDeveloperMode: {
     en: "chill there is no Developer mode here!! 😂",
     fr: "chill there is no Developer mode here!! 😂",

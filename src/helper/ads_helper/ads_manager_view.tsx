@@ -104,7 +104,7 @@ export function AdsManagerView({ gate }: { gate: AdGateRunner }) {
               className={styles.spinner}
               style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }}
               role="progressbar"
-              aria-label="Loading"
+              aria-label={l10n.text("nameLoading")}
             />
           )}
         </button>

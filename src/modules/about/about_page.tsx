@@ -75,7 +75,7 @@ export function AboutPage() {
     <>
       <DefaultSettingTitle svg={svg} hasColor={false} onTap={noAction} title={title} />
       <TextContainerAbout>
-        <PrimaryHeadText text={body} size={14} />
+        <PrimaryHeadText text={body} size={14} level="prose" />
       </TextContainerAbout>
     </>
   );

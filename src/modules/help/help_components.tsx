@@ -18,8 +18,9 @@ export function TextContainerHelp({ question, answer, highlighted = false }: Tex
   );
 }
 
+/** A card's question, the heading of its answer. */
 export function PrimaryText({ text }: { text: string }) {
-  return <p className={styles.primaryText}>{text}</p>;
+  return <h2 className={styles.primaryText}>{text}</h2>;
 }
 
 export function SecondaryText({ text }: { text: string }) {

@@ -35,7 +35,7 @@ export function CollectionTile({ textSize, height, onTap, name, link, isHead = f
           address={link}
           maxHeight={THUMBNAIL_HEIGHT}
           className={styles.image}
-          placeholder={() => <ProgressRing color="var(--md-secondary-container)" label="Loading Wallpaper" />}
+          placeholder={() => <ProgressRing color="var(--md-secondary-container)" />}
           error={() => <MaterialIcon glyph={WallpaperIcons.errorRound} color="var(--md-error)" />}
           // fixWallpaper: the next build downloads the cover again.
           onError={() => void images.remove(link).catch(() => {})}

@@ -1,4 +1,6 @@
 // A circular progress indicator: a turning arc while the share is unknown, the share once it is.
+// Every ring of the wallpaper screens stands for a wallpaper loading, and is named so.
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import styles from "./progress_ring.module.css";
 
 const RADIUS = 16;
@@ -8,10 +10,10 @@ type ProgressRingProps = {
   readonly color: string;
   /** From 0 to 1; omitted, the ring turns without end. */
   readonly fraction?: number | undefined;
-  readonly label: string;
 };
 
-export function ProgressRing({ color, fraction, label }: ProgressRingProps) {
+export function ProgressRing({ color, fraction }: ProgressRingProps) {
+  const l10n = useLocalizations();
   const determinate = fraction !== undefined;
   const percent = determinate ? Math.round(fraction * 100) : undefined;
   return (
@@ -19,7 +21,7 @@ export function ProgressRing({ color, fraction, label }: ProgressRingProps) {
       className={determinate ? styles.ring : `${styles.ring} ${styles.endless}`}
       viewBox="0 0 40 40"
       role="progressbar"
-      aria-label={label}
+      aria-label={l10n.text("nameLoadingWallpaper")}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={percent}

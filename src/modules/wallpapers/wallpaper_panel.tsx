@@ -37,7 +37,7 @@ export function WallpaperPanel(props: WallpaperPanelProps) {
         className={styles.close}
         data-shown={!panelClosed}
         onClick={onClose}
-        aria-label="Close"
+        aria-label={l10n.text("nameClosePanel")}
       >
         <AnimateIconShake icon={<MaterialIcon glyph={WallpaperIcons.keyboardArrowDownRound} />} />
       </button>

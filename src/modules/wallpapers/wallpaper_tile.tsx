@@ -34,9 +34,7 @@ export function WallpaperTile({ record, onOpen }: WallpaperTileProps) {
         address={record.thumbUrl}
         maxHeight={THUMBNAIL_HEIGHT}
         className={styles.thumbnail}
-        placeholder={(fraction) => (
-          <ProgressRing color="var(--md-secondary-container)" fraction={fraction} label="Loading Wallpaper" />
-        )}
+        placeholder={(fraction) => <ProgressRing color="var(--md-secondary-container)" fraction={fraction} />}
         error={() => <MaterialIcon glyph={WallpaperIcons.errorRound} color="var(--md-error)" />}
         // fixWallpaper: the next build downloads the thumbnail again.
         onError={() => void images.remove(record.thumbUrl).catch(() => {})}

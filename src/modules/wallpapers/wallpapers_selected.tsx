@@ -73,8 +73,8 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
             className={styles.image}
             placeholder={(fraction) => (
               <div className={styles.progress}>
-                <ProgressRing color="var(--md-on-inverse-surface)" label="Loading Wallpaper" />
-                <ProgressRing color="var(--md-secondary)" fraction={fraction} label="Loading Wallpaper" />
+                <ProgressRing color="var(--md-on-inverse-surface)" />
+                <ProgressRing color="var(--md-secondary)" fraction={fraction} />
               </div>
             )}
             error={() => (

@@ -27,7 +27,9 @@ function renderBar() {
   document.body.append(container);
   const root = createRoot(container);
   const show = (index: number) =>
-    act(() => root.render(<CurvedNavigationBar items={ITEMS} index={index} onTap={() => {}} />));
+    act(() =>
+      root.render(<CurvedNavigationBar label="Sections" items={ITEMS} index={index} onTap={() => {}} />),
+    );
   show(0);
   return {
     part: (name: "bubble" | "curve") => container.querySelector(`[class*="${name}"]`) as Element,

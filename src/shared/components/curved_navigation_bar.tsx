@@ -10,6 +10,8 @@ export type CurvedNavigationItem = {
 };
 
 type CurvedNavigationBarProps = {
+  /** The bar's accessible name. */
+  label: string;
   items: readonly CurvedNavigationItem[];
   index: number;
   onTap: (index: number) => void;
@@ -26,12 +28,12 @@ const NOTCH_PATH =
  * A bottom bar whose selected item floats in a bubble over a curve cut into the bar. Curve and
  * bubble glide to a new item together; the row follows the text direction.
  */
-export function CurvedNavigationBar({ items, index, onTap, height = 70 }: CurvedNavigationBarProps) {
+export function CurvedNavigationBar({ label, items, index, onTap, height = 70 }: CurvedNavigationBarProps) {
   const count = items.length;
   // Percent of the bar's width from its start edge to the selected item's centre.
   const centre = ((index + 0.5) / count) * 100;
   return (
-    <nav className={styles.bar} style={{ height }} aria-label="Sections">
+    <nav className={styles.bar} style={{ height }} aria-label={label}>
       <div className={styles.track} style={{ "--centre": `${centre}%` } as React.CSSProperties}>
         <svg className={styles.curve} viewBox="0 0 3 1" preserveAspectRatio="none" aria-hidden="true">
           <path d={NOTCH_PATH} />

@@ -1,5 +1,6 @@
 // The pull-down header shaped as a drop of water: it stretches as it is pulled, turns into a
 // spinner while refreshing and shows a tick when done.
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { Icons } from "./icons.ts";
 import { MaterialIcon } from "./material_icon.tsx";
 import type { RefreshStatus } from "./refresh_controller.ts";
@@ -38,9 +39,10 @@ export function dropPath(extent: number): string {
 
 /** The header for a pull of `status`, `extent` px open. */
 export function WaterDropHeader({ status, extent }: { status: RefreshStatus; extent: number }) {
+  const l10n = useLocalizations();
   if (status === "idle") return null;
   if (status === "refreshing")
-    return <span className={styles.spinner} role="progressbar" aria-label="Loading" />;
+    return <span className={styles.spinner} role="progressbar" aria-label={l10n.text("nameLoading")} />;
   if (status === "completed")
     return (
       <span className={styles.done}>
