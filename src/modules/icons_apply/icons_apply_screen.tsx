@@ -19,6 +19,7 @@ import {
 } from "./apply_grid_layout.ts";
 import styles from "./icons_apply_screen.module.css";
 import { LauncherCell } from "./launcher_cell.tsx";
+import { useAskInstalledAgain } from "./use_installed_answers.ts";
 
 /** A pull-down waits this long before it draws the grid again, in ms. */
 const REFRESH_DELAY_MS = 1000;
@@ -27,8 +28,7 @@ export function IconsApplyScreen() {
   const { device, clock } = useAppServices();
   const applyIcons = useApplyIcons();
   const [online, setOnline] = useState(false);
-  /** Bumped by every redraw that should ask each launcher's installed state again. */
-  const [installedCheck, setInstalledCheck] = useState(0);
+  const askInstalledAgain = useAskInstalledAgain();
   const [refreshController] = useState(() => new RefreshController(clock));
   // One guard for the whole grid: a repeat may land on another cell than the first tap did.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -40,11 +40,11 @@ export function IconsApplyScreen() {
       const kind = await device.connectivity();
       if (!mounted.current) return;
       setOnline(kind !== "none");
-      setInstalledCheck((check) => check + 1);
+      askInstalledAgain();
     } catch {
       // Connectivity that cannot be read leaves the flag as it was.
     }
-  }, [device]);
+  }, [device, askInstalledAgain]);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,12 +72,11 @@ export function IconsApplyScreen() {
           online={online}
           lastConnectivity={lastConnectivity}
           tapGuard={tapGuard}
-          installedCheck={installedCheck}
           recheckOnline={() => void isOnline()}
         />
       );
     },
-    [applyIcons, online, lastConnectivity, tapGuard, installedCheck, isOnline],
+    [applyIcons, online, lastConnectivity, tapGuard, isOnline],
   );
 
   return (
