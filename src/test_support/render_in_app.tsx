@@ -1,12 +1,37 @@
-// Runs a hook inside the app's providers, as a screen would: the services a test gives and a
-// query cache of the test's own, made with the app's settings.
+// Draws a view or runs a hook inside the app's providers, as a screen would: the services a test
+// gives and a query cache of the test's own, made with the app's settings.
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act } from "react";
+import { act, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { createQueryClient } from "../app/query_client.ts";
 import { type AppServices, AppServicesContext } from "../shared/app_services.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+export type RenderedView = {
+  readonly container: HTMLElement;
+  readonly unmount: () => void;
+};
+
+export function renderInApp(view: ReactNode, services: AppServices): RenderedView {
+  const container = document.createElement("div");
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <AppServicesContext.Provider value={services}>
+        <QueryClientProvider client={createQueryClient()}>{view}</QueryClientProvider>
+      </AppServicesContext.Provider>,
+    ),
+  );
+  return {
+    container,
+    unmount: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
 
 export type RenderedHook<T> = {
   /** What the hook answered at its latest render. */
@@ -21,23 +46,14 @@ function Probe<T>({ hook, answers }: { readonly hook: () => T; readonly answers:
 
 export function renderHook<T>(hook: () => T, services: AppServices): RenderedHook<T> {
   const answers: T[] = [];
-  const root = createRoot(document.createElement("div"));
-  act(() =>
-    root.render(
-      <AppServicesContext.Provider value={services}>
-        <QueryClientProvider client={createQueryClient()}>
-          <Probe hook={hook} answers={answers} />
-        </QueryClientProvider>
-      </AppServicesContext.Provider>,
-    ),
-  );
+  const { unmount } = renderInApp(<Probe hook={hook} answers={answers} />, services);
   return {
     current: () => {
       const latest = answers.at(-1);
       if (latest === undefined) throw new Error("the hook never rendered");
       return latest;
     },
-    unmount: () => act(() => root.unmount()),
+    unmount,
   };
 }
 
