@@ -10,6 +10,8 @@ import { type AppServices, AppServicesContext } from "../shared/app_services.tsx
 
 export type RenderedView = {
   readonly container: HTMLElement;
+  /** Draws `view` in place of the last one, in the same providers. */
+  readonly rerender: (view: ReactNode) => void;
   readonly unmount: () => void;
 };
 
@@ -17,15 +19,19 @@ export function renderInApp(view: ReactNode, services: AppServices): RenderedVie
   const container = document.createElement("div");
   document.body.append(container);
   const root = createRoot(container);
-  act(() =>
-    root.render(
-      <AppServicesContext.Provider value={services}>
-        <QueryClientProvider client={createQueryClient()}>{view}</QueryClientProvider>
-      </AppServicesContext.Provider>,
-    ),
-  );
+  const client = createQueryClient();
+  const draw = (shown: ReactNode) =>
+    act(() =>
+      root.render(
+        <AppServicesContext.Provider value={services}>
+          <QueryClientProvider client={client}>{shown}</QueryClientProvider>
+        </AppServicesContext.Provider>,
+      ),
+    );
+  draw(view);
   return {
     container,
+    rerender: draw,
     unmount: () => {
       act(() => root.unmount());
       container.remove();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
-import { type RenderedHook, renderHook, settle } from "../../test_support/render_hook.tsx";
+import { type RenderedHook, renderHook, settle } from "../../test_support/render_in_app.tsx";
 import { type InstalledApps, useInstalledApps } from "./use_installed_apps.ts";
 
 const app = (packageName: string): InstalledApp => ({ name: packageName, packageName, launchIntent: "" });
