@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
-import { type RenderedHook, renderHook, settle } from "../../test_support/render_hook.tsx";
+import { type RenderedHook, renderHook, settle } from "../../test_support/render_in_app.tsx";
 import { useAskInstalledAgain, useInstalledAnswers } from "./use_installed_answers.ts";
 
 const PACKAGES = ["com.one.launcher", "com.broken.launcher", "com.two.launcher"];

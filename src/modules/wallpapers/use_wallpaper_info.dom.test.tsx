@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppServices } from "../../shared/app_services.tsx";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
-import { type RenderedHook, renderHook, settle } from "../../test_support/render_hook.tsx";
+import { type RenderedHook, renderHook, settle } from "../../test_support/render_in_app.tsx";
 import { INFO_RELOAD_NOTE, useWallpaperInfo, type WallpaperInfo } from "./use_wallpaper_info.ts";
 import { LOADING_TEXT } from "./wallpaper_info.ts";
 

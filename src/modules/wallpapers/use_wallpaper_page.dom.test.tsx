@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ConnectivityKind, HttpResponse } from "../../platform/device_services.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
-import { type RenderedHook, renderHook, settle } from "../../test_support/render_hook.tsx";
+import { type RenderedHook, renderHook, settle } from "../../test_support/render_in_app.tsx";
 import { useWallpaperPage, type WallpaperPageState } from "./use_wallpaper_page.ts";
 
 const dune = { url: "/w/1.jpg", thumbUrl: "/w/1_t.webp", author: "kadri", name: "D1" };
