@@ -35,7 +35,13 @@ export default defineConfig({
         extends: true,
         // Found up front, so that the first run does not reload the page halfway to add React.
         optimizeDeps: {
-          include: ["react", "react/jsx-dev-runtime", "react-dom/client", "@tanstack/react-virtual"],
+          include: [
+            "react",
+            "react/jsx-dev-runtime",
+            "react-dom/client",
+            "@tanstack/react-virtual",
+            "@tanstack/react-query",
+          ],
         },
         test: {
           name: "browser",

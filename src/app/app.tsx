@@ -1,3 +1,4 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import {
   type ReactNode,
   useCallback,
@@ -26,6 +27,7 @@ import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../shared/styles/theme/theme_provider.ts";
 import { HomeLayout } from "./home_layout.tsx";
 import { openPage } from "./pages.tsx";
+import { createQueryClient } from "./query_client.ts";
 import { PushedPageBoundary } from "./screen_boundary.tsx";
 
 type AppProps = {
@@ -45,7 +47,7 @@ function useResolvedLanguage(device: DeviceServices) {
 
 /**
  * The root: the services, the run's stores (the icon catalogue, the gate's loaded ads, what the
- * user's ad consent allows), one theme
+ * user's ad consent allows, the screens' reads), one theme
  * provider for the whole run, the phone's locale, the navigator with its page table, the shell.
  */
 export function App({ lightTheme, darkTheme, services }: AppProps) {
@@ -55,6 +57,7 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
   const [catalogue] = useState(() => new IconCatalogue(services.assets));
   const [adHolders] = useState(() => new AdHolders());
   const [adConsent] = useState(() => new AdConsent());
+  const [queryClient] = useState(createQueryClient);
   const openPageByName = useCallback((name: PageName) => openPage(navigator, name), [navigator]);
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
@@ -69,25 +72,27 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
 
   return (
     <AppServicesContext.Provider value={services}>
-      <IconCatalogueContext.Provider value={catalogue}>
-        <AdHoldersContext.Provider value={adHolders}>
-          <AdConsentContext.Provider value={adConsent}>
-            <ThemeProviderContext.Provider value={provider}>
-              <LocalizationsContext.Provider value={localizations}>
-                <PageOpenerContext.Provider value={openPageByName}>
-                  <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
-                    <NavigatorView
-                      navigator={navigator}
-                      shell={<HomeLayout />}
-                      pageBoundary={PushedPageBoundary}
-                    />
-                  </AppOverlay>
-                </PageOpenerContext.Provider>
-              </LocalizationsContext.Provider>
-            </ThemeProviderContext.Provider>
-          </AdConsentContext.Provider>
-        </AdHoldersContext.Provider>
-      </IconCatalogueContext.Provider>
+      <QueryClientProvider client={queryClient}>
+        <IconCatalogueContext.Provider value={catalogue}>
+          <AdHoldersContext.Provider value={adHolders}>
+            <AdConsentContext.Provider value={adConsent}>
+              <ThemeProviderContext.Provider value={provider}>
+                <LocalizationsContext.Provider value={localizations}>
+                  <PageOpenerContext.Provider value={openPageByName}>
+                    <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
+                      <NavigatorView
+                        navigator={navigator}
+                        shell={<HomeLayout />}
+                        pageBoundary={PushedPageBoundary}
+                      />
+                    </AppOverlay>
+                  </PageOpenerContext.Provider>
+                </LocalizationsContext.Provider>
+              </ThemeProviderContext.Provider>
+            </AdConsentContext.Provider>
+          </AdHoldersContext.Provider>
+        </IconCatalogueContext.Provider>
+      </QueryClientProvider>
     </AppServicesContext.Provider>
   );
 }

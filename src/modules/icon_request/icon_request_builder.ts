@@ -12,8 +12,8 @@
 //     catalogue, // read when the request runs, so a list that loaded meanwhile counts
 //     app, // the row's InstalledApp
 //     screen: {
-//       clearAttachments: () => setAttachments([]),
-//       addAttachment: (path) => setAttachments((paths) => [...paths, path]),
+//       clearAttachments: askAgain, // each change of the request's files asks for the apps again
+//       addAttachment: askAgain,
 //       showMailAnswer: (outcome) => { if (!signal.aborted) tellTheUser(outcome); },
 //     },
 //   });
@@ -25,8 +25,7 @@
 // rejects it, and then nothing has been composed (left unhandled, as `void` does, the error
 // reaches the crash reporter). What the composer made of the mail comes later through
 // `showMailAnswer`. The review timer runs on `clock` and outlives the screen. The e-mail carries
-// this request's own attachment, so two requests that overlap never swap files; the screen's
-// list only mirrors the last one.
+// this request's own attachment, so two requests that overlap never swap files.
 //
 // The screen also loads the component list with `catalogue.loadComponentList()` (its
 // `getLocalJsonData`) and tints each row with `rowTint(lists, app.packageName)`.
@@ -60,7 +59,7 @@ export type IconRequestDevice = Pick<
   | "debugPrint"
 >;
 
-/** What the request screen keeps and shows of a request. */
+/** What the request screen hears of a request. */
 export type IconRequestScreen = {
   /** Empties the screen's attachment list, first thing. */
   readonly clearAttachments: () => void;

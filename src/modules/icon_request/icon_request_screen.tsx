@@ -27,6 +27,7 @@ import { keptBannerRange } from "./kept_banner_range.ts";
 import { rowTint } from "./package_listing.ts";
 import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
+import { useInstalledApps } from "./use_installed_apps.ts";
 import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
 /** The consent question waits this long after the list shows, in ms. */
@@ -54,8 +55,7 @@ export function IconRequestScreen() {
   const { isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();
   const [consentDismissed, setConsentDismissed] = useState(false);
-  const [attachments, setAttachments] = useState<readonly string[]>([]);
-  const [apps, setApps] = useState<readonly InstalledApp[] | null>(null);
+  const { apps, askAgain } = useInstalledApps();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
   const screen = useRef(new AbortController());
   const consentOpen = useRef(false);
@@ -64,35 +64,28 @@ export function IconRequestScreen() {
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
 
-  // initState: the component list and the connectivity check, neither waited for.
+  // initState: the component list and the connectivity check, neither waited for. The new
+  // component list changes what the list shows: the phone is asked for its apps again.
   useEffect(() => {
     const controller = new AbortController();
     screen.current = controller;
-    void catalogue.loadComponentList();
+    void catalogue.loadComponentList().finally(askAgain);
     return () => {
       controller.abort();
       tapGuard.dispose();
     };
-  }, [catalogue, tapGuard]);
+  }, [catalogue, tapGuard, askAgain]);
 
   // The section's own navigation bar colour, also after a change of theme.
   useEffect(() => {
     device.setSystemUIOverlayStyle({ systemNavigationBarColor: colorScheme.secondaryContainer });
   }, [device, colorScheme]);
 
-  // A new query of the installed apps after each change of what the list shows: the component
-  // list, a request's files, a refused consent. The answer replaces the
-  // list only if no newer query started meanwhile; the old list stays up until then.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks again
-  useEffect(() => {
-    let latest = true;
-    void device.installedApps().then((answer) => {
-      if (latest) setApps(answer);
-    });
-    return () => {
-      latest = false;
-    };
-  }, [device, lists.packagenameData, lists.activitynameData, attachments, consentDismissed]);
+  // A refused consent changes what the list shows, as a request's files do: the phone is asked again.
+  const dismissConsent = useCallback(() => {
+    setConsentDismissed(true);
+    askAgain();
+  }, [askAgain]);
 
   const showDialog = useCallback(async () => {
     await new Promise<void>((resolve) => clock.schedule(CONSENT_DELAY_MS, resolve));
@@ -103,6 +96,7 @@ export function IconRequestScreen() {
     if (navigator.routes.length > 0) return;
     consentOpen.current = true;
     let acceptedNow = false;
+    let denied = false;
     let id = 0;
     id = navigator.push({
       kind: "dialog",
@@ -111,7 +105,8 @@ export function IconRequestScreen() {
           title={l10n.text(iconRequestTexts.consentTitle)}
           content={l10n.text(iconRequestTexts.consentText)}
           onDeny={() => {
-            setConsentDismissed(true);
+            denied = true;
+            dismissConsent();
             navigator.popTo(id);
           }}
           onAccept={() => {
@@ -127,9 +122,9 @@ export function IconRequestScreen() {
     // Closed by Back or a tap outside is a refusal, as Deny is: not asked again in this screen's life.
     if (!acceptedNow) {
       consentRefused.current = true;
-      setConsentDismissed(true);
+      if (!denied) dismissConsent();
     }
-  }, [clock, preferences, navigator, l10n]);
+  }, [clock, preferences, navigator, l10n, dismissConsent]);
 
   useEffect(() => {
     if (apps !== null && !consentDismissed && nothingAbove) void showDialog();
@@ -152,8 +147,8 @@ export function IconRequestScreen() {
         catalogue,
         app,
         screen: {
-          clearAttachments: () => setAttachments([]),
-          addAttachment: (path) => setAttachments((paths) => [...paths, path]),
+          clearAttachments: askAgain,
+          addAttachment: askAgain,
           showMailAnswer: (outcome) => {
             if (!screen.current.signal.aborted) tell(outcome);
           },

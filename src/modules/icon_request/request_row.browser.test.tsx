@@ -1,6 +1,8 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
+import { createQueryClient } from "../../app/query_client.ts";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { RequestRow } from "./request_row.tsx";
 
@@ -20,7 +22,13 @@ function renderRow(app: InstalledApp, direction: "ltr" | "rtl") {
   container.style.height = `${ROW_HEIGHT}px`;
   document.body.append(container);
   const root = createRoot(container);
-  act(() => root.render(<RequestRow app={app} tint={{ kind: "strong", opacity: 0.7 }} onTap={() => {}} />));
+  act(() =>
+    root.render(
+      <QueryClientProvider client={createQueryClient()}>
+        <RequestRow app={app} tint={{ kind: "strong", opacity: 0.7 }} onTap={() => {}} />
+      </QueryClientProvider>,
+    ),
+  );
   cleanUp = () => {
     act(() => root.unmount());
     container.remove();

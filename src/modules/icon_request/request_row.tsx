@@ -1,8 +1,10 @@
 // One installed app of the request list: its icon, name and package on a tint that says whether
 // the pack already themes it.
+import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { appIconBytes, hasAppIcon } from "../../platform/installed_app_icon.ts";
+import { identityOf } from "../../primitives/object_identity.ts";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import type { RowTint } from "./package_listing.ts";
 import styles from "./request_row.module.css";
@@ -11,18 +13,19 @@ import { rowText } from "./row_text.ts";
 /** Width of the row's icon, in px. */
 const ICON_WIDTH = 55;
 
-/** The app's icon bytes once the platform has them; drawn on demand, so only for rows shown. */
+/**
+ * The app's icon bytes once the platform has them; drawn on demand, so only for rows shown. A new
+ * record of the same package keeps the icon up until its own comes; a row that now shows another
+ * app never shows the last one's icon.
+ */
 function useIconBytes(app: InstalledApp): Uint8Array | undefined {
-  const [icon, setIcon] = useState<{ readonly app: string; readonly bytes?: Uint8Array }>();
-  useEffect(() => {
-    let live = true;
-    void appIconBytes(app).then((bytes) => live && setIcon({ app: app.packageName, bytes }));
-    return () => {
-      live = false;
-    };
-  }, [app]);
-  // A row that now shows another app never shows the last one's icon.
-  return icon?.app === app.packageName ? icon.bytes : undefined;
+  const { data } = useQuery({
+    queryKey: ["installedAppIcon", app.packageName, identityOf(app)],
+    queryFn: async () => (await appIconBytes(app)) ?? null,
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === app.packageName ? previous : undefined,
+  });
+  return data ?? undefined;
 }
 
 /** An address for the icon's PNG bytes while the row is shown, released when it goes. */

@@ -19,6 +19,7 @@ import {
 } from "./apply_grid_layout.ts";
 import styles from "./icons_apply_screen.module.css";
 import { LauncherCell } from "./launcher_cell.tsx";
+import { useAskInstalledAgain } from "./use_installed_answers.ts";
 
 /** A pull-down waits this long before it draws the grid again, in ms. */
 const REFRESH_DELAY_MS = 1000;
@@ -26,12 +27,9 @@ const REFRESH_DELAY_MS = 1000;
 export function IconsApplyScreen() {
   const { clock } = useAppServices();
   const applyIcons = useApplyIcons();
-  /** Bumped by every redraw that should ask each launcher's installed state again. */
-  const [installedCheck, setInstalledCheck] = useState(0);
-  // Each answered check redraws the grid, which asks every launcher's installed state again.
-  const { isOnline, atTap } = useOnlineFlag({
-    onChecked: () => setInstalledCheck((check) => check + 1),
-  });
+  const askInstalledAgain = useAskInstalledAgain();
+  // Each answered check asks every launcher's installed state again.
+  const { isOnline, atTap } = useOnlineFlag({ onChecked: askInstalledAgain });
   const [refreshController] = useState(() => new RefreshController(clock));
   // One guard for the whole grid: a repeat may land on another cell than the first tap did.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -57,16 +55,10 @@ export function IconsApplyScreen() {
       const entry = applyIcons[index];
       if (isBannerCell(index) || !entry) return <GridBannerCell index={index} />;
       return (
-        <LauncherCell
-          entry={entry}
-          atTap={atTap}
-          tapGuard={tapGuard}
-          installedCheck={installedCheck}
-          recheckOnline={() => void isOnline()}
-        />
+        <LauncherCell entry={entry} atTap={atTap} tapGuard={tapGuard} recheckOnline={() => void isOnline()} />
       );
     },
-    [applyIcons, atTap, tapGuard, installedCheck, isOnline],
+    [applyIcons, atTap, tapGuard, isOnline],
   );
 
   return (

@@ -1,11 +1,9 @@
 // One launcher of the apply grid: its picture and name, a star when it is installed, and what a
 // tap on it does.
-import { useEffect, useState } from "react";
 import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
 import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
 import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { useAppServices } from "../../shared/app_services.tsx";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import { Icons } from "../../shared/components/icons.ts";
 import { MaterialIcon } from "../../shared/components/material_icon.tsx";
@@ -19,6 +17,7 @@ import { LAUNCHER_CELL_HEIGHT } from "./apply_grid_layout.ts";
 import { applyTapOutcome, isInstalledAnswer } from "./apply_tap.ts";
 import { applyingIconPackText } from "./icons_apply_texts.ts";
 import styles from "./launcher_cell.module.css";
+import { useInstalledAnswers } from "./use_installed_answers.ts";
 
 const STAR_COLOR = "#FFC107";
 const STAR_SIZE = 26;
@@ -29,33 +28,17 @@ type LauncherCellProps = {
   readonly atTap: () => TapConnectivity;
   /** The grid's guard: one action per deliberate tap, none while a dialog opens or closes. */
   readonly tapGuard: RepeatTapGuard;
-  /** A new value asks the phone again whether the launcher is installed. */
-  readonly installedCheck: number;
   /** Runs the screen's `isOnline`: checks the network again and asks every cell's state again. */
   readonly recheckOnline: () => void;
 };
 
 export function LauncherCell(props: LauncherCellProps) {
-  const { entry, atTap, tapGuard, installedCheck, recheckOnline } = props;
-  const { device } = useAppServices();
+  const { entry, atTap, tapGuard, recheckOnline } = props;
   const navigator = useNavigator();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
   const l10n = useLocalizations();
-  /** The phone's answers for the entry's packages, in their order; none while pending. */
-  const [answers, setAnswers] = useState<readonly unknown[]>([]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new check asks again
-  useEffect(() => {
-    let live = true;
-    const asked = entry.packageNames.map((packageName) =>
-      device.isAppInstalled(packageName).catch(() => undefined),
-    );
-    void Promise.all(asked).then((answered) => live && setAnswers(answered));
-    return () => {
-      live = false;
-    };
-  }, [device, entry, installedCheck]);
+  const answers = useInstalledAnswers(entry.packageNames);
 
   const installedPackage = entry.packageNames.find((_, index) => isInstalledAnswer(answers[index]));
   const installed = installedPackage !== undefined;

@@ -1,7 +1,8 @@
 // The resolution and file size of a wallpaper's full-size file, read when its preview opens;
 // "Loading..." until then. A read that failed (the connection dropped) is tried again once the
 // file has come after all: the picture has shown, or an action has had it from the cache.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useMemo, useRef } from "react";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { readWallpaperFacts, type WallpaperFacts } from "./wallpaper_facts.ts";
 import { LOADING_TEXT } from "./wallpaper_info.ts";
@@ -17,36 +18,30 @@ export const INFO_RELOAD_NOTE = ",WallpapersSelected: Wallpaper will reload afte
 
 export function useWallpaperInfo(url: string): WallpaperInfo {
   const { device, images } = useAppServices();
-  const [facts, setFacts] = useState(NOT_READ);
-  const [attempt, setAttempt] = useState(0);
-  const reading = useRef<"reading" | "read" | "failed">("reading");
+  const queryClient = useQueryClient();
+  const queryKey = useMemo(() => ["wallpaperFacts", url], [url]);
   /** The file came while a read was under way: if that read fails, the next one will not. */
   const arrivedWhileReading = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt reads again
-  useEffect(() => {
-    let live = true;
-    reading.current = "reading";
-    arrivedWhileReading.current = false;
-    (async () => {
-      const read = await readWallpaperFacts(device, await images.file(url));
-      if (!live) return;
-      reading.current = "read";
-      setFacts(read);
-    })().catch((error: unknown) => {
-      device.debugPrint(`${String(error)}${INFO_RELOAD_NOTE}`);
-      if (!live) return;
-      reading.current = "failed";
-      if (arrivedWhileReading.current) setAttempt((count) => count + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [device, images, url, attempt]);
+  const { data } = useQuery({
+    queryKey,
+    queryFn: async () => {
+      arrivedWhileReading.current = false;
+      try {
+        return await readWallpaperFacts(device, await images.file(url));
+      } catch (error) {
+        device.debugPrint(`${String(error)}${INFO_RELOAD_NOTE}`);
+        throw error;
+      }
+    },
+    retry: () => arrivedWhileReading.current,
+    retryDelay: 0,
+  });
 
   const fileArrived = useCallback(() => {
-    if (reading.current === "failed") setAttempt((count) => count + 1);
-    else if (reading.current === "reading") arrivedWhileReading.current = true;
-  }, []);
-  return { ...facts, fileArrived };
+    const state = queryClient.getQueryState(queryKey);
+    if (state?.fetchStatus === "fetching") arrivedWhileReading.current = true;
+    else if (state?.status === "error") void queryClient.refetchQueries({ queryKey });
+  }, [queryClient, queryKey]);
+  return { ...(data ?? NOT_READ), fileArrived };
 }

@@ -1,18 +1,19 @@
 // A collection page's wallpapers: loaded when the page is created, again when the connection
 // returns to a page that has nothing to show, and on a pull-down. The page shows its progress
 // while a load is under way or the phone is offline, and says so when a load found nothing to show.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
-import type { ConnectivityKind } from "../../platform/device_services.ts";
+import type { ConnectivityKind, DeviceServices } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
-import { readWallpaperPage } from "./read_wallpaper_page.ts";
+import { readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
 import type { WallpaperPageFailure } from "./wallpaper_page_content.ts";
 
 export type WallpaperPageState = {
   /** Set by a successful load, cleared before each reload. */
   readonly loaded: boolean;
-  /** The collection as the last successful load shuffled it. */
+  /** The collection as the successful load shuffled it; empty while not loaded. */
   readonly wallpaper: readonly WallpaperRecord[];
   /**
    * Why the last load, online, showed nothing: the catalogue has no such collection, or it could
@@ -25,61 +26,54 @@ export type WallpaperPageState = {
   readonly reload: () => void;
 };
 
+/** One load of the page; a catalogue that cannot be read as a collection is told as unreadable. */
+async function loadWallpaperPage(device: DeviceServices, collectionName: string): Promise<WallpaperPageLoad> {
+  const services = {
+    connectivity: () => device.connectivity(),
+    httpGet: (address: string) => device.httpGet(address),
+    debugPrint: (line: string) => device.debugPrint(line),
+    random: Math.random,
+  };
+  try {
+    return await readWallpaperPage(services, buildSettings.wallpaperCatalogueAddress, collectionName);
+  } catch (error) {
+    // A catalogue whose collection is no list of wallpapers: a pull-down may find it mended.
+    device.debugPrint(`${String(error)},WallpapersPage`);
+    return { loaded: false, reason: "unreadable" };
+  }
+}
+
 export function useWallpaperPage(collectionName: string): WallpaperPageState {
   const { device } = useAppServices();
-  const [loaded, setLoaded] = useState(false);
-  const [wallpaper, setWallpaper] = useState<readonly WallpaperRecord[]>([]);
-  const [failure, setFailure] = useState<WallpaperPageState["failure"]>(null);
+  const queryClient = useQueryClient();
   const [connectivity, setConnectivity] = useState<ConnectivityKind | undefined>(undefined);
-  const mounted = useRef(false);
-  const loadedNow = useRef(false);
+  const queryKey = useMemo(() => ["wallpaperPage", collectionName], [collectionName]);
+  const { data: load } = useQuery({ queryKey, queryFn: () => loadWallpaperPage(device, collectionName) });
 
-  const readJson = useCallback(async () => {
-    const services = {
-      connectivity: () => device.connectivity(),
-      httpGet: (address: string) => device.httpGet(address),
-      debugPrint: (line: string) => device.debugPrint(line),
-      random: Math.random,
-    };
-    try {
-      const load = await readWallpaperPage(services, buildSettings.wallpaperCatalogueAddress, collectionName);
-      if (!mounted.current) return;
-      loadedNow.current = load.loaded;
-      setLoaded(load.loaded);
-      if (load.loaded) setWallpaper(load.wallpaper);
-      setFailure(load.loaded || load.reason === "offline" ? null : load.reason);
-    } catch (error) {
-      // A catalogue whose collection is no list of wallpapers: a pull-down may find it mended.
-      device.debugPrint(`${String(error)},WallpapersPage`);
-      if (mounted.current) setFailure("unreadable");
-    }
-  }, [device, collectionName]);
-
-  const reload = useCallback(() => {
-    loadedNow.current = false;
-    setLoaded(false);
-    setFailure(null);
-    void readJson();
-  }, [readJson]);
+  // Forgets the last load, so the page shows its progress until the next one answers.
+  const reload = useCallback(() => void queryClient.resetQueries({ queryKey }), [queryClient, queryKey]);
 
   useEffect(() => {
-    mounted.current = true;
-    void readJson();
     let changed = false;
     const unsubscribe = device.onConnectivityChanged((kind) => {
       changed = true;
       setConnectivity(kind);
-      if (kind !== "none" && !loadedNow.current) void readJson();
+      const loaded = queryClient.getQueryData<WallpaperPageLoad>(queryKey)?.loaded === true;
+      if (kind !== "none" && !loaded) void queryClient.invalidateQueries({ queryKey });
     });
+    let mounted = true;
     device.connectivity().then(
-      (kind) => mounted.current && !changed && setConnectivity(kind),
+      (kind) => mounted && !changed && setConnectivity(kind),
       () => {},
     );
     return () => {
-      mounted.current = false;
+      mounted = false;
       unsubscribe();
     };
-  }, [device, readJson]);
+  }, [device, queryClient, queryKey]);
 
-  return { loaded, wallpaper, failure, connectivity, reload };
+  if (load === undefined) return { loaded: false, wallpaper: [], failure: null, connectivity, reload };
+  if (load.loaded) return { loaded: true, wallpaper: load.wallpaper, failure: null, connectivity, reload };
+  const failure = load.reason === "offline" ? null : load.reason;
+  return { loaded: false, wallpaper: [], failure, connectivity, reload };
 }

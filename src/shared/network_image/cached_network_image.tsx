@@ -1,7 +1,9 @@
 // An image from the network through the app's image cache: a placeholder while it comes (with the
 // downloaded share when its size is known), the image once it is there, an error view if it fails.
+import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useAppServices } from "../app_services.tsx";
+import { useStableHandler } from "../use_stable_handler.ts";
 
 type CachedNetworkImageProps = {
   readonly address: string;
@@ -16,54 +18,44 @@ type CachedNetworkImageProps = {
   readonly onError?: () => void;
 };
 
-type Shown =
-  | { readonly kind: "loading"; readonly fraction?: number }
-  | { readonly kind: "ready"; readonly src: string }
-  | { readonly kind: "failed" };
+/** The downloaded share, in [0, 1], of the image `of` names; an old download may still report. */
+type Progress = { readonly of: string; readonly fraction: number };
 
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const { address, maxHeight, className, style, placeholder, error, onError } = props;
   const { images } = useAppServices();
-  const known = images.peek(address, maxHeight);
-  const [shown, setShown] = useState<Shown>(known ? { kind: "ready", src: known } : { kind: "loading" });
+  const shownImage = `${maxHeight ?? ""} ${address}`;
+  const [progress, setProgress] = useState<Progress>();
+  /** The object address of a picture that came but could not be decoded. */
+  const [undecodable, setUndecodable] = useState<string>();
+  const reportError = useStableHandler(() => onError?.());
+  const { data: src, isError } = useQuery({
+    queryKey: ["networkImage", address, maxHeight ?? null],
+    queryFn: () => {
+      setProgress(undefined);
+      return images.image(address, maxHeight, (fraction) => setProgress({ of: shownImage, fraction }));
+    },
+    // One the cache has decoded shows in the first frame.
+    initialData: () => images.peek(address, maxHeight),
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new callback is not a new image
   useEffect(() => {
-    const already = images.peek(address, maxHeight);
-    if (already) {
-      setShown({ kind: "ready", src: already });
-      return;
-    }
-    let live = true;
-    setShown({ kind: "loading" });
-    images
-      .image(address, maxHeight, (fraction) => live && setShown({ kind: "loading", fraction }))
-      .then(
-        (src) => live && setShown({ kind: "ready", src }),
-        () => {
-          if (!live) return;
-          setShown({ kind: "failed" });
-          onError?.();
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [images, address, maxHeight]);
+    if (isError) reportError();
+  }, [isError, reportError]);
 
-  if (shown.kind === "loading") return placeholder(shown.fraction);
-  if (shown.kind === "failed") return error();
+  if (isError || (src !== undefined && src === undecodable)) return error();
+  if (src === undefined) return placeholder(progress?.of === shownImage ? progress.fraction : undefined);
   return (
     <img
       className={className}
       style={style}
-      src={shown.src}
+      src={src}
       alt=""
       decoding="async"
       draggable={false}
       onError={() => {
-        setShown({ kind: "failed" });
-        onError?.();
+        setUndecodable(src);
+        reportError();
       }}
     />
   );
