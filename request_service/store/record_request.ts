@@ -1,9 +1,9 @@
-// Records one request in one transaction: its senders, their quotas, its icons, its apps and the
-// asks that count distinct devices. A refusal thrown inside rolls everything back. Rows are locked
-// in one order (senders, then apps by component), so concurrent requests never deadlock, and a
-// sender's quota is checked under the lock of its row, so two requests at once cannot both pass.
+// Records one request inside the caller's transaction: its senders, their quotas, its icons, its
+// apps and the asks that count distinct devices. A refusal thrown inside rolls it back. Rows are
+// locked in one order (senders, then apps by component), so concurrent requests never deadlock, and
+// a sender's quota is checked under the lock of its row, so two requests at once cannot both pass.
 import { randomBytes } from "node:crypto";
-import type { SqlDatabase, SqlRunner } from "../database/sql_database.ts";
+import type { SqlRunner } from "../database/sql_database.ts";
 import { Refusal } from "../intake/refusal.ts";
 import type { StoredIcon } from "../intake/request_icons.ts";
 import type { RequestedApps } from "../intake/requested_apps.ts";
@@ -124,11 +124,6 @@ async function recordAsks(
       : asks,
     [appIds, senderId, now],
   );
-}
-
-/** Stores the request whole and answers its receipt, or throws and stores nothing. */
-export function recordRequest(db: SqlDatabase, request: RequestToRecord): Promise<string> {
-  return db.transaction((sql) => recordRequestIn(sql, request));
 }
 
 /** Records the request inside the caller's transaction. */
