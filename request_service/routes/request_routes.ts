@@ -8,7 +8,7 @@ import { readRequestedApps } from "../intake/requested_apps.ts";
 import { secretMatches } from "../secret_match.ts";
 import type { ServiceContext } from "../service_context.ts";
 import { requestStatus } from "../store/app_status.ts";
-import { recordRequest } from "../store/record_request.ts";
+import { groupCommitRecorder } from "../store/group_commit.ts";
 
 /** The `apps` JSON of 200 apps is some 60 kB; this leaves room without taking megabytes. */
 const MAX_APPS_FIELD_BYTES = 1024 * 1024;
@@ -41,6 +41,7 @@ async function readParts(request: FastifyRequest, maxArchiveBytes: number): Prom
 
 export function requestRoutes(app: FastifyInstance, { settings, db, now }: ServiceContext): void {
   const denied = denyList(settings.denyPackages);
+  const recordRequest = groupCommitRecorder(db);
   const limits = {
     maxArchiveEntries: settings.maxArchiveEntries,
     maxExpandedBytes: settings.maxExpandedBytes,
@@ -62,7 +63,7 @@ export function requestRoutes(app: FastifyInstance, { settings, db, now }: Servi
     }
     const icons: Map<string, StoredIcon> =
       parts.archive === undefined ? new Map() : await requestIcons(parts.archive, limits);
-    const receipt = await recordRequest(db, {
+    const receipt = await recordRequest({
       ...apps,
       address: request.ip,
       icons,

@@ -1,9 +1,9 @@
-// Records one request in one transaction: its senders, their quotas, its icons, its apps and the
-// asks that count distinct devices. A refusal thrown inside rolls everything back. Rows are locked
-// in one order (senders, then apps by component), so concurrent requests never deadlock, and a
-// sender's quota is checked under the lock of its row, so two requests at once cannot both pass.
+// Records one request inside the caller's transaction: its senders, their quotas, its icons, its
+// apps and the asks that count distinct devices. A refusal thrown inside rolls it back. Rows are
+// locked in one order (senders, then apps by component), so concurrent requests never deadlock, and
+// a sender's quota is checked under the lock of its row, so two requests at once cannot both pass.
 import { randomBytes } from "node:crypto";
-import type { SqlDatabase, SqlRunner } from "../database/sql_database.ts";
+import type { SqlRunner } from "../database/sql_database.ts";
 import { Refusal } from "../intake/refusal.ts";
 import type { StoredIcon } from "../intake/request_icons.ts";
 import type { RequestedApps } from "../intake/requested_apps.ts";
@@ -19,33 +19,32 @@ export type RequestToRecord = RequestedApps & {
   readonly addressQuota: Quota;
 };
 
-async function lockedSender(sql: SqlRunner, kind: "device" | "address", key: string): Promise<string> {
-  const [row] = await sql.query<{ id: string }>(
-    `INSERT INTO senders (kind, key) VALUES ($1, $2)
-     ON CONFLICT (kind, key) DO UPDATE SET key = EXCLUDED.key RETURNING id::text AS id`,
-    [kind, key],
+type Sender = { readonly id: string; readonly who: string; readonly quota: Quota };
+
+/** The request's senders, its device first, each inserted or locked in that order. */
+async function lockedSenders(sql: SqlRunner, request: RequestToRecord) {
+  const kinds = request.device === undefined ? ["address"] : ["device", "address"];
+  const keys = request.device === undefined ? [request.address] : [request.device, request.address];
+  const rows = await sql.query<{ kind: string; id: string }>(
+    `INSERT INTO senders (kind, key) SELECT * FROM unnest($1::text[], $2::text[])
+     ON CONFLICT (kind, key) DO UPDATE SET key = EXCLUDED.key RETURNING kind, id::text AS id`,
+    [kinds, keys],
   );
-  if (row === undefined) throw new Error("sender row not returned");
-  return row.id;
+  const idOf = (kind: string) => rows.find((row) => row.kind === kind)?.id;
+  const addressId = idOf("address");
+  if (addressId === undefined) throw new Error("sender row not returned");
+  return { deviceId: idOf("device"), addressId };
 }
 
 /** Refuses when the sender's new apps would pass its quota, saying when they would fit. */
-async function checkQuota(
+async function refuseOverQuota(
   sql: SqlRunner,
-  who: string,
-  senderId: string,
+  { id, who, quota }: Sender,
   components: readonly string[],
-  quota: Quota,
+  counts: { asked: number; recent: number } | undefined,
   now: Date,
 ): Promise<void> {
   const since = new Date(now.getTime() - quota.periodMs);
-  const [counts] = await sql.query<{ asked: number; recent: number }>(
-    `SELECT
-       (SELECT count(*)::int FROM asks k JOIN apps a ON a.id = k.app_id
-         WHERE k.sender_id = $1 AND a.component = ANY($2::text[])) AS asked,
-       (SELECT count(*)::int FROM asks WHERE sender_id = $1 AND first_at > $3) AS recent`,
-    [senderId, components, since],
-  );
   const fresh = components.length - (counts?.asked ?? 0);
   const over = (counts?.recent ?? 0) + fresh - quota.apps;
   if (fresh === 0 || over <= 0) return;
@@ -57,7 +56,7 @@ async function checkQuota(
     );
   const [oldest] = await sql.query<{ first_at: Date | string }>(
     "SELECT first_at FROM asks WHERE sender_id = $1 AND first_at > $2 ORDER BY first_at OFFSET $3 LIMIT 1",
-    [senderId, since, over - 1],
+    [id, since, over - 1],
   );
   const retryAt = new Date(new Date(oldest?.first_at ?? now).getTime() + quota.periodMs);
   throw new Refusal(
@@ -65,6 +64,30 @@ async function checkQuota(
     `a ${who} may ask for ${quota.apps} new apps every ${hours} h; the next request is possible at ${retryAt.toISOString()}`,
     retryAt,
   );
+}
+
+/** Each sender's asks for these apps and within its period, read in one statement. */
+async function checkQuotas(
+  sql: SqlRunner,
+  senders: readonly Sender[],
+  components: readonly string[],
+  now: Date,
+): Promise<void> {
+  const counts = await sql.query<{ asked: number; recent: number }>(
+    `SELECT
+       (SELECT count(*)::int FROM asks k JOIN apps a ON a.id = k.app_id
+         WHERE k.sender_id = s.id AND a.component = ANY($3::text[])) AS asked,
+       (SELECT count(*)::int FROM asks WHERE sender_id = s.id AND first_at > s.since) AS recent
+     FROM unnest($1::bigint[], $2::timestamptz[]) WITH ORDINALITY AS s (id, since, position)
+     ORDER BY position`,
+    [
+      senders.map(({ id }) => id),
+      senders.map(({ quota }) => new Date(now.getTime() - quota.periodMs)),
+      components,
+    ],
+  );
+  for (const [index, sender] of senders.entries())
+    await refuseOverQuota(sql, sender, components, counts[index], now);
 }
 
 type RecordedApp = { readonly id: string; readonly iconHash: string | null };
@@ -108,55 +131,56 @@ async function recordApps(sql: SqlRunner, request: RequestToRecord): Promise<Rec
   return rows.map(({ id, component }) => ({ id, iconHash: iconOf.get(component) ?? null }));
 }
 
-/** Records that the sender asked for the apps; `counted`: a first ask adds one to the app's devices. */
+/** Records that the requester and its address asked for the apps; a requester's first ask adds
+ * one to the app's devices. */
 async function recordAsks(
   sql: SqlRunner,
-  senderId: string,
+  requesterId: string,
+  addressId: string | null,
   appIds: readonly string[],
   now: Date,
-  counted: boolean,
 ) {
-  const asks = `INSERT INTO asks (app_id, sender_id, first_at) SELECT unnest($1::bigint[]), $2, $3
-     ON CONFLICT (app_id, sender_id) DO NOTHING RETURNING app_id`;
   await sql.query(
-    counted
-      ? `WITH fresh AS (${asks}) UPDATE apps SET devices = devices + 1 WHERE id IN (SELECT app_id FROM fresh)`
-      : asks,
-    [appIds, senderId, now],
+    `WITH fresh AS (
+       INSERT INTO asks (app_id, sender_id, first_at) SELECT unnest($1::bigint[]), $2, $4
+       ON CONFLICT (app_id, sender_id) DO NOTHING RETURNING app_id
+     ), address AS (
+       INSERT INTO asks (app_id, sender_id, first_at) SELECT unnest($1::bigint[]), $3, $4
+         WHERE $3::bigint IS NOT NULL
+       ON CONFLICT (app_id, sender_id) DO NOTHING
+     )
+     UPDATE apps SET devices = devices + 1 WHERE id IN (SELECT app_id FROM fresh)`,
+    [appIds, requesterId, addressId, now],
   );
-}
-
-/** Stores the request whole and answers its receipt, or throws and stores nothing. */
-export function recordRequest(db: SqlDatabase, request: RequestToRecord): Promise<string> {
-  return db.transaction((sql) => recordRequestIn(sql, request));
 }
 
 /** Records the request inside the caller's transaction. */
 export async function recordRequestIn(sql: SqlRunner, request: RequestToRecord): Promise<string> {
-  {
-    const components = request.apps.map(({ component }) => component);
-    const deviceId =
-      request.device === undefined ? undefined : await lockedSender(sql, "device", request.device);
-    const addressId = await lockedSender(sql, "address", request.address);
-    if (deviceId !== undefined)
-      await checkQuota(sql, "device", deviceId, components, request.deviceQuota, request.now);
-    await checkQuota(sql, "network address", addressId, components, request.addressQuota, request.now);
-    const recorded = await recordApps(sql, request);
-    const appIds = recorded.map(({ id }) => id);
-    // A device is who asked; a peer's request names none, so its address stands for it.
-    const requesterId = deviceId ?? addressId;
-    await recordAsks(sql, requesterId, appIds, request.now, true);
-    if (deviceId !== undefined) await recordAsks(sql, addressId, appIds, request.now, false);
-    const receipt = randomBytes(16).toString("base64url");
-    await sql.query(
-      `WITH request AS (
+  const components = request.apps.map(({ component }) => component);
+  const { deviceId, addressId } = await lockedSenders(sql, request);
+  await checkQuotas(
+    sql,
+    [
+      ...(deviceId === undefined ? [] : [{ id: deviceId, who: "device", quota: request.deviceQuota }]),
+      { id: addressId, who: "network address", quota: request.addressQuota },
+    ],
+    components,
+    request.now,
+  );
+  const recorded = await recordApps(sql, request);
+  const appIds = recorded.map(({ id }) => id);
+  // A device is who asked; a peer's request names none, so its address stands for it.
+  const requesterId = deviceId ?? addressId;
+  await recordAsks(sql, requesterId, deviceId === undefined ? null : addressId, appIds, request.now);
+  const receipt = randomBytes(16).toString("base64url");
+  await sql.query(
+    `WITH request AS (
          INSERT INTO requests (receipt, requester_id, address_id, created_at) VALUES ($1, $2, $3, $4) RETURNING id
        )
        INSERT INTO request_apps (request_id, app_id, icon_hash)
        SELECT request.id, given.app_id, given.icon_hash
          FROM request, unnest($5::bigint[], $6::text[]) AS given (app_id, icon_hash)`,
-      [receipt, requesterId, addressId, request.now, appIds, recorded.map(({ iconHash }) => iconHash)],
-    );
-    return receipt;
-  }
+    [receipt, requesterId, addressId, request.now, appIds, recorded.map(({ iconHash }) => iconHash)],
+  );
+  return receipt;
 }
