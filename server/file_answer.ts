@@ -94,15 +94,37 @@ function stream(
   source.pipe(response, { end: false });
 }
 
+/**
+ * The policy headers of each document form served, by its file's tag: a page is decoded and its
+ * inline elements hashed once per version, not on every answer.
+ */
+const documentPolicies = new Map<string, Record<string, string>>();
+/** Far more than the pages and stored forms a build has; rebuilds make new versions. */
+const MAX_DOCUMENT_POLICIES = 64;
+
+async function policyHeaders(body: Buffer, { stats, encoding }: OpenedForm): Promise<Record<string, string>> {
+  const tag = entityTag(stats);
+  const known = documentPolicies.get(tag);
+  if (known) return known;
+  const text = (encoding ? await DECODE[encoding](body) : body).toString("utf8");
+  const headers = documentHeaders(text);
+  // A page cut short since it was measured is no version to remember.
+  if (body.byteLength === stats.size) {
+    if (documentPolicies.size >= MAX_DOCUMENT_POLICIES) documentPolicies.clear();
+    documentPolicies.set(tag, headers);
+  }
+  return headers;
+}
+
 /** The HTML document whole, with the policy its own inline scripts and styles need. */
 async function answerDocument(
   request: IncomingMessage,
   response: ServerResponse,
-  { fd, stats, encoding }: OpenedForm,
+  opened: OpenedForm,
 ): Promise<void> {
-  const body = await readWhole(fd, stats.size);
-  const text = (encoding ? await DECODE[encoding](body) : body).toString("utf8");
-  response.writeHead(200, { ...documentHeaders(text), "Content-Length": String(body.byteLength) });
+  const body = await readWhole(opened.fd, opened.stats.size);
+  const headers = await policyHeaders(body, opened);
+  response.writeHead(200, { ...headers, "Content-Length": String(body.byteLength) });
   response.end(request.method === "HEAD" ? undefined : body);
 }
 
