@@ -6,9 +6,9 @@ import type { InstalledApp } from "../../platform/device_services.ts";
 import { appIconBytes, hasAppIcon } from "../../platform/installed_app_icon.ts";
 import { identityOf } from "../../primitives/object_identity.ts";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
+import { rowText } from "./one_line.ts";
 import type { RowTint } from "./package_listing.ts";
 import styles from "./request_row.module.css";
-import { rowText } from "./row_text.ts";
 
 /** Width of the row's icon, in px. */
 const ICON_WIDTH = 55;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowText } from "./row_text.ts";
+import { rowText } from "./one_line.ts";
 
 describe("an app's name in its row", () => {
   it.each([
