@@ -1,11 +1,11 @@
 // The icon a request carries for an app that reports none: a fully transparent square PNG, so
 // that the designer's image tools open it like any other icon instead of failing on it.
 import { zlibSync } from "fflate";
+import { PNG_SIGNATURE } from "./png_signature.ts";
 
 /** The side of the placeholder, in pixels: the size of a launcher icon at the highest density. */
 const PLACEHOLDER_SIDE = 192;
 
-const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const BIT_DEPTH = 8;
 const COLOUR_TYPE_RGBA = 6;
 const BYTES_PER_PIXEL = 4;
@@ -44,7 +44,7 @@ export function transparentPng(width: number, height: number): Uint8Array {
   // Each row is its filter byte (0, none) and the pixels, all zero: transparent black.
   const pixels = new Uint8Array(height * (1 + width * BYTES_PER_PIXEL));
   const parts = [
-    Uint8Array.from(SIGNATURE),
+    Uint8Array.from(PNG_SIGNATURE),
     chunk("IHDR", header),
     chunk("IDAT", zlibSync(pixels, { level: 9 })),
     chunk("IEND", new Uint8Array()),

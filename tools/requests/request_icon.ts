@@ -6,6 +6,7 @@
 // each entry's stated size before it is inflated (the inflater never writes past that size).
 import { unzipSync } from "fflate";
 import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
+import { isPng } from "../../src/formats/png_signature.ts";
 import type { MailAttachment } from "./mime_message.ts";
 
 /** The largest icon taken out of an archive: far above any launcher icon, far below a zip bomb. */
@@ -17,8 +18,6 @@ export const MAX_ARCHIVE_ENTRIES = 16;
 /** What a mail's archives may expand to in all: two of the largest icons. */
 export const MAX_ARCHIVE_BYTES = 2 * MAX_ICON_BYTES;
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
 export type IconReading =
   { readonly ok: true; readonly icon?: Uint8Array } | { readonly ok: false; readonly reason: string };
 
@@ -26,10 +25,6 @@ class OverBudget extends Error {}
 
 /** What one mail's archives have taken so far. */
 type Budget = { entries: number; bytes: number };
-
-export function isPng(bytes: Uint8Array): boolean {
-  return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, index) => bytes[index] === byte);
-}
 
 function isPlaceholder(bytes: Uint8Array): boolean {
   return (
