@@ -6,8 +6,7 @@
 /** The longest file name, in bytes of UTF-8, on ext4, F2FS, exFAT and NTFS alike. */
 export const MAX_FILE_NAME_BYTES = 255;
 
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it replaces
-const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE = /[/\\:*?"<>|\p{Cc}\p{Bidi_Control}]/gu;
 
 const encoder = new TextEncoder();
 
