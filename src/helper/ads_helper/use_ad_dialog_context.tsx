@@ -35,14 +35,7 @@ export function useAdDialogContext(): AdDialogContext {
           view: <AdsManagerView gate={gate} />,
         });
         gate.dispatch({ type: "opened" });
-        return new Promise((resolve) => {
-          const unsubscribe = navigator.store.subscribe(() => {
-            if (navigator.routes.some((route) => route.id === id)) return;
-            unsubscribe();
-            gate.dispatch({ type: "dialogClosed" });
-            resolve();
-          });
-        });
+        return navigator.whenClosed(id).then(() => gate.dispatch({ type: "dialogClosed" }));
       },
     }),
     [navigator, device, ads, clock, holders, consent],
