@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installGuardedZone, recordToolkitError, reportError } from "./error_reporting.ts";
+import { recordRenderError, reportError, reportUncaughtErrors } from "./error_reporting.ts";
 import type { CrashReport } from "./platform/cloud_services.ts";
 import type { ConnectivityKind } from "./platform/device_services.ts";
 
@@ -37,10 +37,10 @@ describe("reportError", () => {
   });
 });
 
-describe("recordToolkitError", () => {
+describe("recordRenderError", () => {
   it("records offline too, with the context and the component stack as information", async () => {
     const reporting = services("none");
-    await recordToolkitError(
+    await recordRenderError(
       reporting,
       new Error("no theme"),
       "thrown building App",
@@ -95,9 +95,9 @@ describe("a crash service that cannot record", () => {
   it.each([
     ["reportError", (reporting: FailingServices) => reportError(reporting, new Error("x"))],
     [
-      "recordToolkitError",
+      "recordRenderError",
       (reporting: FailingServices) =>
-        recordToolkitError(reporting, new Error("x"), "thrown building App", undefined),
+        recordRenderError(reporting, new Error("x"), "thrown building App", undefined),
     ],
   ])("%s settles and writes the failure to the console once", async (_name, record) => {
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -113,7 +113,7 @@ describe("a crash service that cannot record", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const reporting = failingServices();
     const { window, reject } = windowWithRejections();
-    installGuardedZone(window, (error) => {
+    reportUncaughtErrors(window, (error) => {
       reportError(reporting, error).catch(reject);
     });
     reject(new Error("the first failure"));
@@ -134,7 +134,7 @@ describe("a crash service that cannot record", () => {
   ])("reports %s", (_name, error, message, expected) => {
     const target = new EventTarget();
     const reported: unknown[] = [];
-    installGuardedZone(target as unknown as Window, (reason) => reported.push(reason));
+    reportUncaughtErrors(target as unknown as Window, (reason) => reported.push(reason));
     target.dispatchEvent(Object.assign(new Event("error"), { error, message }));
     expect(reported).toEqual(expected);
   });

@@ -31,7 +31,7 @@ export function reportError({ device, cloud }: Reporting, error: unknown): Promi
 }
 
 /** The view tree's error hook: printed, then recorded as fatal with its context. */
-export function recordToolkitError(
+export function recordRenderError(
   { cloud }: Pick<Reporting, "cloud">,
   error: unknown,
   context: string,
@@ -56,7 +56,7 @@ const DEFERRED_RESIZE_NOTICE =
   /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
 /** Sends every uncaught error and unhandled rejection of `window` to `report`. */
-export function installGuardedZone(window: Window, report: (error: unknown) => void): void {
+export function reportUncaughtErrors(window: Window, report: (error: unknown) => void): void {
   window.addEventListener("error", (event) => {
     if (event.error == null && DEFERRED_RESIZE_NOTICE.test(event.message)) return;
     report(event.error ?? event.message);

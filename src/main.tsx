@@ -7,7 +7,7 @@ import { App } from "./app/app.tsx";
 import { ErrorBoundary } from "./app/error_boundary.tsx";
 import { firstFrameSystemBars } from "./app/first_frame_bars.ts";
 import { buildSettings } from "./config/build_settings.ts";
-import { installGuardedZone, recordToolkitError, reportError } from "./error_reporting.ts";
+import { recordRenderError, reportError, reportUncaughtErrors } from "./error_reporting.ts";
 import { DefaultFirebaseOptions } from "./firebase_options.ts";
 import type { PushMessage } from "./platform/cloud_services.ts";
 import type { Platform } from "./platform/platform.ts";
@@ -53,18 +53,18 @@ async function main(): Promise<void> {
   const { device, ads, cloud } = platform;
   const services = appServices(platform);
   const report = (error: unknown) => void reportError(services, error);
-  installGuardedZone(window, report);
+  reportUncaughtErrors(window, report);
 
   try {
     void ads.initializeGoogle();
     await cloud.initializeApp(DefaultFirebaseOptions.currentPlatform);
     const root = createRoot(document.getElementById("root") as HTMLElement, {
       onCaughtError: (error, info) =>
-        void recordToolkitError(services, error, "thrown building App", info.componentStack),
+        void recordRenderError(services, error, "thrown building App", info.componentStack),
       onUncaughtError: (error, info) =>
-        void recordToolkitError(services, error, "thrown building App", info.componentStack),
+        void recordRenderError(services, error, "thrown building App", info.componentStack),
       onRecoverableError: (error, info) =>
-        void recordToolkitError(services, error, "recovered while building App", info.componentStack),
+        void recordRenderError(services, error, "recovered while building App", info.componentStack),
     });
     cloud.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     device.setSystemUIOverlayStyle(firstFrameSystemBars(device.platformBrightness()));

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
-import { LAUNCHER_ROWS } from "../src/helper/launcher_helper/launcher_table.ts";
+import { LAUNCHER_ROWS } from "../src/features/launchers/launcher_table.ts";
 import { launcherPictureSvg } from "./launcher_picture_svg.ts";
 
 /** Pixels per side; a grid cell is about 120 logical pixels wide on a phone, at up to 3x. */

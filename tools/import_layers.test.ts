@@ -10,22 +10,22 @@ describe("the import layers", () => {
   it.each([
     ["src/shared/components/x.tsx", "src/modules/icons/icons_show_screen.tsx", "shared may import only"],
     ["src/shared/x.ts", "src/catalogue/icon_catalogue.ts", "shared may import only platform"],
-    ["src/helper/ads_helper/x.ts", "src/modules/icons_apply/x.ts", "helper may import only"],
+    ["src/features/ads/x.ts", "src/modules/icons_apply/x.ts", "features may import only"],
     ["src/modules/about/about_page.tsx", "src/modules/home/home_components.tsx", "another screen's folder"],
     ["src/modules/home/x.tsx", "src/app/pages.tsx", "screens may import only"],
     ["src/platform/web/x.ts", "src/shared/styles/theme/css_color.ts", "platform may import only"],
     ["src/primitives/clock.ts", "src/config/build_settings.ts", "primitives may import only nothing of ours"],
-    ["src/catalogue/x.ts", "src/helper/launcher_helper/launcher_helper.ts", "catalogue may import only"],
+    ["src/catalogue/x.ts", "src/features/launchers/launcher_helper.ts", "catalogue may import only"],
     ["src/simulator/panel.tsx", "src/shared/app_services.tsx", "simulator may import only"],
     ["src/shared/x.ts", "src/test_support/fake_clock.ts", "never imports src/test_support/"],
     ["src/formats/x.ts", "src/catalogue/iconpack_assets.ts", "formats may import only primitives"],
     ["src/formats/x.ts", "src/config/build_settings.ts", "formats may import only primitives"],
     [
       "src/modules/icons_apply/x.ts",
-      "src/shared/staggered_grid_view/src/rendering/staggered_tile.ts",
+      "src/shared/staggered_grid/engine/staggered_tile.ts",
       "import only its entry file",
     ],
-    ["bench/staggered-grid/grids.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts", "entry file"],
+    ["bench/staggered-grid/grids.tsx", "src/shared/staggered_grid/react/sliver.ts", "entry file"],
     ["tools/requests/x.ts", "src/modules/icon_request/request_texts.ts", "Node programs may import only"],
     ["server/x.ts", "src/app/pages.tsx", "Node programs may import only"],
     ["request_service/intake/x.ts", "src/modules/icon_request/x.ts", "Node programs may import only"],
@@ -40,9 +40,9 @@ describe("the import layers", () => {
   });
 
   it("holds that a file of the app which imports React is none for Node code", () => {
-    const [breach] = checkImport("tools/x.ts", "src/helper/setting_helper/use_new_version_check.ts", true);
+    const [breach] = checkImport("tools/x.ts", "src/features/update_check/use_new_version_check.ts", true);
     expect(breach && describeBreach(breach)).toContain("never imports React");
-    expect(checkImport("src/app/x.ts", "src/helper/setting_helper/use_new_version_check.ts", true)).toEqual(
+    expect(checkImport("src/app/x.ts", "src/features/update_check/use_new_version_check.ts", true)).toEqual(
       [],
     );
   });
@@ -51,11 +51,11 @@ describe("the import layers", () => {
     ["src/app/pages.tsx", "src/modules/help/help_page.tsx"],
     ["src/modules/icons/x.tsx", "src/modules/icons/icon_tile.tsx"],
     ["src/modules/icons/x.tsx", "src/catalogue/icon_record.ts"],
-    ["src/helper/x.ts", "src/shared/app_services.tsx"],
+    ["src/features/x.ts", "src/shared/app_services.tsx"],
     ["src/platform/web/x.ts", "src/primitives/css_color.ts"],
     ["src/platform/web/x.ts", "src/config/build_settings.ts"],
-    ["src/modules/icons_apply/x.ts", "src/shared/staggered_grid_view/index.ts"],
-    ["src/shared/staggered_grid_view/demo/main.tsx", "src/shared/staggered_grid_view/src/widgets/sliver.ts"],
+    ["src/modules/icons_apply/x.ts", "src/shared/staggered_grid/index.ts"],
+    ["src/shared/staggered_grid/demo/main.tsx", "src/shared/staggered_grid/react/sliver.ts"],
     ["src/shared/x.test.ts", "src/test_support/fake_clock.ts"],
     ["src/main.tsx", "src/app/app.tsx"],
     ["src/modules/wallpapers/x.ts", "src/formats/wallpaper_record.ts"],

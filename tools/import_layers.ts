@@ -20,7 +20,7 @@ type Layer = {
 const BOTTOM = ["formats", "l10n and config", "primitives"];
 
 /** What code that runs in Node may import of the app: all but the screens, the root and the simulator. */
-const OF_THE_APP_FOR_NODE = ["helper", "catalogue", "shared", "platform", ...BOTTOM];
+const OF_THE_APP_FOR_NODE = ["features", "catalogue", "shared", "platform", ...BOTTOM];
 
 export const LAYERS: readonly Layer[] = [
   {
@@ -44,18 +44,18 @@ export const LAYERS: readonly Layer[] = [
   {
     name: "app",
     places: ["src/app/"],
-    mayImport: ["screens", "helper", "catalogue", "shared", "platform", ...BOTTOM],
+    mayImport: ["screens", "features", "catalogue", "shared", "platform", ...BOTTOM],
     reason: "the composition root is the only place that knows the screens",
   },
   {
     name: "screens",
     places: ["src/modules/"],
-    mayImport: ["helper", "catalogue", "shared", "platform", ...BOTTOM],
+    mayImport: ["features", "catalogue", "shared", "platform", ...BOTTOM],
     reason: "a screen is opened by name through the navigator, never imported by what it opens",
   },
   {
-    name: "helper",
-    places: ["src/helper/"],
+    name: "features",
+    places: ["src/features/"],
     mayImport: ["catalogue", "shared", "platform", ...BOTTOM],
     reason: "features several screens share know none of them",
   },
@@ -105,7 +105,7 @@ export const LAYERS: readonly Layer[] = [
 
 /** Folders whose inner files only their own public entry file may be imported by from outside. */
 const PUBLIC_ENTRIES: readonly { readonly folder: string; readonly entry: string }[] = [
-  { folder: "src/shared/staggered_grid_view/", entry: "src/shared/staggered_grid_view/index.ts" },
+  { folder: "src/shared/staggered_grid/", entry: "src/shared/staggered_grid/index.ts" },
 ];
 
 /** The folders of code that runs in Node, where nothing may import React. */

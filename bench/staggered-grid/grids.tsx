@@ -14,7 +14,7 @@ import {
   StaggeredGridController,
   StaggeredGridView,
   StaggeredTile,
-} from "../../src/shared/staggered_grid_view/index.ts";
+} from "../../src/shared/staggered_grid/index.ts";
 import { TileContent } from "./tile_content.tsx";
 import { COLUMNS, GAP, GRID_WIDTH, isFullWidth, TILE_COUNT } from "./workload.ts";
 

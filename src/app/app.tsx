@@ -10,8 +10,8 @@ import {
 } from "react";
 import { IconCatalogue } from "../catalogue/icon_catalogue.ts";
 import { IconCatalogueContext } from "../catalogue/use_icon_catalogue.ts";
-import { AdConsent, AdConsentContext } from "../helper/ads_helper/ad_consent.ts";
-import { AdHolders, AdHoldersContext } from "../helper/ads_helper/ad_holders.ts";
+import { AdConsent, AdConsentContext } from "../features/ads/ad_consent.ts";
+import { AdHolders, AdHoldersContext } from "../features/ads/ad_holders.ts";
 import { appLocalizationsDelegate } from "../l10n/app_localizations.ts";
 import { resolveLanguage, textDirection } from "../l10n/locale_resolution.ts";
 import { LocalizationsContext } from "../l10n/localizations_context.tsx";

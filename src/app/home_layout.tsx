@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
-import { useConsentFlow } from "../helper/ads_helper/use_consent_flow.ts";
-import { useNewVersionCheck } from "../helper/setting_helper/use_new_version_check.ts";
+import { useConsentFlow } from "../features/ads/use_consent_flow.ts";
+import { useNewVersionCheck } from "../features/update_check/use_new_version_check.ts";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../l10n/localized_text.ts";
 import { StorageFullError } from "../platform/device_services.ts";

@@ -1,5 +1,5 @@
 // Ad networks that do what a test tells them, when it tells them, and note every call.
-import type { AdGateNetworks } from "../helper/ads_helper/ads_manager.ts";
+import type { AdGateNetworks } from "../features/ads/ads_manager.ts";
 import type {
   AdError,
   AdLoadCallback,

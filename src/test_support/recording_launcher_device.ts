@@ -1,6 +1,6 @@
 // The device operations of the launcher actions, recording what the app sends, for tests.
 
-import type { LauncherDevice } from "../helper/launcher_helper/run_apply_action.ts";
+import type { LauncherDevice } from "../features/launchers/run_apply_action.ts";
 import type { IntentDescription } from "../platform/device_services.ts";
 
 export type SentToPhone =

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
-import { ImageListView } from "../../helper/animations_helper/widgets/image_list_view.tsx";
+import { ImageListView } from "../../features/showcase/image_list_view.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { Icons } from "../../shared/components/icons.ts";

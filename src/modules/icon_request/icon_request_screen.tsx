@@ -3,10 +3,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { componentListsOf, useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
-import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
-import { CARD_TINT } from "../../helper/ads_helper/ad_frame.tsx";
-import { AdaptiveBannerAd } from "../../helper/ads_helper/adaptive_banner_ad.tsx";
-import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
+import { AdDialog } from "../../features/ads/ad_dialog.ts";
+import { CARD_TINT } from "../../features/ads/ad_frame.tsx";
+import { AdaptiveBannerAd } from "../../features/ads/adaptive_banner_ad.tsx";
+import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";

@@ -1,7 +1,7 @@
 // The Meta ad cards among the category cards: after "E", "M", "S" and "Z", while the screen's
 // own connectivity check found a network.
-import { CARD_TINT } from "../../helper/ads_helper/ad_frame.tsx";
-import { AdaptiveBannerAdMeta } from "../../helper/ads_helper/adaptive_banner_ad_meta.tsx";
+import { CARD_TINT } from "../../features/ads/ad_frame.tsx";
+import { AdaptiveBannerAdMeta } from "../../features/ads/adaptive_banner_ad_meta.tsx";
 import styles from "./category_ad_cards.module.css";
 
 /** The ad's height after each category that has one, in logical pixels. */

@@ -14,7 +14,7 @@ import { getStoragePermission } from "../../shared/components/storage_permission
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useBackInterceptor } from "../../shared/navigation/use_back_interceptor.ts";
 import { useScreenSize } from "../../shared/screen_size.tsx";
-import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
+import { ChangeThemeButton } from "../../shared/styles/theme/change_theme_button.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { useStableHandler } from "../../shared/use_stable_handler.ts";
 import { type ExportedIcon, exportIcon, type IntentAction, initPlatformState } from "./icon_pick.ts";
@@ -147,7 +147,7 @@ export function IconsScreen() {
         >
           <AnimateIconShake icon={<MaterialIcon glyph={Icons.birdMdi} />} />
         </button>
-        <ChangeThemeButtonWidget padding={{ end: 4 }} label={l10n.text("settingDarkMode").trim()} />
+        <ChangeThemeButton padding={{ end: 4 }} label={l10n.text("settingDarkMode").trim()} />
       </header>
       {/* A tap or a drag anywhere below the title bar hides the keyboard. */}
       <div

@@ -1,7 +1,7 @@
 // The dialogs of a launcher that cannot be applied from here: by hand in its settings, through
 // another app with that app's store page on offer, or not installed with its store page on offer.
 import { useContext } from "react";
-import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
+import type { LauncherHelper } from "../../features/launchers/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
 import { PrimaryAlertDialog } from "../../shared/components/alert_dialogs.tsx";

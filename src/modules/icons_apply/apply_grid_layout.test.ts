@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LAUNCHER_ROWS } from "../../helper/launcher_helper/launcher_table.ts";
+import { LAUNCHER_ROWS } from "../../features/launchers/launcher_table.ts";
 import { APPLY_GRID_COLUMNS, applyGridTile, isBannerCell } from "./apply_grid_layout.ts";
 
 const cells = LAUNCHER_ROWS.map((row, index) => ({ row, index, banner: isBannerCell(index) }));

@@ -1,5 +1,5 @@
 // Where the apply grid puts its launcher cells and its banner cells.
-import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
+import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 
 export const APPLY_GRID_COLUMNS = 3;
 /** Gap between cells, both ways, in logical pixels. */

@@ -1,5 +1,5 @@
 // What a tap on a launcher cell does, from what the cell knows at that moment.
-import type { ApplyKind } from "../../helper/launcher_helper/launcher_table.ts";
+import type { ApplyKind } from "../../features/launchers/launcher_table.ts";
 import type { TapConnectivity } from "../../shared/online_flag.ts";
 
 export type ApplyTapOutcome =

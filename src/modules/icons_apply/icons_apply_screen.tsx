@@ -1,14 +1,14 @@
 // The Apply section: the supported launchers in a grid, the installed ones starred; a tap applies
 // the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
-import { useApplyIcons } from "../../helper/launcher_helper/launcher_helper.ts";
+import { GridBannerCell } from "../../features/ads/grid_banner_cell.tsx";
+import { useApplyIcons } from "../../features/launchers/launcher_helper.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
 import { RefreshController } from "../../shared/components/refresh_controller.ts";
 import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
-import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
+import { StaggeredGridView } from "../../shared/staggered_grid/index.ts";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import {
   APPLY_GRID_COLUMNS,

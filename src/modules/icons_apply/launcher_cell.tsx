@@ -1,8 +1,8 @@
 // One launcher of the apply grid: its picture and name, a star when it is installed, and what a
 // tap on it does.
-import { AdDialog } from "../../helper/ads_helper/ad_dialog.ts";
-import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
-import type { LauncherHelper } from "../../helper/launcher_helper/launcher_helper.ts";
+import { AdDialog } from "../../features/ads/ad_dialog.ts";
+import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
+import type { LauncherHelper } from "../../features/launchers/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { AutoSizeText } from "../../shared/components/auto_size_text.tsx";
 import { Icons } from "../../shared/components/icons.ts";

@@ -1,8 +1,8 @@
 // The Privacy section of the settings page: the ad-consent form again, where the platform has one
 // for this user, and the icon-request consent, which can be withdrawn here.
 import { useEffect, useState } from "react";
-import { useAdConsent } from "../../helper/ads_helper/ad_consent.ts";
-import { changeAdConsent } from "../../helper/ads_helper/change_ad_consent.ts";
+import { useAdConsent } from "../../features/ads/ad_consent.ts";
+import { changeAdConsent } from "../../features/ads/change_ad_consent.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { Icons } from "../../shared/components/icons.ts";

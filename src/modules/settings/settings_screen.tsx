@@ -10,7 +10,7 @@ import { DefaultSettingTitle, TextContainerAbout } from "../../shared/components
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
 import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
-import { ChangeThemeButtonWidget } from "../../shared/styles/theme/change_theme_button_widget.tsx";
+import { ChangeThemeButton } from "../../shared/styles/theme/change_theme_button.tsx";
 import { formatCacheSize, getSize } from "./cache_size.ts";
 import { PrivacySettings } from "./privacy_settings.tsx";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
@@ -83,7 +83,7 @@ export function SettingScreen() {
             <span className={styles.invisibleIcon} />
             <span className={styles.darkModeLabel}>{l10n.text("settingDarkMode")}</span>
             <span className={styles.spacer} />
-            <ChangeThemeButtonWidget padding={{ end: 10 }} label={l10n.text("settingDarkMode").trim()} />
+            <ChangeThemeButton padding={{ end: 10 }} label={l10n.text("settingDarkMode").trim()} />
           </div>
         </TextContainerAbout>
         <DefaultSettingTitle

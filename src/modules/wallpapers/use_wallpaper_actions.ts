@@ -2,8 +2,8 @@
 // download it. Online, each goes through the rewarded-ad gate; offline, the user is told so and the
 // connection is checked again for the next tap.
 import { useCallback, useEffect, useRef } from "react";
-import { AdDialog, type AdDialogFlags } from "../../helper/ads_helper/ad_dialog.ts";
-import { useAdDialogContext } from "../../helper/ads_helper/use_ad_dialog_context.tsx";
+import { AdDialog, type AdDialogFlags } from "../../features/ads/ad_dialog.ts";
+import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 import type { TextId } from "../../l10n/texts.ts";

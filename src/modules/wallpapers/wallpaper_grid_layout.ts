@@ -1,6 +1,6 @@
 // Where a collection's grid puts its wallpapers and its banners. A banner takes every 28th
 // position, between two wallpapers, so no wallpaper loses its tile to one.
-import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
+import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 
 export const WALLPAPER_GRID_COLUMNS = 3;
 export const WALLPAPER_GRID_SPACING = 8;

@@ -5,7 +5,7 @@ import type { CollectionEntry } from "../../formats/collection_list.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
-import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid_view/index.ts";
+import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import { CollectionTile } from "./collection_tile.tsx";
 import { useCollectionLists } from "./use_collection_lists.ts";

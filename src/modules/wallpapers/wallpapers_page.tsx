@@ -2,8 +2,8 @@
 // refresh. Offline, or while a load is under way, the page shows its progress; a collection with
 // nothing in it, or a catalogue that could not be read, is said so, and a pull-down tries again.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { GridBannerCell } from "../../features/ads/grid_banner_cell.tsx";
 import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
-import { GridBannerCell } from "../../helper/ads_helper/grid_banner_cell.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { CircularIndicator } from "../../shared/components/circular_indicator.tsx";
 import { PageScaffold } from "../../shared/components/page_scaffold.tsx";
@@ -14,7 +14,7 @@ import { WaterDropHeader } from "../../shared/components/water_drop_header.tsx";
 import { HERO_NAME, heroTransition } from "../../shared/navigation/hero_transition.ts";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
-import { StaggeredGridView } from "../../shared/staggered_grid_view/index.ts";
+import { StaggeredGridView } from "../../shared/staggered_grid/index.ts";
 import { useWallpaperPage } from "./use_wallpaper_page.ts";
 import {
   isBannerPosition,

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { act, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../../index.ts";
-import { StaggeredTile } from "../rendering/staggered_tile.ts";
+import { StaggeredTile } from "../engine/staggered_tile.ts";
+import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../index.ts";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

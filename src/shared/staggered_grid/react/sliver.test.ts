@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FakeBox, windowConstraints } from "../rendering/fake_child_manager.test_support.ts";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../rendering/sliver_staggered_grid_delegate.ts";
-import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
-import { StaggeredTile } from "../rendering/staggered_tile.ts";
-import { ArgumentError } from "../rendering/tile_container_render_object_mixin.ts";
+import { FakeBox, windowConstraints } from "../engine/fake_child_manager.test_support.ts";
+import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../engine/sliver_staggered_grid_delegate.ts";
+import { parentDataOf } from "../engine/sliver_variable_size_box_adaptor.ts";
+import { StaggeredTile } from "../engine/staggered_tile.ts";
+import { ArgumentError } from "../engine/tile_container_render_object_mixin.ts";
 import {
   SliverChildBuilderDelegate,
   SliverVariableSizeBoxAdaptorElement,

@@ -5,10 +5,10 @@
 import type { ReactNode } from "react";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../rendering/sliver_staggered_grid_delegate.ts";
-import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
-import { defaultDebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
-import type { StaggeredTile } from "../rendering/staggered_tile.ts";
+import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../engine/sliver_staggered_grid_delegate.ts";
+import type { DebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
+import { defaultDebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
+import type { StaggeredTile } from "../engine/staggered_tile.ts";
 import { EdgeInsets } from "./edge_insets.ts";
 import type { GridFrame, MeasuredHeight, TileFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";

@@ -2,16 +2,16 @@
 // built views cached by index, and destroys children the layout lets go of. Framework-free: `W`
 // is whatever the host builds per tile (a React node in the app, a plain value in tests).
 
-import { OrderedIntMap } from "../rendering/ordered_int_map.ts";
-import type { RenderBox } from "../rendering/render_box.ts";
-import { RenderSliverStaggeredGrid } from "../rendering/render_sliver_staggered_grid.ts";
-import type { SliverConstraints } from "../rendering/sliver_constraints.ts";
-import type { SliverStaggeredGridDelegate } from "../rendering/sliver_staggered_grid_delegate.ts";
+import { OrderedIntMap } from "../engine/ordered_int_map.ts";
+import type { RenderBox } from "../engine/render_box.ts";
+import { RenderSliverStaggeredGrid } from "../engine/render_sliver_staggered_grid.ts";
+import type { SliverConstraints } from "../engine/sliver_constraints.ts";
+import type { SliverStaggeredGridDelegate } from "../engine/sliver_staggered_grid_delegate.ts";
 import type {
   DebugPrint,
   RenderSliverVariableSizeBoxChildManager,
-} from "../rendering/sliver_variable_size_box_adaptor.ts";
-import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
+} from "../engine/sliver_variable_size_box_adaptor.ts";
+import { parentDataOf } from "../engine/sliver_variable_size_box_adaptor.ts";
 
 /** Builds the view of one tile by index; `childCount` is the item count. */
 export interface SliverChildDelegate<W> {

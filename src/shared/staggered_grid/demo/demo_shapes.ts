@@ -1,7 +1,7 @@
 // The two shapes the screens give the grid: the apply screen's launchers with a banner every
 // tenth cell, and a wallpaper collection with a banner every 28th.
 
-import { StaggeredTile } from "../src/rendering/staggered_tile.ts";
+import { StaggeredTile } from "../engine/staggered_tile.ts";
 
 export interface DemoShape {
   readonly name: string;

@@ -1,8 +1,8 @@
 // A tile's box for the layout: its height is the measured one when known, otherwise an estimate
 // that the host replaces with a measurement before the frame is painted.
 
-import type { BoxConstraints, RenderBox } from "../rendering/render_box.ts";
-import type { SliverVariableSizeBoxAdaptorParentData } from "../rendering/sliver_variable_size_box_adaptor_parent_data.ts";
+import type { BoxConstraints, RenderBox } from "../engine/render_box.ts";
+import type { SliverVariableSizeBoxAdaptorParentData } from "../engine/sliver_variable_size_box_adaptor_parent_data.ts";
 import type { HeightCache } from "./height_cache.ts";
 
 export class TileRenderBox implements RenderBox {

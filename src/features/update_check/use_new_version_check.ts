@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
-import { useAdConsent } from "../ads_helper/ad_consent.ts";
+import { useAdConsent } from "../ads/ad_consent.ts";
 import type { NewVersionPlus } from "./new_version_plus.ts";
 
 export function useNewVersionCheck(): void {

@@ -1,13 +1,13 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EMPTY_CATALOGUE, IconCatalogue } from "../../../catalogue/icon_catalogue.ts";
-import { IconCatalogueContext } from "../../../catalogue/use_icon_catalogue.ts";
-import { AppLocalizationsEn } from "../../../l10n/app_localizations.ts";
-import { LocalizationsContext } from "../../../l10n/localizations_context.tsx";
-import { AppServicesContext } from "../../../shared/app_services.tsx";
-import { OnScreen } from "../../../shared/on_screen.tsx";
-import { fakeAppServices } from "../../../test_support/fake_app_services.ts";
+import { EMPTY_CATALOGUE, IconCatalogue } from "../../catalogue/icon_catalogue.ts";
+import { IconCatalogueContext } from "../../catalogue/use_icon_catalogue.ts";
+import { AppLocalizationsEn } from "../../l10n/app_localizations.ts";
+import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
+import { AppServicesContext } from "../../shared/app_services.tsx";
+import { OnScreen } from "../../shared/on_screen.tsx";
+import { fakeAppServices } from "../../test_support/fake_app_services.ts";
 import { ImageListView } from "./image_list_view.tsx";
 
 const PACK = Array.from({ length: 100 }, (_, index) => ({ drawable: `icon_${index}` }));

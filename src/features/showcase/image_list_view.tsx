@@ -1,11 +1,11 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { iconDisplayName } from "../../../catalogue/icon_display_name.ts";
-import type { IconRecord } from "../../../catalogue/icon_record.ts";
-import { useIconCatalogue } from "../../../catalogue/use_icon_catalogue.ts";
-import { textDirection } from "../../../l10n/locale_resolution.ts";
-import { useLocalizations } from "../../../l10n/localizations_context.tsx";
-import { DefaultIcon } from "../../../shared/components/default_icon.tsx";
-import { useOnScreen } from "../../../shared/on_screen.tsx";
+import { iconDisplayName } from "../../catalogue/icon_display_name.ts";
+import type { IconRecord } from "../../catalogue/icon_record.ts";
+import { useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
+import { textDirection } from "../../l10n/locale_resolution.ts";
+import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { DefaultIcon } from "../../shared/components/default_icon.tsx";
+import { useOnScreen } from "../../shared/on_screen.tsx";
 import styles from "./image_list_view.module.css";
 import { atEdge, maxExtentOf, offsetOf, type Scroller, SweepAnimator, sweepTarget } from "./sweep.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../rendering/sliver_staggered_grid_delegate.ts";
-import { StaggeredTile } from "../rendering/staggered_tile.ts";
+import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../engine/sliver_staggered_grid_delegate.ts";
+import { StaggeredTile } from "../engine/staggered_tile.ts";
 import type { GridFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";
 import type { WindowMetrics } from "./scroll_window.ts";

@@ -1,8 +1,8 @@
 import { useAppServices } from "../../app_services.tsx";
-import styles from "./change_theme_button_widget.module.css";
+import styles from "./change_theme_button.module.css";
 import { useAppTheme, useThemeProvider } from "./theme_context.tsx";
 
-type ChangeThemeButtonWidgetProps = {
+type ChangeThemeButtonProps = {
   /** Space at the switch's start and end, in px; the end is the screen's edge side. */
   padding?: { start?: number; end?: number };
   /** What the switch does, for assistive technology. */
@@ -10,7 +10,7 @@ type ChangeThemeButtonWidgetProps = {
 };
 
 /** The dark-mode switch: it shows the current mode and fixes it on the first flip. */
-export function ChangeThemeButtonWidget({ padding, label }: ChangeThemeButtonWidgetProps) {
+export function ChangeThemeButton({ padding, label }: ChangeThemeButtonProps) {
   const provider = useThemeProvider();
   const theme = useAppTheme();
   const { device } = useAppServices();

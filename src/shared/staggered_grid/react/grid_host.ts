@@ -2,9 +2,9 @@
 // the grid out for given window metrics and says what to show. The React view only reads the DOM,
 // feeds metrics and heights in, and draws the tiles this returns.
 
-import type { SliverConstraints, SliverGeometry } from "../rendering/sliver_constraints.ts";
-import type { DebugPrint } from "../rendering/sliver_variable_size_box_adaptor.ts";
-import { parentDataOf } from "../rendering/sliver_variable_size_box_adaptor.ts";
+import type { SliverConstraints, SliverGeometry } from "../engine/sliver_constraints.ts";
+import type { DebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
+import { parentDataOf } from "../engine/sliver_variable_size_box_adaptor.ts";
 import { HeightCache } from "./height_cache.ts";
 import type { CoveredArea, WindowMetrics } from "./scroll_window.ts";
 import { coveredAreaOf, sliverConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";

@@ -1,6 +1,6 @@
 // Where a grid shows a banner: a cell across the whole row that stays mounted when scrolled away,
 // so a loaded banner survives. It takes no height until the banner shows its frame.
-import { useKeepAlive } from "../../shared/staggered_grid_view/index.ts";
+import { useKeepAlive } from "../../shared/staggered_grid/index.ts";
 import { CARD_TINT } from "./ad_frame.tsx";
 import { AdaptiveBannerAd } from "./adaptive_banner_ad.tsx";
 import styles from "./grid_banner_cell.module.css";

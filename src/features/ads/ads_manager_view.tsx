@@ -1,11 +1,11 @@
 // The gate's dialog: it draws the state of its `AdGateRunner` and hands it the taps.
 import { type CSSProperties, useEffect, useId, useSyncExternalStore } from "react";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import { LottieAnimation } from "../../shared/components/lottie_animation.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
 import { useConnectivity } from "../../shared/use_connectivity.ts";
-import { LottieAnimation } from "../animations_helper/widgets/lottie_animation.tsx";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { showsOfflineNotice, watchAdReady } from "./ad_gate_reducer.ts";
 import type { AdGateRunner } from "./ad_gate_runner.ts";

@@ -4,7 +4,7 @@
 // cache area also reaches one scroll step further: the tiles the next frame shows are then mounted
 // and measured in the browser's own layout a frame early, not read in a forced layout.
 
-import type { SliverConstraints } from "../rendering/sliver_constraints.ts";
+import type { SliverConstraints } from "../engine/sliver_constraints.ts";
 
 /** Cache area before and after the visible part, in logical pixels: the toolkit's default. */
 export const DEFAULT_CACHE_EXTENT = 250;
