@@ -9,7 +9,7 @@ import {
   type TestDatabase,
 } from "../test_support/test_databases.ts";
 import { groupCommitRecorder } from "./group_commit.ts";
-import type { RequestToRecord } from "./record_request.ts";
+import type { RequestToRecord } from "./record_requests.ts";
 
 const DAY = 24 * 3_600_000;
 
