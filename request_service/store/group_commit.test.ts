@@ -85,6 +85,26 @@ describe.each(databases)("requests recorded together on the $name database", (da
     expect(senders).not.toContain("greedy");
   });
 
+  it.skipIf(!database.available)("fails a request the database cannot store alone", async () => {
+    const good = Array.from({ length: 4 }, (_, index) => request(`phone-${index}`, ["com.kept"]));
+    // A NUL is no character a text column holds: the batch's statement fails on it.
+    const base = request("broken", ["com.broken"]);
+    const broken: RequestToRecord = { ...base, apps: base.apps.map((app) => ({ ...app, name: "a\u0000b" })) };
+    const { outcome, apps } = await answers(await database.fresh("batch_broken"), [
+      ...good.slice(0, 2),
+      broken,
+      ...good.slice(2),
+    ]);
+    expect(outcome.map((each) => (each === "success" ? each : "failed"))).toEqual([
+      "success",
+      "success",
+      "failed",
+      "success",
+      "success",
+    ]);
+    expect(apps).toEqual([{ component: "com.kept/com.kept.Main", requests: 4, devices: 4 }]);
+  });
+
   it.skipIf(!database.available)(
     "counts a device's requests in one batch against its quota in order",
     async () => {

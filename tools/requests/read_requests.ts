@@ -6,14 +6,20 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type AppFilter, parseAppFilter } from "../pack_import/app_filter.ts";
 import { plainName } from "../plain_name.ts";
-import { type Additions, appFilterAdditionsXml, chooseAdditions, drawableAdditionsXml } from "./additions.ts";
-import { iconFiles } from "./icon_folders.ts";
+import {
+  type Additions,
+  appFilterAdditionsXml,
+  chooseAdditions,
+  drawableAdditionsXml,
+} from "../work_list/additions.ts";
+import type { AppRow } from "../work_list/app_row.ts";
+import { iconFiles } from "../work_list/icon_folders.ts";
+import { workListCsv, workListMarkdown } from "../work_list/work_list_tables.ts";
 import { mailSources } from "./mail_sources.ts";
 import { parseMail } from "./mime_message.ts";
 import { checkReplaceable, type OwnFile, replaceFolder } from "./output_folder.ts";
 import { type IconRequest, readRequest } from "./read_request.ts";
-import { type AppRow, RequestTally } from "./request_tally.ts";
-import { workListCsv, workListMarkdown } from "./work_list.ts";
+import { RequestTally } from "./request_tally.ts";
 
 export type RequestsOptions = {
   readonly outDir: string;

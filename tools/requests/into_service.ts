@@ -2,11 +2,15 @@
 // dashboard's work list. A mail asks for one app; its sender's address stands for the device (all
 // mails without one are one sender), and its date is when it was asked. Quotas guard the service
 // against strangers, not the designer's own mailbox, so none applies here.
-import type { IconRequest } from "../tools/requests/read_request.ts";
-import type { SqlDatabase } from "./database/sql_database.ts";
-import { Refusal } from "./intake/refusal.ts";
-import { reencodedIcon, type StoredIcon } from "./intake/request_icons.ts";
-import { type Quota, type RequestToRecord, recordRequestsIn } from "./store/record_requests.ts";
+import type { SqlDatabase } from "../../request_service/database/sql_database.ts";
+import { Refusal } from "../../request_service/intake/refusal.ts";
+import { reencodedIcon, type StoredIcon } from "../../request_service/intake/request_icons.ts";
+import {
+  type Quota,
+  type RequestToRecord,
+  recordRequestsIn,
+} from "../../request_service/store/record_requests.ts";
+import type { IconRequest } from "./read_request.ts";
 
 /** A request with a key of its mail: its Message-ID, or a digest of a mail without one. */
 export type MailedRequest = { readonly request: IconRequest; readonly mailKey: string };
