@@ -6,6 +6,8 @@
 import type { SqlDatabase } from "../database/sql_database.ts";
 import { type RecordOutcome, type RequestToRecord, recordRequestsIn } from "./record_requests.ts";
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Enough to carry a burst, few enough that one transaction stays short. */
 const MAX_BATCH = 200;
 
@@ -47,7 +49,9 @@ export function groupCommitRecorder(db: SqlDatabase): RequestRecorder {
 
   async function drain(): Promise<void> {
     running = true;
-    while (waiting.length > 0) {
+    // The embedded database runs on this thread and answers without giving it up: a turn of the
+    // event loop before each batch lets the requests that were read meanwhile join it.
+    for (await nextTurn(); waiting.length > 0; await nextTurn()) {
       const batch = waiting.splice(0, MAX_BATCH);
       let outcomes: RecordOutcome[] | undefined;
       try {
