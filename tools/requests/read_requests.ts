@@ -33,7 +33,8 @@ export type RequestsOptions = {
   readonly progress?: (mails: number) => void;
   /**
    * Called with each request read, in mail order, before any cap, and a key of its mail: the
-   * Message-ID, or for a mail without one a digest of its bytes.
+   * Message-ID, or for a mail without one a digest of its bytes; the apps of a mail that asks for
+   * several get "#1", "#2", … after it.
    */
   readonly onRequest?: (request: IconRequest, mailKey: string) => void;
 };
@@ -114,12 +115,14 @@ export async function readRequests(path: string, options: RequestsOptions): Prom
     }
     const reading = readRequest({ ...source, origin: plainName(source.origin) }, mail);
     if (reading.ok) {
-      requests += 1;
-      options.onRequest?.(
-        reading.request,
-        messageId ?? `sha256:${createHash("sha256").update(source.bytes).digest("hex")}`,
-      );
-      tally.add(reading.request);
+      const mailKey = messageId ?? `sha256:${createHash("sha256").update(source.bytes).digest("hex")}`;
+      // A mail of several apps is one request per app, each with a key of its own.
+      const several = reading.requests.length > 1;
+      for (const [index, request] of reading.requests.entries()) {
+        requests += 1;
+        options.onRequest?.(request, several ? `${mailKey}#${index + 1}` : mailKey);
+        tally.add(request);
+      }
       continue;
     }
     const { origin, reason, detail } = reading;
