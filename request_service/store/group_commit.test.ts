@@ -129,3 +129,43 @@ describe.each(databases)("requests recorded together on the $name database", (da
     },
   );
 });
+
+describe("two service instances on one PostgreSQL server", () => {
+  const postgres = databases[1];
+  it.skipIf(!postgres?.available)(
+    "count every request exactly and hold one device to its quota across both",
+    async () => {
+      const where = await (postgres as TestDatabase).fresh("two_instances");
+      const [first, second] = [await openDatabase(where), await openDatabase(where)];
+      try {
+        const [recordFirst, recordSecond] = [groupCommitRecorder(first), groupCommitRecorder(second)];
+        const packages = ["com.one", "com.two", "com.three", "com.four"];
+        // The same senders and apps from both sides, in opposite orders, all at once.
+        const shared = Array.from({ length: 40 }, (_, index) =>
+          request(`phone-${index % 8}`, index % 2 === 0 ? packages : [...packages].reverse()),
+        );
+        // A device that may ask for two new apps, asking for three through both instances at once.
+        const busy = ["com.busy.a", "com.busy.b", "com.busy.c"].map((pkg) => request("busy", [pkg], 2));
+        const settled = await Promise.allSettled([
+          ...shared.map((each, index) => (index % 2 === 0 ? recordFirst : recordSecond)(each)),
+          ...busy.map((each, index) => (index % 2 === 0 ? recordFirst : recordSecond)(each)),
+        ]);
+        const answers = settled.map((result) =>
+          result.status === "fulfilled" ? "success" : (result.reason as Refusal).statusCode,
+        );
+        expect(answers.slice(0, shared.length).every((answer) => answer === "success")).toBe(true);
+        expect(answers.slice(shared.length).sort()).toEqual([429, "success", "success"]);
+        const apps = await first.query<{ component: string; requests: number; devices: number }>(
+          "SELECT component, requests, devices FROM apps WHERE component NOT LIKE 'com.busy%' ORDER BY component",
+        );
+        expect(apps).toEqual(
+          [...packages].sort().map((pkg) => ({ component: `${pkg}/${pkg}.Main`, requests: 40, devices: 8 })),
+        );
+      } finally {
+        await first.close();
+        await second.close();
+      }
+    },
+    60_000,
+  );
+});
