@@ -49,8 +49,8 @@ export function groupCommitRecorder(db: SqlDatabase): RequestRecorder {
 
   async function drain(): Promise<void> {
     running = true;
-    // The embedded database runs on this thread and answers without giving it up: a turn of the
-    // event loop before each batch lets the requests that were read meanwhile join it.
+    // A turn of the event loop before each batch lets every request whose reading ended in this
+    // turn join it, rather than the first of them starting a batch of its own.
     for (await nextTurn(); waiting.length > 0; await nextTurn()) {
       const batch = waiting.splice(0, MAX_BATCH);
       let outcomes: RecordOutcome[] | undefined;
