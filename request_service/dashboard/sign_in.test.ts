@@ -17,7 +17,7 @@ beforeAll(async () => {
     { ...readSettings({}), ...(await database.fresh("sign_in")), port: 0, adminToken: SECRET },
     { now: () => now },
   );
-});
+}, 60_000);
 afterAll(async () => {
   await service.app.close();
   await database.cleanUp();
