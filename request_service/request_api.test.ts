@@ -1,6 +1,7 @@
 // The API end to end over HTTP, on the embedded database and on PostgreSQL: every bad input named
 // for each endpoint is answered with its 4xx and a reason and leaves nothing stored, and good
 // requests are counted by device, ranked, and answered with their state.
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RequestService, serviceAddress, startRequestService } from "./service.ts";
 import { readSettings, type Settings } from "./settings.ts";
@@ -91,6 +92,11 @@ describe.each(databases)("the request API on the $name database", (database) => 
     async () => {
       const good = appEntry("com.good.clock");
       const bomb = new Uint8Array(2 * 1024 * 1024);
+      const jpeg = new Uint8Array(
+        await sharp({ create: { width: 8, height: 8, channels: 3, background: "#08f" } })
+          .jpeg()
+          .toBuffer(),
+      );
       const cases: { why: string; form: FormData; token?: string; status: number; error: RegExp }[] = [
         { why: "no token", form: requestForm(apps([good])), token: "", status: 401, error: /TokenID/ },
         {
@@ -190,6 +196,12 @@ describe.each(databases)("the request API on the $name database", (database) => 
           ),
           status: 400,
           error: /"com_good_notes.png" is not a decodable PNG/,
+        },
+        {
+          why: "a JPEG named as a PNG",
+          form: requestForm(apps([good]), archiveOf({ "com_good_clock.png": jpeg })),
+          status: 400,
+          error: /"com_good_clock.png" is not a decodable PNG/,
         },
         {
           why: "a denied package",

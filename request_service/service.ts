@@ -8,6 +8,7 @@ import { answerErrors } from "./routes/error_answer.ts";
 import { requestRoutes } from "./routes/request_routes.ts";
 import type { ServiceContext } from "./service_context.ts";
 import type { Settings } from "./settings.ts";
+import { SignInLimit } from "./sign_in_limit.ts";
 
 export type RequestService = { readonly app: FastifyInstance; readonly context: ServiceContext };
 
@@ -16,7 +17,12 @@ export async function startRequestService(
   options: { now?: () => Date; logger?: boolean } = {},
 ): Promise<RequestService> {
   const db = await openDatabase(settings);
-  const context: ServiceContext = { settings, db, now: options.now ?? (() => new Date()) };
+  const context: ServiceContext = {
+    settings,
+    db,
+    now: options.now ?? (() => new Date()),
+    signIns: new SignInLimit(),
+  };
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(multipart);
   answerErrors(app);

@@ -8,8 +8,9 @@ import formbody from "@fastify/formbody";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { Refusal } from "../intake/refusal.ts";
 import { readStateChange } from "../routes/state_change.ts";
-import { bearerToken, secretMatches } from "../secret_match.ts";
+import { bearerToken } from "../secret_match.ts";
 import type { ServiceContext } from "../service_context.ts";
+import { checkedSecret, retryAfterSeconds } from "../sign_in_limit.ts";
 import { appPage, chosenApps, storedIcon } from "../store/app_list.ts";
 import { setAppStates } from "../store/app_states.ts";
 import { exportArchive } from "./export_archive.ts";
@@ -30,13 +31,19 @@ function sendHtml(reply: FastifyReply, status: number, html: string) {
   return reply.code(status).type("text/html; charset=utf-8").send(html);
 }
 
-export async function dashboardRoutes(app: FastifyInstance, { db, now }: ServiceContext, secret: string) {
+export async function dashboardRoutes(
+  app: FastifyInstance,
+  { db, now, signIns }: ServiceContext,
+  secret: string,
+) {
   await app.register(cookie);
   await app.register(formbody);
 
-  const signedIn = (request: FastifyRequest) =>
-    sessionValid(secret, request.cookies[SESSION_COOKIE], now()) ||
-    secretMatches(bearerToken(request.headers.authorization), secret);
+  const signedIn = (request: FastifyRequest) => {
+    if (sessionValid(secret, request.cookies[SESSION_COOKIE], now())) return true;
+    const bearer = bearerToken(request.headers.authorization);
+    return bearer !== undefined && checkedSecret(signIns, request.ip, bearer, secret, now());
+  };
 
   app.addHook("onSend", async (_request, reply) => {
     reply.header("Content-Security-Policy", CONTENT_SECURITY_POLICY);
@@ -57,10 +64,18 @@ export async function dashboardRoutes(app: FastifyInstance, { db, now }: Service
 
   app.get("/dashboard/style.css", (_request, reply) => reply.type("text/css; charset=utf-8").send(STYLE));
 
-  app.get("/dashboard/login", (_request, reply) => sendHtml(reply, 200, loginPage(false)));
+  app.get("/dashboard/login", (_request, reply) => sendHtml(reply, 200, loginPage("first")));
 
   app.post<{ Body: Form }>("/dashboard/login", (request, reply) => {
-    if (!secretMatches(single(request.body?.secret), secret)) return sendHtml(reply, 401, loginPage(true));
+    let matches: boolean;
+    try {
+      matches = checkedSecret(signIns, request.ip, single(request.body?.secret), secret, now());
+    } catch (error) {
+      if (!(error instanceof Refusal) || error.retryAt === undefined) throw error;
+      reply.header("Retry-After", String(retryAfterSeconds(error.retryAt, now())));
+      return sendHtml(reply, 429, loginPage("blocked"));
+    }
+    if (!matches) return sendHtml(reply, 401, loginPage("wrong"));
     reply.setCookie(SESSION_COOKIE, sessionValue(secret, now()), {
       path: "/dashboard",
       httpOnly: true,

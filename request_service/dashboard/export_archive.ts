@@ -7,10 +7,10 @@ import {
   appFilterAdditionsXml,
   chooseAdditions,
   drawableAdditionsXml,
-} from "../../tools/requests/additions.ts";
-import { iconFiles } from "../../tools/requests/icon_folders.ts";
-import type { AppRow } from "../../tools/requests/request_tally.ts";
-import { workListCsv, workListMarkdown } from "../../tools/requests/work_list.ts";
+} from "../../tools/work_list/additions.ts";
+import type { AppRow } from "../../tools/work_list/app_row.ts";
+import { iconFiles } from "../../tools/work_list/icon_folders.ts";
+import { workListCsv, workListMarkdown } from "../../tools/work_list/work_list_tables.ts";
 import type { ListedApp } from "../store/app_list.ts";
 
 const NEEDS: readonly RequestNeed[] = ["design", "fixActivity", "analyze"];

@@ -87,11 +87,18 @@ ${number < pages ? pageLink(search, number + 1, "Next page") : ""}
   );
 }
 
-export function loginPage(failed: boolean): string {
+const SIGN_IN_NOTICES = {
+  first: "",
+  wrong: "That is not the designer's secret.",
+  blocked: "Too many wrong secrets from this address: try again in a minute.",
+} as const;
+
+export function loginPage(attempt: keyof typeof SIGN_IN_NOTICES): string {
+  const notice = SIGN_IN_NOTICES[attempt];
   return page(
     "Icon requests: sign in",
     `<form method="post" action="/dashboard/login">
-${failed ? '<p class="error" role="alert">That is not the designer\'s secret.</p>' : ""}
+${notice === "" ? "" : `<p class="error" role="alert">${e(notice)}</p>`}
 <label>Designer's secret <input type="password" name="secret" autocomplete="current-password" required></label>
 <button type="submit">Sign in</button>
 </form>`,

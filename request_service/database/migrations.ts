@@ -62,6 +62,9 @@ export const MIGRATIONS: readonly string[] = [
      mail_key text PRIMARY KEY,
      request_id bigint NOT NULL REFERENCES requests (id)
    );`,
+  // A queued app's rank counts the queued apps ahead of it: with every key ascending, "ahead" is
+  // one row comparison, read as a range of this index.
+  `CREATE INDEX apps_queued_rank ON apps ((-devices), (-requests), first_at, id) WHERE state = 'queued';`,
 ];
 
 export async function migrate(db: SqlDatabase): Promise<void> {

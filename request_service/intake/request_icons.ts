@@ -6,6 +6,7 @@ import { createHash } from "node:crypto";
 import { unzipSync } from "fflate";
 import sharp from "sharp";
 import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
+import { isPng } from "../../src/formats/png_signature.ts";
 import { badRequest, Refusal } from "./refusal.ts";
 
 export type ArchiveLimits = {
@@ -53,9 +54,9 @@ function isPlaceholder(bytes: Uint8Array): boolean {
 /** The picture decoded and written anew as a PNG, or a refusal naming it. */
 export async function reencodedIcon(name: string, bytes: Uint8Array): Promise<StoredIcon> {
   try {
-    const image = sharp(bytes, { limitInputPixels: MAX_ICON_PIXELS });
-    if ((await image.metadata()).format !== "png") throw new Error("not a PNG");
-    const png = new Uint8Array(await image.png().toBuffer());
+    // Its signature picks the decoder, so one pass decodes it as a PNG or fails.
+    if (!isPng(bytes)) throw new Error("not a PNG");
+    const png = new Uint8Array(await sharp(bytes, { limitInputPixels: MAX_ICON_PIXELS }).png().toBuffer());
     return { hash: createHash("sha256").update(png).digest("hex"), png };
   } catch {
     throw badRequest(`archive entry ${JSON.stringify(name)} is not a decodable PNG`);

@@ -2,15 +2,16 @@
 // designer's decision on apps, behind the designer's secret.
 import type { FastifyInstance } from "fastify";
 import { badRequest, Refusal } from "../intake/refusal.ts";
-import { bearerToken, secretMatches } from "../secret_match.ts";
+import { bearerToken } from "../secret_match.ts";
 import type { ServiceContext } from "../service_context.ts";
+import { checkedSecret } from "../sign_in_limit.ts";
 import { setAppStates } from "../store/app_states.ts";
 import { appStatus } from "../store/app_status.ts";
 import { readStateChange } from "./state_change.ts";
 
 const COMPONENT = /^[A-Za-z_][\w$]*(?:\.[A-Za-z_][\w$]*)*\/[^\s/{}()]+$/;
 
-export function appRoutes(app: FastifyInstance, { settings, db }: ServiceContext): void {
+export function appRoutes(app: FastifyInstance, { settings, db, now, signIns }: ServiceContext): void {
   app.get<{ Querystring: { component?: unknown } }>("/v1/apps", async (request) => {
     const { component } = request.query;
     if (typeof component !== "string" || !COMPONENT.test(component))
@@ -31,7 +32,7 @@ export function appRoutes(app: FastifyInstance, { settings, db }: ServiceContext
     const secret = settings.adminToken;
     if (secret === undefined)
       throw new Refusal(503, "state changes are closed: REQUESTS_ADMIN_TOKEN is not set");
-    if (!secretMatches(bearerToken(request.headers.authorization), secret))
+    if (!checkedSecret(signIns, request.ip, bearerToken(request.headers.authorization), secret, now()))
       throw new Refusal(401, "wrong or missing designer's secret");
     const updated = await setAppStates(db, readStateChange(request.body));
     return { status: "success", updated };

@@ -1,9 +1,12 @@
 // Group commit: requests that arrive while a transaction runs wait and are recorded together in
-// the next one, in arrival order, so a device's later request sees its earlier one's counts. Each
-// runs in a savepoint of its own, so a refused one rolls back alone and gets its own error; all
-// are answered only after the COMMIT, so an acknowledged request is on disk.
-import type { SqlDatabase, SqlRunner } from "../database/sql_database.ts";
-import { type RequestToRecord, recordRequestIn } from "./record_request.ts";
+// the next one, in arrival order, so a device's later request sees its earlier one's counts. A
+// refused one is left out alone with its own error; all are answered only after the COMMIT, so an
+// acknowledged request is on disk. Should the batch fail as a whole, its requests are recorded
+// again one by one, so one request that breaks a statement fails alone.
+import type { SqlDatabase } from "../database/sql_database.ts";
+import { type RecordOutcome, type RequestToRecord, recordRequestsIn } from "./record_requests.ts";
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Enough to carry a burst, few enough that one transaction stays short. */
 const MAX_BATCH = 200;
@@ -14,20 +17,11 @@ type Waiting = {
   readonly reject: (error: unknown) => void;
 };
 
-type Outcome = { readonly receipt: string } | { readonly error: unknown };
-
 export type RequestRecorder = (request: RequestToRecord) => Promise<string>;
 
-async function recordAlone(sql: SqlRunner, request: RequestToRecord): Promise<Outcome> {
-  await sql.query("SAVEPOINT request");
-  try {
-    const receipt = await recordRequestIn(sql, request);
-    await sql.query("RELEASE SAVEPOINT request");
-    return { receipt };
-  } catch (error) {
-    await sql.query("ROLLBACK TO SAVEPOINT request");
-    return { error };
-  }
+function answer({ resolve, reject }: Waiting, outcome: RecordOutcome | undefined): void {
+  if (outcome !== undefined && "receipt" in outcome) resolve(outcome.receipt);
+  else reject(outcome?.refusal ?? new Error("request left without an outcome"));
 }
 
 /** Stores each request whole and answers its receipt, or rejects and stores nothing of it. */
@@ -35,24 +29,38 @@ export function groupCommitRecorder(db: SqlDatabase): RequestRecorder {
   const waiting: Waiting[] = [];
   let running = false;
 
+  const record = (batch: readonly Waiting[]) =>
+    db.transaction((sql) =>
+      recordRequestsIn(
+        sql,
+        batch.map(({ request }) => request),
+      ),
+    );
+
+  async function recordOneByOne(batch: readonly Waiting[]): Promise<void> {
+    for (const each of batch) {
+      try {
+        answer(each, (await record([each]))[0]);
+      } catch (error) {
+        each.reject(error);
+      }
+    }
+  }
+
   async function drain(): Promise<void> {
     running = true;
-    while (waiting.length > 0) {
+    // A turn of the event loop before each batch lets every request whose reading ended in this
+    // turn join it, rather than the first of them starting a batch of its own.
+    for (await nextTurn(); waiting.length > 0; await nextTurn()) {
       const batch = waiting.splice(0, MAX_BATCH);
+      let outcomes: RecordOutcome[] | undefined;
       try {
-        const outcomes = await db.transaction(async (sql) => {
-          const done: Outcome[] = [];
-          for (const { request } of batch) done.push(await recordAlone(sql, request));
-          return done;
-        });
-        for (const [index, { resolve, reject }] of batch.entries()) {
-          const outcome = outcomes[index];
-          if (outcome !== undefined && "receipt" in outcome) resolve(outcome.receipt);
-          else reject(outcome?.error);
-        }
+        outcomes = await record(batch);
       } catch (error) {
-        for (const { reject } of batch) reject(error);
+        if (batch.length === 1) batch[0]?.reject(error);
+        else await recordOneByOne(batch);
       }
+      if (outcomes !== undefined) for (const [index, each] of batch.entries()) answer(each, outcomes[index]);
     }
     running = false;
   }

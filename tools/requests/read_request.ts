@@ -1,8 +1,10 @@
-// One mail as a request, or the reason it is none. A mail that holds no request is counted and
+// One mail as requests, or the reason it is none: our app's mail asks for one app, a peer
+// dashboard's (peer_request.ts) for several. A mail that holds no request is counted and
 // passed over, whatever it holds; one that looks like a request but cannot be trusted (its lines
 // out of place, its archive too big) is refused and reported with its file.
 import type { MailSource } from "./mail_sources.ts";
 import type { MailMessage } from "./mime_message.ts";
+import { readPeerRequest } from "./peer_request.ts";
 import { parseRequestBody, type RequestBody } from "./request_body.ts";
 import { requestIcon } from "./request_icon.ts";
 
@@ -14,7 +16,7 @@ export type IconRequest = RequestBody & {
 };
 
 export type RequestReading =
-  | { readonly ok: true; readonly request: IconRequest }
+  | { readonly ok: true; readonly requests: readonly IconRequest[] }
   | {
       readonly ok: false;
       readonly kind: "not a request" | "refused";
@@ -27,6 +29,13 @@ export function readRequest(source: MailSource, mail: MailMessage): RequestReadi
   const { origin } = source;
   if (mail.text === undefined) return { ok: false, kind: "not a request", origin, reason: "no text" };
   const reading = parseRequestBody(mail.text);
+  const date = mail.date ?? source.filed;
+  if (!reading.ok && reading.reason === "no app name or package") {
+    const peer = readPeerRequest(mail, date);
+    if (peer.kind === "requests") return { ok: true, requests: peer.requests };
+    if (peer.kind === "refused")
+      return { ok: false, kind: "refused", origin, reason: peer.reason, detail: peer.detail };
+  }
   if (!reading.ok) {
     const kind = reading.reason === "no app name or package" ? "not a request" : "refused";
     return {
@@ -38,16 +47,16 @@ export function readRequest(source: MailSource, mail: MailMessage): RequestReadi
     };
   }
   const icon = requestIcon(mail.attachments);
-  if (!icon.ok)
-    return { ok: false, kind: "refused", origin, reason: "archive over budget", detail: icon.reason };
-  const date = mail.date ?? source.filed;
+  if (!icon.ok) return { ok: false, kind: "refused", origin, reason: icon.reason, detail: icon.detail };
   return {
     ok: true,
-    request: {
-      ...reading.body,
-      ...(mail.sender === undefined ? {} : { sender: mail.sender }),
-      ...(date === undefined ? {} : { date }),
-      ...(icon.icon === undefined ? {} : { icon: icon.icon }),
-    },
+    requests: [
+      {
+        ...reading.body,
+        ...(mail.sender === undefined ? {} : { sender: mail.sender }),
+        ...(date === undefined ? {} : { date }),
+        ...(icon.icon === undefined ? {} : { icon: icon.icon }),
+      },
+    ],
   };
 }

@@ -6,14 +6,20 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type AppFilter, parseAppFilter } from "../pack_import/app_filter.ts";
 import { plainName } from "../plain_name.ts";
-import { type Additions, appFilterAdditionsXml, chooseAdditions, drawableAdditionsXml } from "./additions.ts";
-import { iconFiles } from "./icon_folders.ts";
+import {
+  type Additions,
+  appFilterAdditionsXml,
+  chooseAdditions,
+  drawableAdditionsXml,
+} from "../work_list/additions.ts";
+import type { AppRow } from "../work_list/app_row.ts";
+import { iconFiles } from "../work_list/icon_folders.ts";
+import { workListCsv, workListMarkdown } from "../work_list/work_list_tables.ts";
 import { mailSources } from "./mail_sources.ts";
 import { parseMail } from "./mime_message.ts";
 import { checkReplaceable, type OwnFile, replaceFolder } from "./output_folder.ts";
 import { type IconRequest, readRequest } from "./read_request.ts";
-import { type AppRow, RequestTally } from "./request_tally.ts";
-import { workListCsv, workListMarkdown } from "./work_list.ts";
+import { RequestTally } from "./request_tally.ts";
 
 export type RequestsOptions = {
   readonly outDir: string;
@@ -27,7 +33,8 @@ export type RequestsOptions = {
   readonly progress?: (mails: number) => void;
   /**
    * Called with each request read, in mail order, before any cap, and a key of its mail: the
-   * Message-ID, or for a mail without one a digest of its bytes.
+   * Message-ID, or for a mail without one a digest of its bytes; the apps of a mail that asks for
+   * several get "#1", "#2", … after it.
    */
   readonly onRequest?: (request: IconRequest, mailKey: string) => void;
 };
@@ -108,12 +115,14 @@ export async function readRequests(path: string, options: RequestsOptions): Prom
     }
     const reading = readRequest({ ...source, origin: plainName(source.origin) }, mail);
     if (reading.ok) {
-      requests += 1;
-      options.onRequest?.(
-        reading.request,
-        messageId ?? `sha256:${createHash("sha256").update(source.bytes).digest("hex")}`,
-      );
-      tally.add(reading.request);
+      const mailKey = messageId ?? `sha256:${createHash("sha256").update(source.bytes).digest("hex")}`;
+      // A mail of several apps is one request per app, each with a key of its own.
+      const several = reading.requests.length > 1;
+      for (const [index, request] of reading.requests.entries()) {
+        requests += 1;
+        options.onRequest?.(request, several ? `${mailKey}#${index + 1}` : mailKey);
+        tally.add(request);
+      }
       continue;
     }
     const { origin, reason, detail } = reading;

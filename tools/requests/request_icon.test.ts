@@ -46,20 +46,29 @@ describe("requestIcon", () => {
     [
       "an archive of a few kilobytes listing one 8 MB entry two hundred times",
       [attachment(archiveListingOneEntry(200, 8 * MB))],
+      "archive over budget",
       "its archives expand to more than 16 MB",
     ],
     [
       "archives whose entries are each within the budget but not together",
       [attachment(archiveListingOneEntry(1, 6 * MB)), attachment(archiveListingOneEntry(2, 6 * MB))],
+      "archive over budget",
       "its archives expand to more than 16 MB",
     ],
     [
       "an archive listing more files than a request has",
       [attachment(archiveListingOneEntry(MAX_ARCHIVE_ENTRIES + 1, 16))],
+      "archive over budget",
       `its archives list more than ${MAX_ARCHIVE_ENTRIES} files`,
     ],
-  ])("refuses %s", (_case, attachments, reason) => {
+    [
+      "an archive naming a file outside its folder",
+      [attachment(zipSync({ "../notes_foreground.png": PNG }))],
+      "unsafe archive entry name",
+      "its archive holds a path with '..' or an absolute name",
+    ],
+  ])("refuses %s", (_case, attachments, reason, detail) => {
     expect(attachments[0]?.bytes.length).toBeLessThan(30_000);
-    expect(requestIcon(attachments)).toEqual({ ok: false, reason });
+    expect(requestIcon(attachments)).toEqual({ ok: false, reason, detail });
   });
 });

@@ -3,7 +3,8 @@
 // transparent placeholder picture (earlier versions four bytes that are no picture): no icon.
 // An archive is a stranger's file: a few kilobytes of ZIP may list one deflated entry hundreds
 // of times, so one mail's archives get a budget of files and of expanded bytes, checked against
-// each entry's stated size before it is inflated (the inflater never writes past that size).
+// each entry's stated size before it is inflated (the inflater never writes past that size), and
+// one whose names climb out of a folder or start at a root is not read at all.
 import { unzipSync } from "fflate";
 import { PLACEHOLDER_ICON } from "../../src/formats/placeholder_icon.ts";
 import { isPng } from "../../src/formats/png_signature.ts";
@@ -19,12 +20,28 @@ export const MAX_ARCHIVE_ENTRIES = 16;
 export const MAX_ARCHIVE_BYTES = 2 * MAX_ICON_BYTES;
 
 export type IconReading =
-  { readonly ok: true; readonly icon?: Uint8Array } | { readonly ok: false; readonly reason: string };
+  | { readonly ok: true; readonly icon?: Uint8Array }
+  | { readonly ok: false; readonly reason: string; readonly detail: string };
 
-class OverBudget extends Error {}
+/** Why a mail's archives are not to be read: more than the budget, or a name that climbs out. */
+export class ArchiveRefused extends Error {
+  constructor(
+    readonly reason: "archive over budget" | "unsafe archive entry name",
+    detail: string,
+  ) {
+    super(detail);
+  }
+}
 
-/** What one mail's archives have taken so far. */
-type Budget = { entries: number; bytes: number };
+/** What one mail's archives may take, and have taken so far. */
+export class ArchiveBudget {
+  entries = 0;
+  bytes = 0;
+  constructor(
+    readonly maxEntries = MAX_ARCHIVE_ENTRIES,
+    readonly maxBytes = MAX_ARCHIVE_BYTES,
+  ) {}
+}
 
 function isPlaceholder(bytes: Uint8Array): boolean {
   return (
@@ -33,36 +50,63 @@ function isPlaceholder(bytes: Uint8Array): boolean {
 }
 
 /** A picture that is the app's own icon. */
-function isIcon(bytes: Uint8Array): boolean {
+export function isIcon(bytes: Uint8Array): boolean {
   return isPng(bytes) && !isPlaceholder(bytes);
 }
 
-function isZip(bytes: Uint8Array): boolean {
+export function isZip(bytes: Uint8Array): boolean {
   return bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
 }
 
-function pngEntries(bytes: Uint8Array, budget: Budget): Record<string, Uint8Array> {
+function unsafeName(name: string): boolean {
+  return /^[/\\]|^[A-Za-z]:/.test(name) || name.split(/[/\\]/).includes("..");
+}
+
+/**
+ * The entries of an archive that `wanted` takes by name, each no larger than `maxBytes`, counted
+ * against the mail's budget by their stated sizes before they are inflated; an archive that is no
+ * readable ZIP has none.
+ */
+export function archiveEntries(
+  bytes: Uint8Array,
+  budget: ArchiveBudget,
+  wanted: (name: string) => boolean,
+  maxBytes = MAX_ICON_BYTES,
+): Record<string, Uint8Array> {
   try {
     return unzipSync(bytes, {
       filter: (file) => {
         budget.entries += 1;
-        if (budget.entries > MAX_ARCHIVE_ENTRIES)
-          throw new OverBudget(`its archives list more than ${MAX_ARCHIVE_ENTRIES} files`);
-        if (!file.name.toLowerCase().endsWith(".png") || file.originalSize > MAX_ICON_BYTES) return false;
+        if (budget.entries > budget.maxEntries)
+          throw new ArchiveRefused(
+            "archive over budget",
+            `its archives list more than ${budget.maxEntries} files`,
+          );
+        if (unsafeName(file.name))
+          throw new ArchiveRefused(
+            "unsafe archive entry name",
+            "its archive holds a path with '..' or an absolute name",
+          );
+        if (!wanted(file.name) || file.originalSize > maxBytes) return false;
         budget.bytes += file.originalSize;
-        if (budget.bytes > MAX_ARCHIVE_BYTES)
-          throw new OverBudget(`its archives expand to more than ${MAX_ARCHIVE_BYTES / 1024 / 1024} MB`);
+        if (budget.bytes > budget.maxBytes)
+          throw new ArchiveRefused(
+            "archive over budget",
+            `its archives expand to more than ${budget.maxBytes / 1024 / 1024} MB`,
+          );
         return true;
       },
     });
   } catch (error) {
-    if (error instanceof OverBudget) throw error;
+    if (error instanceof ArchiveRefused) throw error;
     return {};
   }
 }
 
-function iconInArchive(bytes: Uint8Array, budget: Budget): Uint8Array | undefined {
-  const entries = pngEntries(bytes, budget);
+const isPngName = (name: string) => name.toLowerCase().endsWith(".png");
+
+function iconInArchive(bytes: Uint8Array, budget: ArchiveBudget): Uint8Array | undefined {
+  const entries = archiveEntries(bytes, budget, isPngName);
   const names = Object.keys(entries).sort(
     (a, b) => Number(b.endsWith("_foreground.png")) - Number(a.endsWith("_foreground.png")),
   );
@@ -75,7 +119,7 @@ function iconInArchive(bytes: Uint8Array, budget: Budget): Uint8Array | undefine
 
 /** The icon of a mail's attachments, none, or why the mail is refused. */
 export function requestIcon(attachments: readonly MailAttachment[]): IconReading {
-  const budget: Budget = { entries: 0, bytes: 0 };
+  const budget = new ArchiveBudget();
   try {
     for (const { bytes } of attachments) {
       if (isIcon(bytes)) return { ok: true, icon: bytes };
@@ -85,7 +129,7 @@ export function requestIcon(attachments: readonly MailAttachment[]): IconReading
       }
     }
   } catch (error) {
-    if (error instanceof OverBudget) return { ok: false, reason: error.message };
+    if (error instanceof ArchiveRefused) return { ok: false, reason: error.reason, detail: error.message };
     throw error;
   }
   return { ok: true };

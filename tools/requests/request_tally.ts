@@ -3,27 +3,9 @@
 // and over cannot push their app to the top. Mails without a sender's address (a draft straight
 // from the dashboard, "From: someone (no address)") cannot be told apart, so together they are
 // one sender, capped like any other.
-import type { RequestNeed } from "../../src/formats/request_need.ts";
-import { type Component, componentKey } from "../pack_import/component.ts";
+import { componentKey } from "../pack_import/component.ts";
+import type { AppRow } from "../work_list/app_row.ts";
 import type { IconRequest } from "./read_request.ts";
-
-export type AppRow = {
-  readonly key: string;
-  readonly appName: string;
-  readonly packageName: string;
-  readonly component?: Component;
-  readonly componentText: string;
-  /** The need of the latest request: the pack may have changed between two requests. */
-  readonly need: RequestNeed;
-  readonly drawable: string;
-  readonly categoryTitle: string;
-  readonly requests: number;
-  readonly senders: number;
-  readonly first?: Date;
-  readonly last?: Date;
-  /** The icon of the latest request that carried one. */
-  readonly icon?: Uint8Array;
-};
 
 type Builder = {
   row: AppRow;

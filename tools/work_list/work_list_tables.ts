@@ -3,7 +3,7 @@
 // would run as a formula ("=…", "+…", "-…", "@…") is written as text.
 import { REQUEST_NEED_LINES } from "../../src/formats/request_need.ts";
 import { componentText } from "../pack_import/component.ts";
-import type { AppRow } from "./request_tally.ts";
+import type { AppRow } from "./app_row.ts";
 
 const COLUMNS = ["Rank", "App", "Package", "Component", "Need", "Requests", "Senders", "First", "Last"];
 

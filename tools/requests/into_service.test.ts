@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, expect, it } from "vitest";
-import type { IconRequest } from "../tools/requests/read_request.ts";
-import { openDatabase } from "./database/open_database.ts";
-import { importMailRequests } from "./mail_import.ts";
-import { appStatus } from "./store/app_status.ts";
-import { iconPng } from "./test_support/request_forms.ts";
+import { openDatabase } from "../../request_service/database/open_database.ts";
+import { appStatus } from "../../request_service/store/app_status.ts";
+import { iconPng } from "../../request_service/test_support/request_forms.ts";
+import { importMailRequests } from "./into_service.ts";
+import type { IconRequest } from "./read_request.ts";
 
 const folder = mkdtempSync(join(tmpdir(), "request-mail-import-"));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));

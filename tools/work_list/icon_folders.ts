@@ -1,7 +1,7 @@
 // One folder per requested app holding its latest icon, named after its package, so the designer
 // finds an app by the name the filter uses. Packages are checked names, so no folder name can
 // leave the output folder; two components of one package get their activity's last part added.
-import type { AppRow } from "./request_tally.ts";
+import type { AppRow } from "./app_row.ts";
 
 export type IconFile = { readonly folder: string; readonly file: string; readonly bytes: Uint8Array };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseAppFilter } from "../pack_import/app_filter.ts";
 import { appFilterAdditionsXml, chooseAdditions, drawableAdditionsXml } from "./additions.ts";
-import type { AppRow } from "./request_tally.ts";
+import type { AppRow } from "./app_row.ts";
 
 function row(packageName: string, activity: string | undefined, fields: Partial<AppRow> = {}): AppRow {
   return {

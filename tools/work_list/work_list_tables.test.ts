@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { AppRow } from "./request_tally.ts";
-import { workListCsv, workListMarkdown } from "./work_list.ts";
+import type { AppRow } from "./app_row.ts";
+import { workListCsv, workListMarkdown } from "./work_list_tables.ts";
 
 const ROW: AppRow = {
   key: "com.a/com.a.Main",

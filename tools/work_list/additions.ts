@@ -8,7 +8,7 @@ import type { AppFilter } from "../pack_import/app_filter.ts";
 import { componentKey, componentText } from "../pack_import/component.ts";
 import { categoryByName } from "../pack_import/dashboard_category.ts";
 import { isResourceName } from "../pack_import/resource_name.ts";
-import type { AppRow } from "./request_tally.ts";
+import type { AppRow } from "./app_row.ts";
 
 export type Addition = {
   readonly row: AppRow;

@@ -2,11 +2,15 @@
 // dashboard's work list. A mail asks for one app; its sender's address stands for the device (all
 // mails without one are one sender), and its date is when it was asked. Quotas guard the service
 // against strangers, not the designer's own mailbox, so none applies here.
-import type { IconRequest } from "../tools/requests/read_request.ts";
-import type { SqlDatabase } from "./database/sql_database.ts";
-import { Refusal } from "./intake/refusal.ts";
-import { reencodedIcon, type StoredIcon } from "./intake/request_icons.ts";
-import { type Quota, recordRequestIn } from "./store/record_request.ts";
+import type { SqlDatabase } from "../../request_service/database/sql_database.ts";
+import { Refusal } from "../../request_service/intake/refusal.ts";
+import { reencodedIcon, type StoredIcon } from "../../request_service/intake/request_icons.ts";
+import {
+  type Quota,
+  type RequestToRecord,
+  recordRequestsIn,
+} from "../../request_service/store/record_requests.ts";
+import type { IconRequest } from "./read_request.ts";
 
 /** A request with a key of its mail: its Message-ID, or a digest of a mail without one. */
 export type MailedRequest = { readonly request: IconRequest; readonly mailKey: string };
@@ -41,45 +45,66 @@ export async function importMailRequests(
 ): Promise<MailImport> {
   const icons = await Promise.all(mails.map(({ request }) => iconOrRefused(request)));
   return db.transaction(async (sql) => {
-    let recorded = 0;
+    const keys = mails.map(({ mailKey }) => mailKey);
+    const seen = new Set(
+      (
+        await sql.query<{ mail_key: string }>(
+          "SELECT mail_key FROM imported_mails WHERE mail_key = ANY($1::text[])",
+          [keys],
+        )
+      ).map(({ mail_key }) => mail_key),
+    );
     let withoutActivity = 0;
     let iconsRefused = 0;
     let alreadyThere = 0;
+    const toRecord: { mailKey: string; request: RequestToRecord }[] = [];
     for (const [index, { request, mailKey }] of mails.entries()) {
       const { component } = request;
       if (component?.activity === undefined) {
         withoutActivity += 1;
         continue;
       }
-      const [seen] = await sql.query("SELECT 1 FROM imported_mails WHERE mail_key = $1", [mailKey]);
-      if (seen !== undefined) {
+      if (seen.has(mailKey)) {
         alreadyThere += 1;
         continue;
       }
+      seen.add(mailKey);
       const icon = icons[index];
       if (icon === "refused") iconsRefused += 1;
-      const receipt = await recordRequestIn(sql, {
-        apps: [
-          {
-            name: request.appName,
-            packageName: component.packageName,
-            component: `${component.packageName}/${component.activity}`,
-            drawable: request.drawable,
-          },
-        ],
-        need: request.need,
-        address: `mail:${request.sender ?? ""}`,
-        icons: icon === undefined || icon === "refused" ? new Map() : new Map([[request.drawable, icon]]),
-        now: request.date ?? now,
-        deviceQuota: NO_QUOTA,
-        addressQuota: NO_QUOTA,
+      toRecord.push({
+        mailKey,
+        request: {
+          apps: [
+            {
+              name: request.appName,
+              packageName: component.packageName,
+              component: `${component.packageName}/${component.activity}`,
+              drawable: request.drawable,
+            },
+          ],
+          need: request.need,
+          address: `mail:${request.sender ?? ""}`,
+          icons: icon === undefined || icon === "refused" ? new Map() : new Map([[request.drawable, icon]]),
+          now: request.date ?? now,
+          deviceQuota: NO_QUOTA,
+          addressQuota: NO_QUOTA,
+        },
       });
-      await sql.query(
-        "INSERT INTO imported_mails (mail_key, request_id) SELECT $1, id FROM requests WHERE receipt = $2",
-        [mailKey, receipt],
-      );
-      recorded += 1;
     }
-    return { recorded, alreadyThere, withoutActivity, iconsRefused };
+    const outcomes = await recordRequestsIn(
+      sql,
+      toRecord.map(({ request }) => request),
+    );
+    const receipts = outcomes.map((outcome) => {
+      if ("refusal" in outcome) throw outcome.refusal;
+      return outcome.receipt;
+    });
+    await sql.query(
+      `INSERT INTO imported_mails (mail_key, request_id)
+       SELECT given.mail_key, requests.id FROM unnest($1::text[], $2::text[]) AS given (mail_key, receipt)
+       JOIN requests USING (receipt)`,
+      [toRecord.map(({ mailKey }) => mailKey), receipts],
+    );
+    return { recorded: receipts.length, alreadyThere, withoutActivity, iconsRefused };
   });
 }
