@@ -57,6 +57,12 @@ export function drawingThreads(cores = availableParallelism(), freeBytes = freem
   return Math.max(1, Math.min(cores - 1, Math.floor(freeBytes / THREAD_MEMORY_BYTES)));
 }
 
+/**
+ * How many jobs each drawing process holds: the one it draws and the next ones, so that it never
+ * waits for this process to hand it another, which on a busy machine can take longer than a drawing.
+ */
+const JOBS_HELD = 3;
+
 /** How many cached files are copied at once: enough to keep Node's file threads busy. */
 const COPIES_AT_ONCE = 32;
 
@@ -91,20 +97,27 @@ async function drawAll(
       workers.map(
         (worker) =>
           new Promise<void>((resolve, reject) => {
-            let current: string | undefined;
+            const drawing = new Map<number, string>();
             const send = () => {
               const drawable = svgs[next];
-              if (drawable === undefined) return resolve();
-              current = drawable.name;
+              if (drawable === undefined) {
+                if (drawing.size === 0) resolve();
+                return;
+              }
+              drawing.set(next, drawable.name);
               worker.send(jobOf(next, drawable));
               next += 1;
             };
             worker.on("message", (answer: RasterAnswer | typeof WORKER_READY) => {
-              if (answer === WORKER_READY) return send();
+              if (answer === WORKER_READY) {
+                for (let job = 0; job < JOBS_HELD; job += 1) send();
+                return;
+              }
+              const name = drawing.get(answer.id);
               if ("writeError" in answer)
-                return reject(new Error(`The drawing of ${current} cannot be written: ${answer.writeError}`));
+                return reject(new Error(`The drawing of ${name} cannot be written: ${answer.writeError}`));
               drawn[answer.id] = "error" in answer ? answer.error : answer.paint;
-              current = undefined;
+              drawing.delete(answer.id);
               done += 1;
               progress(done, svgs.length);
               send();
@@ -114,7 +127,7 @@ async function drawAll(
               reject(
                 new Error(
                   `A drawing process stopped (${signal ?? `code ${code}`})` +
-                    (current === undefined ? "" : ` while drawing ${current}`),
+                    (drawing.size === 0 ? "" : ` while drawing ${[...drawing.values()][0]}`),
                 ),
               ),
             );

@@ -43,5 +43,11 @@ async function answer(job: RasterJob): Promise<RasterAnswer> {
   return { id: job.id, paint: drawing.paint };
 }
 
-process.on("message", async (job: RasterJob) => process.send?.(await answer(job)));
+// Jobs wait their turn: one drawing at a time, as the pool counts on.
+let queue = Promise.resolve();
+process.on("message", (job: RasterJob) => {
+  queue = queue.then(async () => {
+    process.send?.(await answer(job));
+  });
+});
 process.send?.(WORKER_READY);
