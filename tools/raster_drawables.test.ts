@@ -95,13 +95,22 @@ describe("rasterDrawables", () => {
     ]);
   });
 
-  it("stops, naming the drawable, when its drawing cannot be written, instead of leaving it out", async () => {
-    writeFileSync(join(drawables, "green.svg"), GREEN);
-    mkdirSync(join(drawables, "green.png"));
-    await expect(rasterDrawables(drawables, { cacheDir })).rejects.toThrow(
-      /^The drawing of green cannot be written: EISDIR/,
-    );
-  });
+  it.each([
+    ["written as it is drawn", "written", false],
+    ["copied from the cache", "copied from the cache", true],
+  ])(
+    "stops, naming the drawable, when its drawing cannot be %s, instead of leaving it out",
+    async (_case, verb, cached) => {
+      writeFileSync(join(drawables, "green.svg"), GREEN);
+      writeFileSync(join(drawables, "target.svg"), TARGET);
+      if (cached) await rasterDrawables(drawables, { cacheDir });
+      rmSync(join(drawables, "green.png"), { force: true });
+      mkdirSync(join(drawables, "green.png"));
+      await expect(rasterDrawables(drawables, { cacheDir })).rejects.toThrow(
+        new RegExp(`^The drawing of green cannot be ${verb}: EISDIR`),
+      );
+    },
+  );
 
   it("reads the colour each drawing paints in, from the cache too", async () => {
     writeFileSync(join(drawables, "target.svg"), TARGET);

@@ -140,22 +140,32 @@ async function drawAll(
   return drawn;
 }
 
-/** Copies the cached drawing of each of `names` beside its SVG; resolves with each one's paint. */
+/**
+ * Copies each cached drawing beside its SVG; resolves with each one's paint. A failed copy stops
+ * the others before it is thrown, so that none writes on after it.
+ */
 async function copyCached(
   cached: readonly { readonly name: string; readonly key: string }[],
   { cacheDir, drawableDir }: { cacheDir: string; drawableDir: string },
 ): Promise<Map<string, DrawablePaint>> {
   const paints = new Map<string, DrawablePaint>();
   let next = 0;
+  let failure: { readonly error: Error } | undefined;
   const copyNext = async (): Promise<void> => {
-    for (let item = cached[next++]; item !== undefined; item = cached[next++]) {
+    for (let item = cached[next++]; item !== undefined && failure === undefined; item = cached[next++]) {
       const { name, key } = item;
-      for (const { suffix } of DRAWABLE_RASTERS)
-        await copyFile(cachedFile(cacheDir, key, suffix), join(drawableDir, `${name}${suffix}`));
-      paints.set(name, JSON.parse(await readFile(cachedFile(cacheDir, key, PAINT_SUFFIX), "utf8")));
+      try {
+        for (const { suffix } of DRAWABLE_RASTERS)
+          await copyFile(cachedFile(cacheDir, key, suffix), join(drawableDir, `${name}${suffix}`));
+        paints.set(name, JSON.parse(await readFile(cachedFile(cacheDir, key, PAINT_SUFFIX), "utf8")));
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        failure = { error: new Error(`The drawing of ${name} cannot be copied from the cache: ${message}`) };
+      }
     }
   };
   await Promise.all(Array.from({ length: COPIES_AT_ONCE }, copyNext));
+  if (failure !== undefined) throw failure.error;
   return paints;
 }
 
