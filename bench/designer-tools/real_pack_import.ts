@@ -24,6 +24,7 @@ import { median } from "../stats.ts";
 
 const ARCHIVE_IN_SHARED = join("shared", "fixtures", "real", "lawnicons", "lawnicons_svgs_appfilter.tar.gz");
 const REPOSITORY = join(import.meta.dirname, "..", "..");
+const LIMIT_WORKER = join(import.meta.dirname, "drawing_limit_worker.ts");
 
 /** The archive in the shared folder beside the repository, or beside the folder of its worktree. */
 function archivePath(): string | undefined {
@@ -31,8 +32,6 @@ function archivePath(): string | undefined {
     .map((folder) => join(folder, ARCHIVE_IN_SHARED))
     .find((path) => existsSync(path));
 }
-const LIMIT_WORKER = join(import.meta.dirname, "drawing_limit_worker.ts");
-
 /** The archive's pack in the Android layout the import reads, as a designer would arrange it. */
 function unpackedPack(archive: string, folder: string): string {
   const untar = spawnSync("tar", ["-xzf", archive, "-C", folder], { encoding: "utf8" });
