@@ -1,5 +1,5 @@
 import { fork } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
@@ -34,6 +34,9 @@ async function pixelAt(file: string, x: number, y: number): Promise<number[]> {
 
 const bytesOf = (dir: string) =>
   Object.fromEntries(readdirSync(dir).map((file) => [file, readFileSync(join(dir, file))]));
+/** Every file in `dir` with when it was last written. */
+const writtenAt = (dir: string) =>
+  Object.fromEntries(readdirSync(dir).map((file) => [file, statSync(join(dir, file)).mtimeMs]));
 
 describe("rasterDrawables", () => {
   it("writes every raster beside its SVG, at its size and in its format, drawn from that SVG", async () => {
@@ -59,6 +62,7 @@ describe("rasterDrawables", () => {
     writeFileSync(join(drawables, "green.svg"), GREEN);
     await rasterDrawables(drawables, { cacheDir });
     const first = bytesOf(drawables);
+    const cached = writtenAt(cacheDir);
 
     rmSync(drawables, { recursive: true });
     drawables = mkdtempSync(join(tmpdir(), "raster-drawables-"));
@@ -66,6 +70,7 @@ describe("rasterDrawables", () => {
     writeFileSync(join(drawables, "green.svg"), GREEN);
     expect(await rasterDrawables(drawables, { cacheDir })).toMatchObject({ drawables: 2, drawn: 0 });
     expect(bytesOf(drawables)).toEqual(first);
+    expect(writtenAt(cacheDir)).toEqual(cached);
 
     writeFileSync(join(drawables, "green.svg"), GREEN.replace("#00ff00", "#ffff00"));
     expect(await rasterDrawables(drawables, { cacheDir })).toMatchObject({ drawables: 2, drawn: 1 });
@@ -89,6 +94,23 @@ describe("rasterDrawables", () => {
       "green.svg",
     ]);
   });
+
+  it.each([
+    ["written as it is drawn", "written", false],
+    ["copied from the cache", "copied from the cache", true],
+  ])(
+    "stops, naming the drawable, when its drawing cannot be %s, instead of leaving it out",
+    async (_case, verb, cached) => {
+      writeFileSync(join(drawables, "green.svg"), GREEN);
+      writeFileSync(join(drawables, "target.svg"), TARGET);
+      if (cached) await rasterDrawables(drawables, { cacheDir });
+      rmSync(join(drawables, "green.png"), { force: true });
+      mkdirSync(join(drawables, "green.png"));
+      await expect(rasterDrawables(drawables, { cacheDir })).rejects.toThrow(
+        new RegExp(`^The drawing of green cannot be ${verb}: EISDIR`),
+      );
+    },
+  );
 
   it("reads the colour each drawing paints in, from the cache too", async () => {
     writeFileSync(join(drawables, "target.svg"), TARGET);

@@ -1,18 +1,11 @@
 // Writes the raster files of every SVG drawable in a folder beside it, drawn in worker processes,
-// and reads the colour each one paints in. Each drawing is kept in a cache under a key made of the SVG's text and the drawing code, so a
-// second install only copies what an earlier one drew. The sample pack's generator calls this, and
-// so can anything else that writes drawables.
+// and reads the colour each one paints in. Each drawing is kept in a cache under a key made of the
+// SVG's text and the drawing code, so a second install only copies what an earlier one drew. The
+// sample pack's generator calls this, and so can anything else that writes drawables.
 import { type ChildProcess, fork } from "node:child_process";
 import { createHash } from "node:crypto";
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { copyFile, readFile } from "node:fs/promises";
 import { availableParallelism, freemem } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
@@ -23,12 +16,17 @@ import { type RasterAnswer, type RasterJob, WORKER_READY } from "./raster_messag
 import { packageDir } from "./sample_pack/package_dir.ts";
 
 const WORKER_FILE = join(import.meta.dirname, "raster_worker.ts");
-const DRAWING_CODE = readFileSync(WORKER_FILE, "utf8");
+const codeOf = (file: string) => readFileSync(join(import.meta.dirname, file), "utf8");
 const RESVG_VERSION = JSON.parse(
   readFileSync(join(packageDir("@resvg/resvg-js"), "package.json"), "utf8"),
 ).version;
-const PAINT_CODE = readFileSync(join(import.meta.dirname, "drawable_paint.ts"), "utf8");
-const CODE_KEY = JSON.stringify([DRAWING_CODE, PAINT_CODE, DRAWABLE_RASTERS, RESVG_VERSION, sharp.versions]);
+const CODE_KEY = JSON.stringify([
+  codeOf("raster_drawing.ts"),
+  codeOf("drawable_paint.ts"),
+  DRAWABLE_RASTERS,
+  RESVG_VERSION,
+  sharp.versions,
+]);
 
 /** Where drawings are kept between runs unless a caller names another folder. */
 export const DEFAULT_RASTER_CACHE = join(import.meta.dirname, "..", ".cache", "raster-drawables");
@@ -51,9 +49,6 @@ function startWorker(): ChildProcess {
   });
 }
 
-type Drawable = { readonly name: string; readonly svg: string };
-type Drawing = { readonly files: readonly Uint8Array[]; readonly paint: DrawablePaint };
-
 /** What one drawing process may take at its peak: Node, resvg and sharp with an icon's pictures. */
 const THREAD_MEMORY_BYTES = 320 * 1024 * 1024;
 
@@ -63,39 +58,79 @@ export function drawingThreads(cores = availableParallelism(), freeBytes = freem
 }
 
 /**
- * Draws every SVG with `threads` drawing processes; resolves with each one's drawing or why it has none, in
- * the order given. One SVG that cannot be drawn costs only its own drawing.
+ * How many jobs each drawing process holds: the one it draws and the next ones, so that it never
+ * waits for this process to hand it another, which on a busy machine can take longer than a drawing.
+ */
+const JOBS_HELD = 3;
+
+/** How many cached files are copied at once: enough to keep Node's file threads busy. */
+const COPIES_AT_ONCE = 32;
+
+/** The suffix of the file that keeps a drawing's paint in the cache beside its pictures. */
+const PAINT_SUFFIX = ".paint.json";
+
+type Drawable = { readonly name: string; readonly key: string; readonly svg: string };
+
+/**
+ * Draws every SVG with `threads` drawing processes, which write the drawings into `cacheDir` and
+ * `drawableDir`; resolves with each one's paint or why it has none, in the order given. One SVG
+ * that cannot be drawn costs only its own drawing; a process that stops or cannot write stops all.
  */
 async function drawAll(
   svgs: readonly Drawable[],
-  threads: number,
+  { cacheDir, drawableDir, threads }: { cacheDir: string; drawableDir: string; threads: number },
   progress: (done: number, total: number) => void,
-): Promise<(Drawing | string)[]> {
-  const drawn: (Drawing | string)[] = new Array(svgs.length);
+): Promise<(DrawablePaint | string)[]> {
+  const drawn: (DrawablePaint | string)[] = new Array(svgs.length);
   let next = 0;
   let done = 0;
+  const jobOf = (id: number, { name, key, svg }: Drawable): RasterJob => ({
+    id,
+    svg,
+    cacheFiles: DRAWABLE_RASTERS.map(({ suffix }) => cachedFile(cacheDir, key, suffix)),
+    paintFile: cachedFile(cacheDir, key, PAINT_SUFFIX),
+    outFiles: DRAWABLE_RASTERS.map(({ suffix }) => join(drawableDir, `${name}${suffix}`)),
+  });
   const workers = Array.from({ length: Math.min(threads, svgs.length) }, startWorker);
   try {
     await Promise.all(
       workers.map(
         (worker) =>
           new Promise<void>((resolve, reject) => {
+            const drawing = new Map<number, string>();
             const send = () => {
-              if (next >= svgs.length) return resolve();
-              const job: RasterJob = { id: next, svg: svgs[next]?.svg ?? "" };
+              const drawable = svgs[next];
+              if (drawable === undefined) {
+                if (drawing.size === 0) resolve();
+                return;
+              }
+              drawing.set(next, drawable.name);
+              worker.send(jobOf(next, drawable));
               next += 1;
-              worker.send(job);
             };
             worker.on("message", (answer: RasterAnswer | typeof WORKER_READY) => {
-              if (answer === WORKER_READY) return send();
-              drawn[answer.id] =
-                "error" in answer ? answer.error : { files: answer.files, paint: answer.paint };
+              if (answer === WORKER_READY) {
+                for (let job = 0; job < JOBS_HELD; job += 1) send();
+                return;
+              }
+              const name = drawing.get(answer.id);
+              if ("writeError" in answer)
+                return reject(new Error(`The drawing of ${name} cannot be written: ${answer.writeError}`));
+              drawn[answer.id] = "error" in answer ? answer.error : answer.paint;
+              drawing.delete(answer.id);
               done += 1;
               progress(done, svgs.length);
               send();
             });
             worker.on("error", reject);
-            worker.on("exit", (code) => reject(new Error(`A drawing process stopped with code ${code}`)));
+            worker.on("exit", (code, signal) =>
+              reject(
+                new Error(
+                  `A drawing process stopped (${signal ?? `code ${code}`})` +
+                    (drawing.size === 0 ? "" : ` while drawing ${[...drawing.values()][0]}`),
+                ),
+              ),
+            );
           }),
       ),
     );
@@ -105,11 +140,33 @@ async function drawAll(
   return drawn;
 }
 
-/** Writes `bytes` so that a reader never sees half a file, even when two runs share the cache. */
-function writeWhole(path: string, bytes: Uint8Array | string): void {
-  const partial = `${path}.${process.pid}.partial`;
-  writeFileSync(partial, bytes);
-  renameSync(partial, path);
+/**
+ * Copies each cached drawing beside its SVG; resolves with each one's paint. A failed copy stops
+ * the others before it is thrown, so that none writes on after it.
+ */
+async function copyCached(
+  cached: readonly { readonly name: string; readonly key: string }[],
+  { cacheDir, drawableDir }: { cacheDir: string; drawableDir: string },
+): Promise<Map<string, DrawablePaint>> {
+  const paints = new Map<string, DrawablePaint>();
+  let next = 0;
+  let failure: { readonly error: Error } | undefined;
+  const copyNext = async (): Promise<void> => {
+    for (let item = cached[next++]; item !== undefined && failure === undefined; item = cached[next++]) {
+      const { name, key } = item;
+      try {
+        for (const { suffix } of DRAWABLE_RASTERS)
+          await copyFile(cachedFile(cacheDir, key, suffix), join(drawableDir, `${name}${suffix}`));
+        paints.set(name, JSON.parse(await readFile(cachedFile(cacheDir, key, PAINT_SUFFIX), "utf8")));
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        failure = { error: new Error(`The drawing of ${name} cannot be copied from the cache: ${message}`) };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: COPIES_AT_ONCE }, copyNext));
+  if (failure !== undefined) throw failure.error;
+  return paints;
 }
 
 export type RasterOptions = {
@@ -129,12 +186,10 @@ export type RasterResult = {
   readonly paints: ReadonlyMap<string, DrawablePaint>;
 };
 
-/** The suffix of the file that keeps a drawing's paint in the cache beside its pictures. */
-const PAINT_SUFFIX = ".paint.json";
-
 /**
  * Writes `<name><suffix>` for every raster of every `<name>.svg` in `drawableDir`, except for the
- * SVGs that cannot be drawn, which it returns with the reason.
+ * SVGs that cannot be drawn, which it returns with the reason. What the cache holds is copied
+ * while the rest is drawn.
  */
 export async function rasterDrawables(
   drawableDir: string,
@@ -146,37 +201,33 @@ export async function rasterDrawables(
     .map((file) => file.slice(0, -DRAWABLE_SOURCE_SUFFIX.length))
     .sort();
   const suffixes = [...DRAWABLE_RASTERS.map(({ suffix }) => suffix), PAINT_SUFFIX];
-  const missing: (Drawable & { key: string })[] = [];
-  const keys = new Map<string, string>();
+  const missing: Drawable[] = [];
+  const cached: { name: string; key: string }[] = [];
   for (const name of names) {
     const svg = readFileSync(join(drawableDir, `${name}${DRAWABLE_SOURCE_SUFFIX}`), "utf8");
     const key = drawingKey(svg);
-    keys.set(name, key);
-    if (!suffixes.every((suffix) => existsSync(cachedFile(cacheDir, key, suffix))))
-      missing.push({ name, key, svg });
+    if (suffixes.every((suffix) => existsSync(cachedFile(cacheDir, key, suffix)))) cached.push({ name, key });
+    else missing.push({ name, key, svg });
   }
 
+  const places = { cacheDir, drawableDir };
+  const drawing = drawAll(missing, { ...places, threads }, progress);
+  const copying = copyCached(cached, places);
+  // Both run to their end, so that no drawing process writes on after a failure is reported.
+  await Promise.allSettled([drawing, copying]);
+  const [drawings, copied] = [await drawing, await copying];
   const failed = new Map<string, string>();
-  const drawings = await drawAll(missing, threads, progress);
-  missing.forEach(({ name, key }, index) => {
-    const drawing = drawings[index];
-    if (typeof drawing === "string" || drawing === undefined) {
-      failed.set(name, drawing ?? "no drawing came back");
-      return;
-    }
-    DRAWABLE_RASTERS.forEach(({ suffix }, raster) => {
-      const bytes = drawing.files[raster];
-      if (!bytes) throw new Error(`The drawing of ${key} lacks its ${suffix} file`);
-      writeWhole(cachedFile(cacheDir, key, suffix), bytes);
-    });
-    writeWhole(cachedFile(cacheDir, key, PAINT_SUFFIX), JSON.stringify(drawing.paint));
+  const drawn = new Map<string, DrawablePaint>();
+  missing.forEach(({ name }, index) => {
+    const paint = drawings[index];
+    if (typeof paint === "string" || paint === undefined) failed.set(name, paint ?? "no drawing came back");
+    else drawn.set(name, paint);
   });
-  const paints = new Map<string, DrawablePaint>();
-  for (const [name, key] of keys) {
-    if (failed.has(name)) continue;
-    for (const { suffix } of DRAWABLE_RASTERS)
-      copyFileSync(cachedFile(cacheDir, key, suffix), join(drawableDir, `${name}${suffix}`));
-    paints.set(name, JSON.parse(readFileSync(cachedFile(cacheDir, key, PAINT_SUFFIX), "utf8")));
-  }
+  const paints = new Map(
+    names.flatMap((name) => {
+      const paint = drawn.get(name) ?? copied.get(name);
+      return paint === undefined ? [] : [[name, paint] as const];
+    }),
+  );
   return { drawables: names.length, drawn: missing.length, failed, paints };
 }

@@ -1,7 +1,8 @@
 // The designer commands on large inputs, each against a plain reference over the same bytes in
 // the same run: importing the real 19,158-item app filter (parsing, checking and planning the
 // lists) against decoding the file and splitting out its component attributes; drawing and
-// sanitising drawables (bench/designer-tools/pack_drawing.ts); and reading an
+// sanitising drawables (bench/designer-tools/pack_drawing.ts); importing a real pack of 8,597 SVG
+// icons against the limit of its drawing (bench/designer-tools/real_pack_import.ts); and reading an
 // mbox of 10,000 request mails (MIME, body, attachments, tally) against streaming the same file
 // and splitting it into messages. The request reader's peak heap shows that it streams. Last, a
 // mail of a few kilobytes whose archive lists one 8 MB entry hundreds of times, against a plain
@@ -37,6 +38,7 @@ import { archiveListingOneEntry } from "../../tools/requests/archive_bomb.test_s
 import { readRequests } from "../../tools/requests/read_requests.ts";
 import { median } from "../stats.ts";
 import { benchPackDrawing } from "./pack_drawing.ts";
+import { benchRealPackImport } from "./real_pack_import.ts";
 
 const IMPORT_ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
 const MAIL_ROUNDS = Math.max(3, Math.round(IMPORT_ROUNDS / 5));
@@ -191,6 +193,7 @@ console.log(
 );
 
 benchPackDrawing();
+await benchRealPackImport(MAIL_ROUNDS);
 
 const folder = mkdtempSync(join(tmpdir(), "bench-requests-"));
 try {

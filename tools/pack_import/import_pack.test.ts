@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gunzipSync } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { IconCatalogue } from "../../src/catalogue/icon_catalogue.ts";
@@ -11,6 +12,7 @@ import { type ImportOptions, importPack } from "./import_pack.ts";
 import { readPackManifest } from "./pack_manifest.ts";
 
 const ODD_PACK = join(import.meta.dirname, "test_fixtures", "odd_pack");
+const TEXT_PACK = join(import.meta.dirname, "test_fixtures", "text_pack");
 const REAL_FILTER = join(import.meta.dirname, "test_fixtures", "real", "lawnicons_appfilter.xml.gz");
 
 const folders: string[] = [];
@@ -145,6 +147,27 @@ describe("importPack on a pack with every oddity", () => {
   it("stops with a clear message when the folder is no pack", async () => {
     await expect(imported(scratch(), scratch())).rejects.toThrow(/No res\/xml\/appfilter\.xml in /);
   });
+});
+
+/** How resvg draws `svg` at the icon pick's side, with the system's fonts or with none. */
+const drawnAt192 = (svg: string, loadSystemFonts: boolean) =>
+  new Resvg(svg, { fitTo: { mode: "width", value: 192 }, font: { loadSystemFonts } }).render().asPng();
+const LABEL = readFileSync(join(TEXT_PACK, "res", "drawable", "label.svg"), "utf8");
+/** A system without fonts draws no text at all: there, nothing shows how text is drawn. */
+const SYSTEM_DRAWS_TEXT = !drawnAt192(LABEL, true).equals(drawnAt192(LABEL, false));
+
+describe("importPack on a pack whose icons draw text", () => {
+  it.skipIf(!SYSTEM_DRAWS_TEXT)(
+    "draws the text with the system's fonts, and the other icons as well",
+    async () => {
+      const outDir = scratch();
+      await imported(TEXT_PACK, outDir);
+      for (const name of ["label", "square"]) {
+        const served = readFileSync(join(outDir, drawableAssetPath(name)), "utf8");
+        expect(readFileSync(join(outDir, "drawable", `${name}.png`)), name).toEqual(drawnAt192(served, true));
+      }
+    },
+  );
 });
 
 // Writes some 8,600 placeholder drawables and imports them: slow on a busy machine.

@@ -6,8 +6,9 @@ import { sep } from "node:path";
 /** Whether `path` resolves to `root` or a file under it; false when it cannot be resolved. */
 export function staysInside(root: string, path: string): boolean {
   try {
-    const realRoot = realpathSync(root);
-    const real = realpathSync(path);
+    // The system's own call resolves a path at once; Node's reads every folder on the way.
+    const realRoot = realpathSync.native(root);
+    const real = realpathSync.native(path);
     return real === realRoot || real.startsWith(realRoot.endsWith(sep) ? realRoot : realRoot + sep);
   } catch {
     return false;
