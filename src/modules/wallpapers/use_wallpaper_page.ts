@@ -7,7 +7,7 @@ import { buildSettings } from "../../config/build_settings.ts";
 import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import type { ConnectivityKind, DeviceServices } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
-import { readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
+import { isCalledOff, readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
 import type { WallpaperPageFailure } from "./wallpaper_page_content.ts";
 
 export type WallpaperPageState = {
@@ -27,16 +27,22 @@ export type WallpaperPageState = {
 };
 
 /** One load of the page; a catalogue that cannot be read as a collection is told as unreadable. */
-async function loadWallpaperPage(device: DeviceServices, collectionName: string): Promise<WallpaperPageLoad> {
+async function loadWallpaperPage(
+  device: DeviceServices,
+  collectionName: string,
+  signal: AbortSignal,
+): Promise<WallpaperPageLoad> {
   const services = {
     connectivity: () => device.connectivity(),
-    httpGet: (address: string) => device.httpGet(address),
+    // A page left, or reloaded, while its catalogue comes stops the request.
+    httpGet: (address: string) => device.httpGet(address, signal),
     debugPrint: (line: string) => device.debugPrint(line),
     random: Math.random,
   };
   try {
     return await readWallpaperPage(services, buildSettings.wallpaperCatalogueAddress, collectionName);
   } catch (error) {
+    if (isCalledOff(error)) throw error;
     // A catalogue whose collection is no list of wallpapers: a pull-down may find it mended.
     device.debugPrint(`${String(error)},WallpapersPage`);
     return { loaded: false, reason: "unreadable" };
@@ -48,7 +54,10 @@ export function useWallpaperPage(collectionName: string): WallpaperPageState {
   const queryClient = useQueryClient();
   const [connectivity, setConnectivity] = useState<ConnectivityKind | undefined>(undefined);
   const queryKey = useMemo(() => ["wallpaperPage", collectionName], [collectionName]);
-  const { data: load } = useQuery({ queryKey, queryFn: () => loadWallpaperPage(device, collectionName) });
+  const { data: load } = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => loadWallpaperPage(device, collectionName, signal),
+  });
 
   // Forgets the last load, so the page shows its progress until the next one answers.
   const reload = useCallback(() => void queryClient.resetQueries({ queryKey }), [queryClient, queryKey]);
