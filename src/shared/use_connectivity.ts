@@ -30,6 +30,8 @@ export type OnlineFlagOptions = {
   readonly streamChanges?: "followed" | "ignored";
   /** Runs after each check that answered while the view was there. */
   readonly onChecked?: () => void;
+  /** Runs after each change the followed stream reports, once the flag has taken it. */
+  readonly onChanged?: (kind: ConnectivityKind) => void;
 };
 
 /**
@@ -39,11 +41,13 @@ export type OnlineFlagOptions = {
 export function useOnlineFlag({
   streamChanges = "followed",
   onChecked,
+  onChanged,
 }: OnlineFlagOptions = {}): ScreenOnlineFlag {
   const { device } = useAppServices();
   const [flag] = useState(() => new OnlineFlag());
   const mounted = useRef(false);
   const answered = useStableHandler(() => onChecked?.());
+  const reported = useStableHandler((kind: ConnectivityKind) => onChanged?.(kind));
   const online = useStore(flag.online, (found) => found);
   const pending = useRef<{ readonly ticket: CheckTicket; readonly check: Promise<void> } | null>(null);
 
@@ -78,13 +82,18 @@ export function useOnlineFlag({
   useEffect(() => {
     mounted.current = true;
     const unsubscribe =
-      streamChanges === "followed" ? device.onConnectivityChanged((kind) => flag.changed(kind)) : undefined;
+      streamChanges === "followed"
+        ? device.onConnectivityChanged((kind) => {
+            flag.changed(kind);
+            reported(kind);
+          })
+        : undefined;
     void isOnline();
     return () => {
       mounted.current = false;
       unsubscribe?.();
     };
-  }, [device, flag, isOnline, streamChanges]);
+  }, [device, flag, isOnline, streamChanges, reported]);
 
   return useMemo(
     () => ({ online, isOnline, atTap: () => flag.atTap(), lastReport: flag.lastReport }),

@@ -2,11 +2,13 @@
 // returns to a page that has nothing to show, and on a pull-down. The page shows its progress
 // while a load is under way or the phone is offline, and says so when a load found nothing to show.
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import type { ConnectivityKind, DeviceServices } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
+import { useStore } from "../../shared/store/use_store.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { isCalledOff, readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
 import type { WallpaperPageFailure } from "./wallpaper_page_content.ts";
 
@@ -52,7 +54,6 @@ async function loadWallpaperPage(
 export function useWallpaperPage(collectionName: string): WallpaperPageState {
   const { device } = useAppServices();
   const queryClient = useQueryClient();
-  const [connectivity, setConnectivity] = useState<ConnectivityKind | undefined>(undefined);
   const queryKey = useMemo(() => ["wallpaperPage", collectionName], [collectionName]);
   const { data: load } = useQuery({
     queryKey,
@@ -62,24 +63,14 @@ export function useWallpaperPage(collectionName: string): WallpaperPageState {
   // Forgets the last load, so the page shows its progress until the next one answers.
   const reload = useCallback(() => void queryClient.resetQueries({ queryKey }), [queryClient, queryKey]);
 
-  useEffect(() => {
-    let changed = false;
-    const unsubscribe = device.onConnectivityChanged((kind) => {
-      changed = true;
-      setConnectivity(kind);
+  // A connection that comes back to a page with nothing to show loads it again.
+  const { lastReport } = useOnlineFlag({
+    onChanged: (kind) => {
       const loaded = queryClient.getQueryData<WallpaperPageLoad>(queryKey)?.loaded === true;
       if (kind !== "none" && !loaded) void queryClient.invalidateQueries({ queryKey });
-    });
-    let mounted = true;
-    device.connectivity().then(
-      (kind) => mounted && !changed && setConnectivity(kind),
-      () => {},
-    );
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [device, queryClient, queryKey]);
+    },
+  });
+  const connectivity = useStore(lastReport, (kind) => kind);
 
   if (load === undefined) return { loaded: false, wallpaper: [], failure: null, connectivity, reload };
   if (load.loaded) return { loaded: true, wallpaper: load.wallpaper, failure: null, connectivity, reload };
