@@ -1,5 +1,5 @@
 // Which supported language a phone's ordered list of preferred locales gets. This is the
-// toolkit's standard list resolution reduced to supported locales that carry a language only.
+// platform's standard list resolution reduced to supported locales that carry a language only.
 import { L10n } from "./l10n.ts";
 import type { LanguageCode } from "./localized_text.ts";
 

@@ -5,7 +5,7 @@ export type CrashReport = {
   readonly message: string;
   readonly stack?: string;
   readonly fatal: boolean;
-  /** The context line a toolkit error came with, e.g. "thrown building App". */
+  /** The context line a render error came with, e.g. "thrown building App". */
   readonly reason?: string;
   readonly information?: readonly string[];
 };

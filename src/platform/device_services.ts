@@ -135,12 +135,14 @@ export interface DeviceServices {
   // Network, mail and the rest
   connectivity(): Promise<ConnectivityKind>;
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): Unsubscribe;
-  httpGet(address: string): Promise<HttpResponse>;
+  /** `signal`, where given, stops the request as it stops a `fetch`. */
+  httpGet(address: string, signal?: AbortSignal): Promise<HttpResponse>;
   /**
    * A GET of `address` over the phone's network, answered as `fetch` answers it. Without network
-   * it fails, also while the body is still coming, as a browser's `fetch` does offline.
+   * it fails, also while the body is still coming, as a browser's `fetch` does offline; `signal`,
+   * where given, stops it as it stops a `fetch`.
    */
-  fetch(address: string): Promise<Response>;
+  fetch(address: string, signal?: AbortSignal): Promise<Response>;
   composeEmail(mail: Mail): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;

@@ -8,7 +8,7 @@ type Step =
   | { readonly answer: ConnectivityKind; readonly of: number }
   | { readonly change: ConnectivityKind };
 
-function replay(steps: readonly Step[]): TapConnectivity {
+function replayed(steps: readonly Step[]): OnlineFlag {
   const flag = new OnlineFlag();
   const tickets: number[] = [];
   for (const step of steps) {
@@ -16,8 +16,10 @@ function replay(steps: readonly Step[]): TapConnectivity {
     else if ("answer" in step) flag.checked(tickets[step.of] ?? -1, step.answer);
     else flag.changed(step.change);
   }
-  return flag.atTap();
+  return flag;
 }
+
+const replay = (steps: readonly Step[]): TapConnectivity => replayed(steps).atTap();
 
 describe("a screen's online flag", () => {
   it.each<[string, Step[], TapConnectivity]>([
@@ -51,5 +53,34 @@ describe("a screen's online flag", () => {
     ],
   ])("%s", (_case, steps, found) => {
     expect(replay(steps)).toBe(found);
+  });
+});
+
+describe("what the phone said last", () => {
+  it.each<[string, Step[], ConnectivityKind | undefined]>([
+    ["nothing before any answer", [{ ask: true }], undefined],
+    ["a check's answer", [{ ask: true }, { answer: "none", of: 0 }], "none"],
+    [
+      "the stream's change after a check",
+      [{ ask: true }, { answer: "wifi", of: 0 }, { change: "none" }],
+      "none",
+    ],
+    [
+      "a network the stream reports after a check found none",
+      [{ ask: true }, { answer: "none", of: 0 }, { change: "mobile" }],
+      "mobile",
+    ],
+    [
+      "not a check's answer overtaken by a change",
+      [{ ask: true }, { change: "none" }, { answer: "wifi", of: 0 }],
+      "none",
+    ],
+    [
+      "a later check's answer over an earlier change",
+      [{ change: "none" }, { ask: true }, { answer: "wifi", of: 0 }],
+      "wifi",
+    ],
+  ])("is %s", (_case, steps, said) => {
+    expect(replayed(steps).lastReport.getState()).toBe(said);
   });
 });

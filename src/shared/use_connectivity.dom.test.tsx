@@ -20,9 +20,11 @@ function Screen({ options, probe }: { options: OnlineFlagOptions; probe: Probe }
 function renderScreen(answers: readonly (ConnectivityKind | "fails")[], options: OnlineFlagOptions = {}) {
   const pending = [...answers];
   const listeners = new Set<(kind: ConnectivityKind) => void>();
+  const asked = { checks: 0 };
   const services = fakeAppServices({
     device: {
       connectivity: async () => {
+        asked.checks += 1;
         const answer = pending.shift() ?? "fails";
         if (answer === "fails") throw new Error("connectivity cannot be read");
         return answer;
@@ -50,7 +52,7 @@ function renderScreen(answers: readonly (ConnectivityKind | "fails")[], options:
     act(() => {
       for (const listener of listeners) listener(kind);
     });
-  return { flag, probe, listeners, streamSays, cleanUp: () => act(() => root.unmount()) };
+  return { flag, probe, listeners, streamSays, asked, cleanUp: () => act(() => root.unmount()) };
 }
 
 const settle = () => act(async () => {});
@@ -104,5 +106,38 @@ describe("useOnlineFlag", () => {
     expect(listeners.size).toBe(1);
     cleanUp();
     expect(listeners.size).toBe(0);
+  });
+
+  it("tells what the phone said last, the stream's word over an older check's", async () => {
+    const { flag, streamSays, cleanUp } = renderScreen(["wifi", "fails"]);
+    expect(flag().lastReport.getState()).toBeUndefined();
+    await settle();
+    expect(flag().lastReport.getState()).toBe("wifi");
+    streamSays("none");
+    expect(flag().lastReport.getState()).toBe("none");
+    await act(() => flag().isOnline());
+    expect(flag().lastReport.getState()).toBe("none");
+    cleanUp();
+  });
+
+  it("asks the phone once for checks asked while one is under way, and anew once it has answered", async () => {
+    const { flag, asked, cleanUp } = renderScreen(["none", "wifi"]);
+    const joined = flag().isOnline();
+    expect(asked.checks).toBe(1);
+    await act(() => joined);
+    expect(flag().online).toBe(false);
+    await act(() => flag().isOnline());
+    expect(asked.checks).toBe(2);
+    expect(flag().online).toBe(true);
+    cleanUp();
+  });
+
+  it("asks anew when the stream reported a change since the check under way started", async () => {
+    const { flag, asked, streamSays, cleanUp } = renderScreen(["wifi", "none"]);
+    streamSays("wifi");
+    await act(() => flag().isOnline());
+    expect(asked.checks).toBe(2);
+    expect(flag().atTap()).toBe("offline");
+    cleanUp();
   });
 });

@@ -1,39 +1,11 @@
+// The one connectivity hook of the screens: a screen's online flag and what the phone said last.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { ConnectivityKind } from "../platform/device_services.ts";
 import { useAppServices } from "./app_services.tsx";
-import { OnlineFlag, type TapConnectivity } from "./online_flag.ts";
+import { type CheckTicket, OnlineFlag, type TapConnectivity } from "./online_flag.ts";
+import type { ReadableStore } from "./store/create_store.ts";
 import { useStore } from "./store/use_store.ts";
 import { useStableHandler } from "./use_stable_handler.ts";
-
-/**
- * The phone's connectivity as the platform last reported it: asked once when the calling view is
- * created, then every change. Undefined only until the first answer, so a view built while the
- * phone is offline knows it at once.
- */
-export function useConnectivity(): ConnectivityKind | undefined {
-  const { device } = useAppServices();
-  const [kind, setKind] = useState<ConnectivityKind | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    let changed = false;
-    const unsubscribe = device.onConnectivityChanged((next) => {
-      changed = true;
-      setKind(next);
-    });
-    // Connectivity that cannot be read leaves the value unknown until the next change.
-    device.connectivity().then(
-      (current) => {
-        if (live && !changed) setKind(current);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [device]);
-  return kind;
-}
 
 export type ScreenOnlineFlag = {
   /** Whether the checks found a network, as the calling view last drew it. */
@@ -42,6 +14,11 @@ export type ScreenOnlineFlag = {
   readonly isOnline: () => Promise<void>;
   /** The flag and the stream's latest event as they are now, read when the tap happens. */
   readonly atTap: () => TapConnectivity;
+  /**
+   * What the phone said last, by a check or by the stream (undefined until it first says
+   * anything), for a view that draws whether the network is gone; read it with `useStore`.
+   */
+  readonly lastReport: ReadableStore<ConnectivityKind | undefined>;
 };
 
 export type OnlineFlagOptions = {
@@ -53,6 +30,8 @@ export type OnlineFlagOptions = {
   readonly streamChanges?: "followed" | "ignored";
   /** Runs after each check that answered while the view was there. */
   readonly onChecked?: () => void;
+  /** Runs after each change the followed stream reports, once the flag has taken it. */
+  readonly onChanged?: (kind: ConnectivityKind) => void;
 };
 
 /**
@@ -62,35 +41,62 @@ export type OnlineFlagOptions = {
 export function useOnlineFlag({
   streamChanges = "followed",
   onChecked,
+  onChanged,
 }: OnlineFlagOptions = {}): ScreenOnlineFlag {
   const { device } = useAppServices();
   const [flag] = useState(() => new OnlineFlag());
   const mounted = useRef(false);
   const answered = useStableHandler(() => onChecked?.());
+  const reported = useStableHandler((kind: ConnectivityKind) => onChanged?.(kind));
   const online = useStore(flag.online, (found) => found);
+  const pending = useRef<{ readonly ticket: CheckTicket; readonly check: Promise<void> } | null>(null);
 
-  const isOnline = useCallback(async () => {
+  const check = useCallback(
+    async (ticket: CheckTicket) => {
+      try {
+        const kind = await device.connectivity();
+        if (!mounted.current) return;
+        flag.checked(ticket, kind);
+        answered();
+      } catch {
+        // Connectivity that cannot be read leaves the flag as it was.
+      }
+    },
+    [device, flag, answered],
+  );
+
+  // A check asked for while one is under way and no change has come since gets the same answer.
+  const isOnline = useCallback(() => {
     const ticket = flag.checkStarted();
-    try {
-      const kind = await device.connectivity();
-      if (!mounted.current) return;
-      flag.checked(ticket, kind);
-      answered();
-    } catch {
-      // Connectivity that cannot be read leaves the flag as it was.
-    }
-  }, [device, flag, answered]);
+    if (pending.current?.ticket === ticket) return pending.current.check;
+    const made = {
+      ticket,
+      check: check(ticket).finally(() => {
+        if (pending.current === made) pending.current = null;
+      }),
+    };
+    pending.current = made;
+    return made.check;
+  }, [flag, check]);
 
   useEffect(() => {
     mounted.current = true;
     const unsubscribe =
-      streamChanges === "followed" ? device.onConnectivityChanged((kind) => flag.changed(kind)) : undefined;
+      streamChanges === "followed"
+        ? device.onConnectivityChanged((kind) => {
+            flag.changed(kind);
+            reported(kind);
+          })
+        : undefined;
     void isOnline();
     return () => {
       mounted.current = false;
       unsubscribe?.();
     };
-  }, [device, flag, isOnline, streamChanges]);
+  }, [device, flag, isOnline, streamChanges, reported]);
 
-  return useMemo(() => ({ online, isOnline, atTap: () => flag.atTap() }), [online, isOnline, flag]);
+  return useMemo(
+    () => ({ online, isOnline, atTap: () => flag.atTap(), lastReport: flag.lastReport }),
+    [online, isOnline, flag],
+  );
 }

@@ -1,37 +1,29 @@
 // One attachment of a composed mail, downloadable with the bytes the phone's file holds.
-import { useEffect, useState } from "react";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { fileNameOf, mediaTypeOf } from "../platform/web/file_types.ts";
 import type { VirtualFileSystem } from "../platform/web/virtual_file_system.ts";
+import { useObjectAddress } from "./use_object_address.ts";
 
-type Read = { state: "reading" } | { state: "missing" } | { state: "read"; address: string; size: number };
+function attachmentQuery(files: VirtualFileSystem, path: string) {
+  return queryOptions({
+    queryKey: ["attachment", path],
+    queryFn: async () =>
+      new Blob([(await files.read(path)).slice()], { type: mediaTypeOf(fileNameOf(path)) }),
+  });
+}
 
 export function AttachmentLink({ files, path }: { files: VirtualFileSystem; path: string }) {
   const name = fileNameOf(path);
-  const [read, setRead] = useState<Read>({ state: "reading" });
-  useEffect(() => {
-    let live = true;
-    let address: string | null = null;
-    files.read(path).then(
-      (bytes) => {
-        if (!live) return;
-        address = URL.createObjectURL(new Blob([bytes.slice()], { type: mediaTypeOf(name) }));
-        setRead({ state: "read", address, size: bytes.byteLength });
-      },
-      () => live && setRead({ state: "missing" }),
-    );
-    return () => {
-      live = false;
-      if (address !== null) URL.revokeObjectURL(address);
-    };
-  }, [files, path, name]);
-  if (read.state === "reading") return <span dir="ltr">{name}</span>;
-  if (read.state === "missing") return <span dir="ltr">{name} (no longer on the phone)</span>;
+  const { data, isError } = useQuery(attachmentQuery(files, path));
+  const address = useObjectAddress(isError ? undefined : data);
+  if (isError) return <span dir="ltr">{name} (no longer on the phone)</span>;
+  if (data === undefined || address === null) return <span dir="ltr">{name}</span>;
   return (
     <>
-      <a href={read.address} download={name} dir="ltr">
+      <a href={address} download={name} dir="ltr">
         {name}
       </a>{" "}
-      <span>({read.size} bytes)</span>
+      <span>({data.size} bytes)</span>
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
@@ -7,6 +8,7 @@ import { SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { defaultPhoneSettings } from "../platform/web/simulated_phone.ts";
 import { WebDeviceServices } from "../platform/web/web_device_services.ts";
 import { MailPanel } from "./mail_panel.tsx";
+import { createSimulatorQueryClient } from "./simulator_query_client.ts";
 
 const CACHE = "/data/user/0/com.orvel.qexo/cache";
 const unmounts: (() => void)[] = [];
@@ -27,7 +29,13 @@ function renderMailApp() {
   const container = document.createElement("div");
   document.body.append(container);
   const root = createRoot(container);
-  act(() => root.render(<MailPanel device={device} />));
+  act(() =>
+    root.render(
+      <QueryClientProvider client={createSimulatorQueryClient()}>
+        <MailPanel device={device} />
+      </QueryClientProvider>,
+    ),
+  );
   unmounts.push(() => {
     root.unmount();
     container.remove();

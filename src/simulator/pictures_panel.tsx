@@ -1,11 +1,11 @@
 // The panel section that shows the phone's pictures: the wallpapers of its home and lock screens,
 // and the gallery the app saves downloads to.
-import { useEffect, useState } from "react";
-import { GALLERY_FOLDER, type SimulatedDevice, WALLPAPER_FILES } from "../platform/web/simulated_device.ts";
+import { useQuery } from "@tanstack/react-query";
+import { type SimulatedDevice, WALLPAPER_FILES } from "../platform/web/simulated_device.ts";
 import { AttachmentLink } from "./attachment_link.tsx";
 import { Section } from "./panel_controls.tsx";
+import { galleryQuery } from "./picture_queries.ts";
 import styles from "./pictures_panel.module.css";
-import { useDevice } from "./use_device.ts";
 import { usePicture } from "./use_picture.ts";
 
 function ScreenPreview({ device, screen }: { device: SimulatedDevice; screen: "home" | "lock" }) {
@@ -27,23 +27,12 @@ function ScreenPreview({ device, screen }: { device: SimulatedDevice; screen: "h
   );
 }
 
+const NO_PICTURES: readonly string[] = [];
+
+/** The gallery's files; none while they are read for the first time or cannot be listed. */
 function useGallery(device: SimulatedDevice): readonly string[] {
-  useDevice(device);
-  const version = device.picturesVersion;
-  const [names, setNames] = useState<readonly string[]>([]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of the pictures lists again
-  useEffect(() => {
-    let live = true;
-    device.files.list(GALLERY_FOLDER).then(
-      (entries) =>
-        live && setNames(entries.filter((entry) => entry.kind === "file").map((entry) => entry.path)),
-      () => live && setNames([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, [device, version]);
-  return names;
+  const { data, isError } = useQuery(galleryQuery(device.files));
+  return isError ? NO_PICTURES : (data ?? NO_PICTURES);
 }
 
 export function PicturesPanel({ device }: { device: SimulatedDevice }) {

@@ -12,6 +12,7 @@ import {
 } from "../../platform/ad_networks.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { useAdRequest } from "./ad_consent.ts";
 import { AdFrame } from "./ad_frame.tsx";
 import { MetaNativeAdView } from "./meta_native_ad_view.tsx";
@@ -50,8 +51,9 @@ export function AdaptiveBannerAd({
   const request = useAdRequest();
   const screen = useScreenSize();
   const adWidth = Math.trunc(screen.width - SCREEN_INSET);
+  // Only this view's own checks count: going offline later changes nothing until the next load.
+  const { online, isOnline } = useOnlineFlag({ streamChanges: "ignored" });
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
-  const [showFallbackFrame, setShowFallbackFrame] = useState(false);
   const [isGoogleBannerPending, setGoogleBannerPending] = useState(true);
 
   // First show and every change of width (a rotation is one) or of the user's ad choice: the
@@ -59,12 +61,7 @@ export function AdaptiveBannerAd({
   useEffect(() => {
     if (adWidth <= 0 || !request) return;
     let mounted = true;
-    device.connectivity().then(
-      (kind) => {
-        if (mounted) setShowFallbackFrame(kind !== "none");
-      },
-      () => {},
-    );
+    void isOnline();
     setLoaded(null);
     const size = ads.inlineAdaptiveBannerSize(adWidth, maxHeight);
     const banner = ads.createBannerAd(buildSettings.ads.googleBannerUnit, size, request, {
@@ -75,9 +72,7 @@ export function AdaptiveBannerAd({
           device.debugPrint(`Error: getPlatformAdSize() returned null for ${describeBannerAd(ad)}`);
           return;
         }
-        if (!mounted) return;
-        setLoaded({ bannerAd: ad, bannerSize });
-        setShowFallbackFrame(false);
+        if (mounted) setLoaded({ bannerAd: ad, bannerSize });
       },
       onAdFailedToLoad: (ad, error) => {
         device.debugPrint(`Inline adaptive banner failedToLoad: ${describeAdError(error)}`);
@@ -91,7 +86,7 @@ export function AdaptiveBannerAd({
       mounted = false;
       void banner.dispose();
     };
-  }, [ads, device, adWidth, maxHeight, request]);
+  }, [ads, device, adWidth, maxHeight, request, isOnline]);
 
   if (loaded)
     return (
@@ -99,7 +94,9 @@ export function AdaptiveBannerAd({
         <GoogleBannerView loaded={loaded} width={adWidth} />
       </AdFrame>
     );
-  if (!showFallbackFrame) return null;
+  // Nothing is shown before a load can start (no width, or the consent flow has not ended), nor
+  // while no check has found a network.
+  if (adWidth <= 0 || !request || !online) return null;
   return (
     <AdFrame frameColor={frameColor} verticalMargin={verticalMargin} horizontalMargin={horizontalMargin}>
       {!isGoogleBannerPending && <MetaNativeAdView adType="plain" height={maxHeight} />}

@@ -3,9 +3,10 @@ import { type CSSProperties, useEffect, useId, useSyncExternalStore } from "reac
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { LottieAnimation } from "../../shared/components/lottie_animation.tsx";
 import { useScreenSize } from "../../shared/screen_size.tsx";
+import { useStore } from "../../shared/store/use_store.ts";
 import type { ColorRole } from "../../shared/styles/theme/material_color_scheme.ts";
 import { colorRoleVariable } from "../../shared/styles/theme/theme_css_variables.ts";
-import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { AD_GATE_PURPOSES } from "./ad_gate_purpose.ts";
 import { showsOfflineNotice, watchAdReady } from "./ad_gate_reducer.ts";
 import type { AdGateRunner } from "./ad_gate_runner.ts";
@@ -35,12 +36,13 @@ export function AdsManagerView({ gate }: { gate: AdGateRunner }) {
     (onChange) => gate.subscribe(onChange),
     () => gate.state,
   );
-  // The screen checked before it opened the gate; this follows any change since then.
-  const connectivity = useConnectivity();
+  // The screen checked before it opened the gate; this follows any change since then. Until the
+  // phone has said anything, the gate keeps what the screen found.
+  const { lastReport } = useOnlineFlag();
+  const offline = useStore(lastReport, (kind) => (kind === undefined ? undefined : kind === "none"));
   useEffect(() => {
-    if (connectivity !== undefined)
-      gate.dispatch({ type: connectivity === "none" ? "wentOffline" : "cameOnline" });
-  }, [gate, connectivity]);
+    if (offline !== undefined) gate.dispatch({ type: offline ? "wentOffline" : "cameOnline" });
+  }, [gate, offline]);
 
   const purpose = gate.manager.purpose;
   const look = watchAdButtonLook(watchAdReady(state));

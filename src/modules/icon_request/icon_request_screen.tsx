@@ -64,7 +64,7 @@ export function IconRequestScreen() {
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
 
-  // initState: the component list and the connectivity check, neither waited for. The new
+  // On mount: the component list and the connectivity check, neither waited for. The new
   // component list changes what the list shows: the phone is asked for its apps again.
   useEffect(() => {
     const controller = new AbortController();
@@ -72,7 +72,7 @@ export function IconRequestScreen() {
     void catalogue.loadComponentList().finally(askAgain);
     return () => {
       controller.abort();
-      tapGuard.dispose();
+      tapGuard.stop();
     };
   }, [catalogue, tapGuard, askAgain]);
 

@@ -11,7 +11,7 @@ import type { RequestOutcome } from "./request_outcome.ts";
  */
 const NO_MAIL_APP_CODES: ReadonlySet<string> = new Set(["ACTIVITY_NOT_FOUND", "not_available"]);
 
-/** An error as the toolkit prints it: a platform failure with its code and message. */
+/** An error as the platform channel prints it: a platform failure with its code and message. */
 function errorText(error: unknown): string {
   if (error instanceof PlatformException)
     return `PlatformException(${error.code}, ${error.message}, null, null)`;

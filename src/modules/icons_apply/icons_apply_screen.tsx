@@ -39,7 +39,7 @@ export function IconsApplyScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      tapGuard.dispose();
+      tapGuard.stop();
     };
   }, [tapGuard]);
 

@@ -57,6 +57,13 @@ describe("readWallpaperPage", () => {
     expect(page.debugLog[0]?.endsWith(RELOAD_NOTE)).toBe(true);
   });
 
+  it("passes on a read its page called off, logging nothing", async () => {
+    const calledOff = new DOMException("The operation was aborted.", "AbortError");
+    const page = services(() => Promise.reject(calledOff));
+    await expect(readWallpaperPage(page, ADDRESS, "Dunes")).rejects.toBe(calledOff);
+    expect(page.debugLog).toEqual([]);
+  });
+
   it("answers missing and logs it when the catalogue has no such collection", async () => {
     const page = services(body(JSON.stringify({ Tidal: [] })));
     expect(await readWallpaperPage(page, ADDRESS, "Dunes")).toEqual({ loaded: false, reason: "missing" });

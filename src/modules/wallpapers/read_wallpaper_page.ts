@@ -20,6 +20,11 @@ export type WallpaperPageLoad =
    */
   | { readonly loaded: false; readonly reason: "offline" | "unreadable" | "missing" };
 
+/** What a request rejects with when its signal was aborted without a reason of its own. */
+export function isCalledOff(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}
+
 export const RELOAD_NOTE = ",WallpapersPage: Wallpapers will reload after Connection return.";
 
 /**
@@ -37,6 +42,8 @@ export async function readWallpaperPage(
     // The status is not looked at: an error page is not JSON, and fails here like a broken body.
     decoded = JSON.parse((await services.httpGet(address)).body);
   } catch (error) {
+    // A read its page called off is no failure of the catalogue: nothing to log, nothing to show.
+    if (isCalledOff(error)) throw error;
     services.debugPrint(`${String(error)}${RELOAD_NOTE}`);
     return { loaded: false, reason: "unreadable" };
   }

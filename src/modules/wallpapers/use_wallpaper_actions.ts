@@ -11,7 +11,7 @@ import type { WallpaperLocation } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { primarySnackBar } from "../../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../../shared/components/snack_bar.tsx";
-import { useOnlineFlag } from "../../shared/use_connectivity.ts";
+import type { ScreenOnlineFlag } from "../../shared/use_connectivity.ts";
 import { pictureResolution } from "./wallpaper_facts.ts";
 import { downloadFileName } from "./wallpaper_info.ts";
 import { wallpaperSnackTexts } from "./wallpaper_texts.ts";
@@ -39,14 +39,16 @@ type Wallpaper = {
   readonly name: string;
   /** Told when an action has had the full-size file from the cache. */
   readonly onFileArrived: () => void;
+  /** The preview's online flag, which a tap reads and an offline tap checks again. */
+  readonly onlineFlag: ScreenOnlineFlag;
 };
 
-export function useWallpaperActions({ url, name, onFileArrived }: Wallpaper) {
+export function useWallpaperActions({ url, name, onFileArrived, onlineFlag }: Wallpaper) {
   const { device, images } = useAppServices();
   const l10n = useLocalizations();
   const messenger = useMessenger();
   const adDialog = useAdDialogContext();
-  const { isOnline, atTap } = useOnlineFlag();
+  const { isOnline, atTap } = onlineFlag;
   const mounted = useRef(false);
 
   useEffect(() => {

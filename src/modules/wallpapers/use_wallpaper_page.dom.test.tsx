@@ -99,4 +99,28 @@ describe("a collection page's loads", () => {
     await settle();
     expect(page.fetches()).toBe(fetches);
   });
+
+  it("stop the catalogue's request when the page goes before it answers, and log nothing", async () => {
+    const debugLog: string[] = [];
+    let sent: AbortSignal | undefined;
+    const services = fakeAppServices({
+      device: {
+        connectivity: async () => "wifi",
+        onConnectivityChanged: () => () => {},
+        httpGet: (_address, signal) =>
+          new Promise((_resolve, reject) => {
+            sent = signal;
+            signal?.addEventListener("abort", () => reject(new DOMException("stopped", "AbortError")));
+          }),
+        debugPrint: (line) => debugLog.push(line),
+      },
+    });
+    const page = renderHook(() => useWallpaperPage("Dunes"), services);
+    await settle();
+    expect(sent?.aborted).toBe(false);
+    page.unmount();
+    await settle();
+    expect(sent?.aborted).toBe(true);
+    expect(debugLog).toEqual([]);
+  });
 });

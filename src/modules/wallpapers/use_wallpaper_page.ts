@@ -2,12 +2,14 @@
 // returns to a page that has nothing to show, and on a pull-down. The page shows its progress
 // while a load is under way or the phone is offline, and says so when a load found nothing to show.
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import type { WallpaperRecord } from "../../formats/wallpaper_record.ts";
 import type { ConnectivityKind, DeviceServices } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
-import { readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
+import { useStore } from "../../shared/store/use_store.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
+import { isCalledOff, readWallpaperPage, type WallpaperPageLoad } from "./read_wallpaper_page.ts";
 import type { WallpaperPageFailure } from "./wallpaper_page_content.ts";
 
 export type WallpaperPageState = {
@@ -27,16 +29,22 @@ export type WallpaperPageState = {
 };
 
 /** One load of the page; a catalogue that cannot be read as a collection is told as unreadable. */
-async function loadWallpaperPage(device: DeviceServices, collectionName: string): Promise<WallpaperPageLoad> {
+async function loadWallpaperPage(
+  device: DeviceServices,
+  collectionName: string,
+  signal: AbortSignal,
+): Promise<WallpaperPageLoad> {
   const services = {
     connectivity: () => device.connectivity(),
-    httpGet: (address: string) => device.httpGet(address),
+    // A page left, or reloaded, while its catalogue comes stops the request.
+    httpGet: (address: string) => device.httpGet(address, signal),
     debugPrint: (line: string) => device.debugPrint(line),
     random: Math.random,
   };
   try {
     return await readWallpaperPage(services, buildSettings.wallpaperCatalogueAddress, collectionName);
   } catch (error) {
+    if (isCalledOff(error)) throw error;
     // A catalogue whose collection is no list of wallpapers: a pull-down may find it mended.
     device.debugPrint(`${String(error)},WallpapersPage`);
     return { loaded: false, reason: "unreadable" };
@@ -46,31 +54,23 @@ async function loadWallpaperPage(device: DeviceServices, collectionName: string)
 export function useWallpaperPage(collectionName: string): WallpaperPageState {
   const { device } = useAppServices();
   const queryClient = useQueryClient();
-  const [connectivity, setConnectivity] = useState<ConnectivityKind | undefined>(undefined);
   const queryKey = useMemo(() => ["wallpaperPage", collectionName], [collectionName]);
-  const { data: load } = useQuery({ queryKey, queryFn: () => loadWallpaperPage(device, collectionName) });
+  const { data: load } = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => loadWallpaperPage(device, collectionName, signal),
+  });
 
   // Forgets the last load, so the page shows its progress until the next one answers.
   const reload = useCallback(() => void queryClient.resetQueries({ queryKey }), [queryClient, queryKey]);
 
-  useEffect(() => {
-    let changed = false;
-    const unsubscribe = device.onConnectivityChanged((kind) => {
-      changed = true;
-      setConnectivity(kind);
+  // A connection that comes back to a page with nothing to show loads it again.
+  const { lastReport } = useOnlineFlag({
+    onChanged: (kind) => {
       const loaded = queryClient.getQueryData<WallpaperPageLoad>(queryKey)?.loaded === true;
       if (kind !== "none" && !loaded) void queryClient.invalidateQueries({ queryKey });
-    });
-    let mounted = true;
-    device.connectivity().then(
-      (kind) => mounted && !changed && setConnectivity(kind),
-      () => {},
-    );
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [device, queryClient, queryKey]);
+    },
+  });
+  const connectivity = useStore(lastReport, (kind) => kind);
 
   if (load === undefined) return { loaded: false, wallpaper: [], failure: null, connectivity, reload };
   if (load.loaded) return { loaded: true, wallpaper: load.wallpaper, failure: null, connectivity, reload };

@@ -37,7 +37,7 @@ export function WallpapersHomeScreen() {
   const { head, body } = useCollectionLists();
   // The second tap of a double tap would open the collection twice; once open, it covers the tiles.
   const [tapGuard] = useState(() => new RepeatTapGuard(clock, 0));
-  useEffect(() => () => tapGuard.dispose(), [tapGuard]);
+  useEffect(() => () => tapGuard.stop(), [tapGuard]);
   const open = useCallback(
     (entry: CollectionEntry) =>
       tapGuard.tap(() => pushPage(navigator, <WallpapersPage collectionName={entry.wallpaperPackName} />)),

@@ -47,7 +47,7 @@ export function WallpapersPage({ collectionName }: { collectionName: string }) {
     live.current = true;
     return () => {
       live.current = false;
-      tapGuard.dispose();
+      tapGuard.stop();
     };
   }, [tapGuard]);
 

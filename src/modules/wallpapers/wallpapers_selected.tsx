@@ -10,8 +10,9 @@ import { SlidingUpPanel } from "../../shared/components/sliding_up_panel.tsx";
 import { HERO_NAME, heroTransition } from "../../shared/navigation/hero_transition.ts";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { CachedNetworkImage } from "../../shared/network_image/cached_network_image.tsx";
+import { useStore } from "../../shared/store/use_store.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
-import { useConnectivity } from "../../shared/use_connectivity.ts";
+import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { CollapsedPanel } from "./collapsed_panel.tsx";
 import { ProgressRing } from "./progress_ring.tsx";
 import { useWallpaperActions } from "./use_wallpaper_actions.ts";
@@ -38,10 +39,12 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
   const navigator = useNavigator();
   const routeId = useContext(RouteIdContext);
   const { colorScheme } = useAppTheme();
-  const connectivity = useConnectivity();
+  const onlineFlag = useOnlineFlag();
+  // Until the phone has said anything, the screen counts as connected.
+  const networkGone = useStore(onlineFlag.lastReport, (kind) => kind === "none");
   const [panelClosed, setPanelClosed] = useState(true);
   const { resolution, size, fileArrived } = useWallpaperInfo(url);
-  const { tap } = useWallpaperActions({ url, name, onFileArrived: fileArrived });
+  const { tap } = useWallpaperActions({ url, name, onFileArrived: fileArrived, onlineFlag });
 
   // Back closes the preview itself: the picture flies back to its tile, and the navigation bar
   // takes the page's background again.
@@ -64,7 +67,7 @@ export function WallpapersSelected({ url, author, collectionName, name }: Wallpa
     // The picture's load says the full-size file has come, so facts a dropped connection kept
     // unread can be read now.
     <div className={styles.screen} style={{ viewTransitionName: HERO_NAME }} onLoadCapture={fileArrived}>
-      {connectivity === "none" ? (
+      {networkGone ? (
         <CircularIndicator />
       ) : (
         <>

@@ -76,4 +76,19 @@ describe("the simulated phone's network", () => {
     await expect(body).rejects.toThrow(new TypeError("Failed to fetch"));
     expect(phone.watchers.size).toBe(0);
   });
+
+  it.each([
+    ["before the answer", false],
+    ["while the body is coming", true],
+  ])("stops a request its caller calls off %s, and lets go of the phone's changes", async (_, answered) => {
+    const phone = heldNetwork();
+    const caller = new AbortController();
+    const response = phone.network.fetch(ADDRESS, caller.signal);
+    await Promise.resolve();
+    if (answered) phone.answer("");
+    const body = answered ? (await response).arrayBuffer() : response;
+    caller.abort();
+    await expect(body).rejects.toThrow(expect.objectContaining({ name: "AbortError" }));
+    expect(phone.watchers.size).toBe(0);
+  });
 });

@@ -20,12 +20,16 @@ export class PhoneNetwork {
     private readonly send: typeof fetch,
   ) {}
 
-  async fetch(address: URL): Promise<Response> {
+  /** A GET of `address`; `signal` lets its caller stop it as `fetch`'s own signal does. */
+  async fetch(address: URL, signal?: AbortSignal): Promise<Response> {
     if (!this.online()) throw offlineFetchError();
     const request = new AbortController();
     this.underWay.add(request);
     this.stopWatching ??= this.watch(() => this.cutWhenOffline());
-    const response = await this.send(address, { signal: request.signal }).catch((error: unknown) => {
+    const stops = signal ? AbortSignal.any([request.signal, signal]) : request.signal;
+    // Called off by its caller, it is no longer under way, whether or not its body had begun.
+    signal?.addEventListener("abort", () => this.finished(request), { once: true });
+    const response = await this.send(address, { signal: stops }).catch((error: unknown) => {
       this.finished(request);
       throw error;
     });

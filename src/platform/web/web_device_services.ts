@@ -339,14 +339,14 @@ export class WebDeviceServices implements DeviceServices {
     };
   }
 
-  async httpGet(address: string) {
+  async httpGet(address: string, signal?: AbortSignal) {
     this.call("httpGet");
-    const response = await this.fetch(address);
+    const response = await this.fetch(address, signal);
     return { status: response.status, body: await response.text() };
   }
 
-  fetch(address: string): Promise<Response> {
-    return this.network.fetch(new URL(address, this.window.document.baseURI));
+  fetch(address: string, signal?: AbortSignal): Promise<Response> {
+    return this.network.fetch(new URL(address, this.window.document.baseURI), signal);
   }
 
   async composeEmail(mail: Mail): Promise<void> {

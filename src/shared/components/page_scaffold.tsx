@@ -7,7 +7,7 @@ import styles from "./page_scaffold.module.css";
 
 type PageScaffoldProps = {
   title: string;
-  /** Title size in px; the toolkit's default title size otherwise. */
+  /** Title size in px; Material's default title size otherwise. */
   titleSize?: number;
   children: ReactNode;
 };

@@ -1,9 +1,9 @@
 import type { SnackBar } from "./snack_bar_queue.ts";
 
-/** How long the toolkit's own snack bar stays, in milliseconds. */
+/** How long Material's own snack bar stays, in milliseconds. */
 const PLAIN_SNACK_BAR_DURATION = 4000;
 
-/** The toolkit's plain snack bar: `text` on the inverse surface, for four seconds. */
+/** Material's plain snack bar: `text` on the inverse surface, for four seconds. */
 export function plainSnackBar(text: string): SnackBar {
   return {
     text,

@@ -9,7 +9,7 @@ const MessengerContext = createContext<SnackBarQueue | null>(null);
 export function Messenger({ children, bottomInset = 0 }: { children: ReactNode; bottomInset?: number }) {
   const [shown, setShown] = useState<SnackBar | null>(null);
   const queue = useMemo(() => new SnackBarQueue(systemClock, setShown), []);
-  useEffect(() => () => queue.dispose(), [queue]);
+  useEffect(() => () => queue.stop(), [queue]);
   return (
     <MessengerContext.Provider value={queue}>
       {children}

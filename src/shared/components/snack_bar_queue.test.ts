@@ -23,7 +23,7 @@ describe("SnackBarQueue", () => {
     const queue = new SnackBarQueue(clock, () => {});
     queue.show({ text: "one", duration: 2000 });
     queue.show({ text: "two", duration: 2000 });
-    queue.dispose();
+    queue.stop();
     clock.advance(5000);
     expect(queue.current).toBeNull();
   });

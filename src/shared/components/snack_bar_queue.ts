@@ -29,7 +29,8 @@ export class SnackBarQueue {
     if (!this.shown) this.next();
   }
 
-  dispose(): void {
+  /** Forgets the shown and the waiting snack bars and calls off the timer, for a page that goes. */
+  stop(): void {
     this.cancel?.();
     this.waiting.length = 0;
     this.shown = null;

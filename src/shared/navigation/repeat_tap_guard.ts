@@ -47,7 +47,8 @@ export class RepeatTapGuard {
     Promise.resolve(result).then(release, release);
   }
 
-  dispose(): void {
+  /** Calls off the timer of the interval in force, for a view that goes. */
+  stop(): void {
     this.#release?.();
   }
 }

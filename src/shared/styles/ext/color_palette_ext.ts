@@ -1,5 +1,5 @@
 /**
- * Turns a core palette into a toolkit colour scheme with the standard Material 3 tone mapping
+ * Turns a core palette into a Material colour scheme with the standard Material 3 tone mapping
  * (the one that keeps the dark `onErrorContainer` at error tone 80).
  */
 

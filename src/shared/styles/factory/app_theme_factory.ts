@@ -10,7 +10,7 @@ import { AppShapeScheme } from "../theme/app_shape_scheme.ts";
 import { AppThemeData } from "../theme/app_theme_data.ts";
 import { AppTypography } from "../theme/app_typography.ts";
 import type { Brightness, MaterialColorScheme } from "../theme/material_color_scheme.ts";
-import { buildToolkitTheme } from "../theme/toolkit_theme.ts";
+import { buildMaterialTheme } from "../theme/material_theme.ts";
 
 /** Material's blue accent (A200), used where the phone gives no palette. */
 export const SEED_COLOR = 0xff448aff;
@@ -46,7 +46,7 @@ export class AppThemeFactory {
       typography,
       textTheme: isDark ? white : black,
       shapeScheme: new AppShapeScheme(),
-      themeData: buildToolkitTheme(colorScheme, typography),
+      themeData: buildMaterialTheme(colorScheme, typography),
     });
   }
 

@@ -5,7 +5,7 @@ import type { Brightness, ColorRoles, MaterialColorScheme } from "./material_col
 
 const FIXED_GREY = 0xff9e9e9e;
 const FIXED_BLACK = 0xff000000;
-/** The toolkit draws shadows in black unless a scheme says otherwise. */
+/** Material draws shadows in black unless a scheme says otherwise. */
 const DEFAULT_SHADOW = 0xff000000;
 
 export class AppColorScheme extends BaseColorScheme {
@@ -18,7 +18,7 @@ export class AppColorScheme extends BaseColorScheme {
   }
 
   /**
-   * Copies a toolkit scheme. Roles it leaves out take the toolkit's own substitutes, so a sparse
+   * Copies a Material scheme. Roles it leaves out take Material's own substitutes, so a sparse
    * scheme still gives a complete one.
    */
   static fromMaterialColorScheme(scheme: MaterialColorScheme): AppColorScheme {

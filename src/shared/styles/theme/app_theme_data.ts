@@ -1,25 +1,25 @@
-/** One theme bundle, light or dark: the app's own theme values and the toolkit theme made of them. */
+/** One theme bundle, light or dark: the app's own theme values and the Material theme made of them. */
 
 import type { AppColorScheme } from "./app_color_scheme.ts";
 import type { AppShapeScheme } from "./app_shape_scheme.ts";
 import type { AppTextTheme } from "./app_text_theme.ts";
 import type { AppTypography } from "./app_typography.ts";
+import type { MaterialTheme } from "./material_theme.ts";
 import { plainValueEquals } from "./plain_value_equals.ts";
-import type { ToolkitTheme } from "./toolkit_theme.ts";
 
 export class AppThemeData {
   readonly colorScheme: AppColorScheme;
   readonly typography: AppTypography;
   readonly textTheme: AppTextTheme;
   readonly shapeScheme: AppShapeScheme;
-  readonly themeData: ToolkitTheme;
+  readonly themeData: MaterialTheme;
 
   constructor(fields: {
     colorScheme: AppColorScheme;
     typography: AppTypography;
     textTheme: AppTextTheme;
     shapeScheme: AppShapeScheme;
-    themeData: ToolkitTheme;
+    themeData: MaterialTheme;
   }) {
     this.colorScheme = fields.colorScheme;
     this.typography = fields.typography;

@@ -1,4 +1,4 @@
-/** The app's black and white text themes, and the toolkit typography made from them. */
+/** The app's black and white text themes, and the Material typography made from them. */
 
 import { AppTextTheme } from "./app_text_theme.ts";
 import type { FontWeight, MaterialTextTheme, TextStyleRole } from "./text_style.ts";
@@ -38,7 +38,7 @@ export const APP_TEXT_STYLES: Readonly<Record<TextStyleRole, AppTextStyleRow>> =
   labelSmall: { fontSize: 11, fontWeight: 400, letterSpacing: 1.5 },
 };
 
-/** The toolkit's typography: the two text themes plus the geometry of each script category. */
+/** The Material typography: the two text themes plus the geometry of each script category. */
 export interface MaterialTypography {
   readonly black: MaterialTextTheme;
   readonly white: MaterialTextTheme;

@@ -38,7 +38,7 @@ export class BaseAppTextTheme implements MaterialTextTheme {
     this.labelSmall = styles.labelSmall;
   }
 
-  /** The toolkit text theme with the same styles in the same roles. */
+  /** The Material text theme with the same styles in the same roles. */
   get materialTextTheme(): MaterialTextTheme {
     return Object.freeze(
       Object.fromEntries(TEXT_STYLE_ROLES.map((role) => [role, this[role]])),

@@ -71,7 +71,7 @@ export class BaseColorScheme implements ColorRoles {
     this.inversePrimary = roles.inversePrimary;
   }
 
-  /** The toolkit scheme with the same brightness and roles; its own extra roles stay unset. */
+  /** The Material scheme with the same brightness and roles; its own extra roles stay unset. */
   get materialColorScheme(): MaterialColorScheme {
     const roles = Object.fromEntries(COLOR_ROLES.map((role) => [role, this[role]])) as ColorRoles;
     return Object.freeze({ brightness: this.brightness, ...roles });

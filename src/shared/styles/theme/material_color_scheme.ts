@@ -1,5 +1,5 @@
 /**
- * The toolkit-level colour scheme: a brightness and the Material 3 colour roles as 32-bit ARGB
+ * The Material colour scheme the theme carries: a brightness and the Material 3 colour roles as 32-bit ARGB
  * integers (0xAARRGGBB, unsigned). The roles that every scheme must have are required; the others
  * may be absent, and `AppColorScheme.fromMaterialColorScheme` substitutes them.
  */
@@ -39,7 +39,7 @@ export const COLOR_ROLES = [
 
 export type ColorRole = (typeof COLOR_ROLES)[number];
 
-/** The roles a toolkit scheme cannot do without. */
+/** The roles a Material scheme cannot do without. */
 export type RequiredColorRole =
   | "primary"
   | "onPrimary"
@@ -52,8 +52,8 @@ export type RequiredColorRole =
   | "surface"
   | "onSurface";
 
-/** Roles of the toolkit that the app's schemes leave at the toolkit's defaults. */
-export type ToolkitOnlyColorRole = "surfaceTint" | "outlineVariant" | "scrim";
+/** Roles of the Material scheme that the app's schemes leave at Material's defaults. */
+export type MaterialOnlyColorRole = "surfaceTint" | "outlineVariant" | "scrim";
 
 /** All 27 roles with a value each. */
 export type ColorRoles = Readonly<Record<ColorRole, number>>;
@@ -61,4 +61,4 @@ export type ColorRoles = Readonly<Record<ColorRole, number>>;
 export type MaterialColorScheme = { readonly brightness: Brightness } & Readonly<
   Record<RequiredColorRole, number>
 > &
-  Readonly<Partial<Record<Exclude<ColorRole, RequiredColorRole> | ToolkitOnlyColorRole, number>>>;
+  Readonly<Partial<Record<Exclude<ColorRole, RequiredColorRole> | MaterialOnlyColorRole, number>>>;

@@ -1,4 +1,4 @@
-/** A text style as the toolkit knows it, reduced to what the app sets. Sizes are logical pixels. */
+/** A Material text style, reduced to what the app sets. Sizes are logical pixels. */
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -39,5 +39,5 @@ export const TEXT_STYLE_ROLES = [
 
 export type TextStyleRole = (typeof TEXT_STYLE_ROLES)[number];
 
-/** A toolkit text theme: one style per role. */
+/** A Material text theme: one style per role. */
 export type MaterialTextTheme = Readonly<Record<TextStyleRole, TextStyle>>;

@@ -49,7 +49,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   for (const role of TEXT_STYLE_ROLES) {
     const style = themeData.textTheme[role];
     const prefix = `--md-${kebabCase(role)}`;
-    // A style without its own line height takes the geometry's, as the toolkit merges them; the
+    // A style without its own line height takes the geometry's, as Material merges them; the
     // three script categories share these heights.
     variables[`${prefix}-line-height`] = String(style.height ?? GEOMETRY_2021[role].height);
     variables[`${prefix}-size`] = `${style.fontSize}px`;

@@ -1,5 +1,5 @@
 /**
- * The toolkit's 2021 Material typography geometry: size, weight, letter spacing and line height of
+ * The 2021 Material typography geometry: size, weight, letter spacing and line height of
  * each role before a text theme overrides them. Only the line heights survive under the app's text
  * theme, which sets everything else itself. English-like, dense and tall scripts share the numbers
  * and differ only in the baseline.

@@ -1,6 +1,6 @@
 /**
- * The toolkit theme every screen reads: the bundle's colours and typography plus the few settings
- * the app changes from the toolkit's defaults. Plain data; colours are ARGB, sizes logical pixels.
+ * The Material theme every screen reads: the bundle's colours and typography plus the few settings
+ * the app changes from Material's defaults. Plain data; colours are ARGB, sizes logical pixels.
  */
 
 import type { AppColorScheme } from "./app_color_scheme.ts";
@@ -12,7 +12,7 @@ const DIALOG_TITLE_SIZE = 23;
 const DIALOG_TITLE_WEIGHT: FontWeight = 500;
 const DIALOG_CONTENT_SIZE = 14;
 
-export interface ToolkitTheme {
+export interface MaterialTheme {
   readonly brightness: Brightness;
   readonly useMaterial3: true;
   readonly colorScheme: MaterialColorScheme;
@@ -37,7 +37,7 @@ export interface ToolkitTheme {
   };
 }
 
-export function buildToolkitTheme(colorScheme: AppColorScheme, typography: AppTypography): ToolkitTheme {
+export function buildMaterialTheme(colorScheme: AppColorScheme, typography: AppTypography): MaterialTheme {
   const materialTypography = typography.materialTypography;
   return Object.freeze({
     brightness: colorScheme.brightness,
