@@ -4,7 +4,6 @@
 // app can take it.
 
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import type { LanguageCode, LocalizedText } from "../../l10n/localized_text.ts";
 import type { Mail } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { plainSnackBar } from "../../shared/components/plain_snack_bar.ts";
@@ -13,27 +12,8 @@ import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { iconRequestTexts } from "./icon_request_texts.ts";
 import { NoMailAppDialog } from "./no_mail_app_dialog.tsx";
 import type { RequestOutcome } from "./request_outcome.ts";
-import { filled, requestServiceTexts, shownTime } from "./request_service_texts.ts";
+import { snackBarText } from "./request_outcome_texts.ts";
 import { requestShareIntent } from "./request_share.ts";
-
-type SnackBarOutcome = Exclude<RequestOutcome, { kind: "noMailApp" }>;
-
-/** What the snack bar says of an outcome that has no dialog of its own. */
-function snackBarText(outcome: SnackBarOutcome, language: LanguageCode): string {
-  const text = (localized: LocalizedText) => localized[language];
-  switch (outcome.kind) {
-    case "sentToService":
-      return text(requestServiceTexts.sentToService);
-    case "quota":
-      return filled(text(requestServiceTexts.quota), { time: shownTime(outcome.retryAt, language) });
-    case "opened":
-      return text(outcome.fallback === true ? requestServiceTexts.mailFallback : iconRequestTexts.mailOpened);
-    case "mailFailed":
-      return text(iconRequestTexts.mailFailed);
-    case "storageFull":
-      return text(iconRequestTexts.storageFull);
-  }
-}
 
 export function useTellRequestOutcome(): (outcome: RequestOutcome) => void {
   const { device } = useAppServices();
