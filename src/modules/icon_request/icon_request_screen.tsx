@@ -233,7 +233,9 @@ export function IconRequestScreen() {
           },
         },
       });
-      // An ad already watched for this app, whose request did not go out, is not asked for again.
+      // With a service, an ad already watched for this app whose request did not go out is not
+      // asked for again. A build without one keeps the gate of every request, as it always had.
+      if (service === null) return AdDialog.exit(adDialog, () => void build());
       if (isPaid(app.packageName)) return void build();
       return AdDialog.exit(adDialog, () => {
         notePaid(app.packageName);
