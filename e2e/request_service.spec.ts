@@ -66,7 +66,7 @@ test("a request reaches the service, and once the designer added the icon the ro
   });
   expect(marked.status()).toBe(200);
 
-  await sectionButton(app, "Home").click();
+  await sectionButton(app, "Icons").click();
   await sectionButton(app, "Icon Request").click();
   await search(app).fill("Trail Log");
   await expect(row).toContainText("Added in v10.7.0");
