@@ -73,6 +73,6 @@ describe("what is asked before the gate opens", () => {
   ])("%s", (_why, knowledge, need, reasons) => {
     const found = reasonsToAskFirst(knowledge, need, "en");
     expect(found).toHaveLength(reasons.length);
-    reasons.forEach((reason, index) => expect(found[index]).toMatch(reason));
+    for (const [index, reason] of reasons.entries()) expect(found[index]).toMatch(reason);
   });
 });
