@@ -79,6 +79,15 @@ test("a request reaches the service, and once the designer added the icon the ro
   await expect(askFirst).toContainText("The icon of this app was added in v10.7.0.");
   await askFirst.getByRole("button", { name: "CANCEL" }).click();
   await expect(app.getByRole("alertdialog")).toHaveCount(0);
+
+  // Home tells once that the next update brings it, beside that update's version.
+  const notice = app.getByRole("status").filter({ hasText: "Icons you asked for are in the next update" });
+  await sectionButton(app, "Veyra Icons").click();
+  await expect(notice).toContainText("v10.7.0");
+  await page.evaluate(() => window.veyraDevice?.closeApp());
+  await page.evaluate(() => window.veyraDevice?.openApp());
+  await expect(app.getByRole("button", { name: "RATE & REVIEW" })).toBeVisible();
+  await expect(notice).toHaveCount(0);
 });
 
 test("with the service stopped, the request goes by e-mail and the user hears so", async ({ page }) => {

@@ -6,6 +6,7 @@
 // a fresh one begins, so a damaged file never stops the request screen.
 import * as v from "valibot";
 import type { DeviceServices } from "../../platform/device_services.ts";
+import { createStore } from "../../shared/store/create_store.ts";
 import { ServiceAppStatusSchema } from "./service_app_status.ts";
 
 export const RECEIPTS_FILE_NAME = "request_receipts.json";
@@ -31,6 +32,9 @@ const ReceiptsDocumentSchema = v.object({
   /** Components whose arrival Home has already announced. */
   announced: v.optional(v.array(v.string()), []),
 });
+
+/** Counts the writes of the file, so that a view kept on screen (Home) reads it again after one. */
+export const receiptsRevision = createStore(0);
 
 export type Receipt = v.InferOutput<typeof ReceiptSchema>;
 export type ReceiptsDocument = v.InferOutput<typeof ReceiptsDocumentSchema>;
@@ -68,6 +72,7 @@ export class ReceiptsFile {
     return this.serially(async () => {
       const next = change(await this.readNow());
       await this.write(await this.path(), next);
+      receiptsRevision.setState((revision) => revision + 1);
       return next;
     });
   }

@@ -1,13 +1,15 @@
 // Home's line for icons this user asked for that the next update brings, with that version
-// beside it, shown once: the apps it names are marked announced in the receipts file.
+// beside it, shown once: the apps it names are marked announced in the receipts file. Home stays
+// built while other sections come and go, so it reads the file again after each write.
 import { useEffect, useState } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { type ArrivingIcons, arrivingIcons } from "../../features/request_service/arriving_icons.ts";
 import { configuredRequestService } from "../../features/request_service/configured_request_service.ts";
-import { ReceiptsFile } from "../../features/request_service/receipts_file.ts";
+import { ReceiptsFile, receiptsRevision } from "../../features/request_service/receipts_file.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
+import { useStore } from "../../shared/store/use_store.ts";
 import styles from "./requested_icons_notice.module.css";
 
 const IN_NEXT_UPDATE: LocalizedText = {
@@ -20,6 +22,7 @@ export function RequestedIconsNotice() {
   const l10n = useLocalizations();
   const { device } = useAppServices();
   const [arriving, setArriving] = useState<ArrivingIcons | null>(null);
+  const revision = useStore(receiptsRevision, (value) => value);
 
   useEffect(() => {
     if (configuredRequestService() === null) return;
@@ -38,7 +41,7 @@ export function RequestedIconsNotice() {
       })
       .catch((error: unknown) => device.debugPrint(`orvel requested icons not read: ${String(error)}`));
     return () => mounted.abort();
-  }, [device]);
+  }, [device, revision]);
 
   if (arriving === null) return null;
   const version = arriving.version.startsWith("v") ? arriving.version : `v${arriving.version}`;
