@@ -2,7 +2,7 @@
 // file beside it, and a damaged one set aside rather than crashing the screen.
 import { describe, expect, it } from "vitest";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
-import { RECEIPTS_FILE_NAME, ReceiptsFile } from "./receipts_file.ts";
+import { RECEIPTS_FILE_NAME, ReceiptsFile, receiptsFileOf } from "./receipts_file.ts";
 
 const DOCUMENTS = "/data/user/0/com.orvel.qexo/app_flutter";
 const PATH = `${DOCUMENTS}/${RECEIPTS_FILE_NAME}`;
@@ -75,5 +75,14 @@ describe("the receipts file", () => {
       "no room",
     );
     expect(JSON.parse(await text(PATH))).toEqual(before);
+  });
+});
+
+describe("the receipts file of a device", () => {
+  it("is one, so two readers beginning it at once agree on the phone id", async () => {
+    const { device } = phone();
+    const [first, second] = await Promise.all([receiptsFileOf(device).read(), receiptsFileOf(device).read()]);
+    expect(second.device).toBe(first.device);
+    expect((await new ReceiptsFile(device).read()).device).toBe(first.device);
   });
 });

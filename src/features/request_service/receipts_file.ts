@@ -115,3 +115,18 @@ export class ReceiptsFile {
     return result;
   }
 }
+
+const files = new WeakMap<object, ReceiptsFile>();
+
+/**
+ * The one `ReceiptsFile` of `device`: Home and the request screen read and write through the same
+ * queue, so a first start that begins the file in both never makes two phone ids.
+ */
+export function receiptsFileOf(device: Files): ReceiptsFile {
+  let file = files.get(device);
+  if (file === undefined) {
+    file = new ReceiptsFile(device);
+    files.set(device, file);
+  }
+  return file;
+}

@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { buildSettings } from "../../config/build_settings.ts";
 import { type ArrivingIcons, arrivingIcons } from "../../features/request_service/arriving_icons.ts";
 import { configuredRequestService } from "../../features/request_service/configured_request_service.ts";
-import { ReceiptsFile, receiptsRevision } from "../../features/request_service/receipts_file.ts";
+import { receiptsFileOf, receiptsRevision } from "../../features/request_service/receipts_file.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
@@ -27,7 +27,7 @@ export function RequestedIconsNotice() {
   useEffect(() => {
     if (configuredRequestService() === null) return;
     const mounted = new AbortController();
-    const file = new ReceiptsFile(device);
+    const file = receiptsFileOf(device);
     void file
       .read()
       .then(async (document) => {

@@ -15,7 +15,7 @@ import { RequestListControls } from "../../features/request_list/request_list_co
 import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
 import { requestListTexts } from "../../features/request_list/request_list_texts.ts";
 import { configuredRequestService } from "../../features/request_service/configured_request_service.ts";
-import { ReceiptsFile } from "../../features/request_service/receipts_file.ts";
+import { receiptsFileOf } from "../../features/request_service/receipts_file.ts";
 import { requestNeed } from "../../formats/request_need.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LanguageCode } from "../../l10n/localized_text.ts";
@@ -94,7 +94,7 @@ export function IconRequestScreen() {
     return {
       config,
       fetch: (address, init) => fetch(address, init),
-      receipts: new ReceiptsFile(device),
+      receipts: receiptsFileOf(device),
       now: () => new Date(),
     };
   });
