@@ -80,7 +80,9 @@ export function RequestRow({ app, tint, stateLine, description, onTap }: Request
       <span className={styles.texts}>
         <AutoSizeText text={name} maxSize={19} minSize={10} dir="auto" className={styles.title} />
         <AutoSizeText text={packageName} maxSize={15} minSize={10} dir="auto" className={styles.subtitle} />
-        {stateLine !== undefined && <span className={styles.state}>{stateLine}</span>}
+        {stateLine !== undefined && (
+          <AutoSizeText text={stateLine} maxSize={13} minSize={10} dir="auto" className={styles.state} />
+        )}
       </span>
     </button>
   );
