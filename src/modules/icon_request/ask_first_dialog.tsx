@@ -6,6 +6,7 @@ import {
   DialogCancelButton,
   DialogTextButton,
 } from "../../shared/components/alert_dialog_frame.tsx";
+import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import styles from "./no_mail_app_dialog.module.css";
 import { requestServiceTexts } from "./request_service_texts.ts";
 
@@ -33,4 +34,28 @@ export function AskFirstDialog({ reasons, onAsk, onCancel }: AskFirstDialogProps
       }
     />
   );
+}
+
+/** Opens the dialog with `reasons`; resolves true once the user chose to ask anyway. */
+export function useAskFirst(): (reasons: readonly string[]) => Promise<boolean> {
+  const navigator = useNavigator();
+  return async (reasons) => {
+    let asked = false;
+    let id = 0;
+    id = navigator.push({
+      kind: "dialog",
+      view: (
+        <AskFirstDialog
+          reasons={reasons}
+          onAsk={() => {
+            asked = true;
+            navigator.popTo(id);
+          }}
+          onCancel={() => navigator.popTo(id)}
+        />
+      ),
+    });
+    await navigator.whenClosed(id);
+    return asked;
+  };
 }

@@ -14,8 +14,6 @@ import { filteredApps } from "../../features/request_list/filtered_apps.ts";
 import { RequestListControls } from "../../features/request_list/request_list_controls.tsx";
 import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
 import { requestListTexts } from "../../features/request_list/request_list_texts.ts";
-import { configuredRequestService } from "../../features/request_service/configured_request_service.ts";
-import { receiptsFileOf } from "../../features/request_service/receipts_file.ts";
 import { requestNeed } from "../../formats/request_need.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LanguageCode } from "../../l10n/localized_text.ts";
@@ -32,7 +30,7 @@ import { shallowEqual } from "../../shared/store/shallow_equal.ts";
 import { useStore } from "../../shared/store/use_store.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
-import { AskFirstDialog } from "./ask_first_dialog.tsx";
+import { useAskFirst } from "./ask_first_dialog.tsx";
 import { reasonsToAskFirst } from "./before_the_gate.ts";
 import { appComponent } from "./component_name.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
@@ -45,9 +43,9 @@ import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
 import { filled, requestServiceTexts, shownTime } from "./request_service_texts.ts";
 import { askedLine, type RowKnowledge, rowDescription, statusLine } from "./row_knowledge.ts";
-import type { RequestServiceLink } from "./service_request.ts";
 import { useInstalledApps } from "./use_installed_apps.ts";
 import { useRequestKnowledge } from "./use_request_knowledge.ts";
+import { useRequestServiceLink } from "./use_request_service_link.ts";
 import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
 /** The consent question waits this long after the list shows, in ms. */
@@ -76,6 +74,7 @@ export function IconRequestScreen() {
   const { colorScheme } = useAppTheme();
   const { online, isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();
+  const askFirst = useAskFirst();
   const [consentDismissed, setConsentDismissed] = useState(false);
   const { apps, askAgain } = useInstalledApps();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -86,18 +85,7 @@ export function IconRequestScreen() {
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
   const filter = useStore(requestListFilter, (state) => state, shallowEqual);
-  // The browser's own fetch: the service's calls are POSTs with a body, which the device's
-  // network GET does not make.
-  const [service] = useState((): RequestServiceLink | null => {
-    const config = configuredRequestService();
-    if (config === null) return null;
-    return {
-      config,
-      fetch: (address, init) => fetch(address, init),
-      receipts: receiptsFileOf(device),
-      now: () => new Date(),
-    };
-  });
+  const service = useRequestServiceLink();
   const knowledge = useRequestKnowledge(service, apps, online);
   const knowledgeOf = (app: InstalledApp): RowKnowledge => {
     const status = knowledge.status(app);
@@ -174,27 +162,6 @@ export function IconRequestScreen() {
   useEffect(() => {
     if (apps !== null && !consentDismissed && nothingAbove) void showDialog();
   }, [apps, consentDismissed, nothingAbove, showDialog]);
-
-  /** Asks with `reasons` whether to go on; true once the user chose to ask anyway. */
-  const askFirst = async (reasons: readonly string[]): Promise<boolean> => {
-    let asked = false;
-    let id = 0;
-    id = navigator.push({
-      kind: "dialog",
-      view: (
-        <AskFirstDialog
-          reasons={reasons}
-          onAsk={() => {
-            asked = true;
-            navigator.popTo(id);
-          }}
-          onCancel={() => navigator.popTo(id)}
-        />
-      ),
-    });
-    await navigator.whenClosed(id);
-    return asked;
-  };
 
   const request = (app: InstalledApp) =>
     tapGuard.tap(async () => {
