@@ -84,12 +84,14 @@ export async function postIconRequest(
   }
 }
 
-/** What the service knows of each of `components` (`package/activity`); null when it cannot say. */
-export async function lookupApps(
+/** The most components the service looks up in one call (its `MAX_LOOKUP_COMPONENTS`). */
+export const LOOKUP_BATCH = 1000;
+
+async function lookupBatch(
   config: RequestServiceConfig,
   fetch: ServiceFetch,
   components: readonly string[],
-): Promise<ReadonlyMap<string, ServiceAppStatus> | null> {
+): Promise<readonly ServiceAppStatus[] | null> {
   try {
     const response = await fetch(`${config.address}/v1/apps/lookup`, {
       method: "POST",
@@ -98,11 +100,27 @@ export async function lookupApps(
       signal: AbortSignal.timeout(TIMEOUT_MS),
     });
     const answer = v.safeParse(LookupAnswerSchema, await json(response));
-    if (!response.ok || !answer.success) return null;
-    return new Map(answer.output.apps.map((app) => [app.component, app]));
+    return response.ok && answer.success ? answer.output.apps : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * What the service knows of each of `components` (`package/activity`), in one call for a list of
+ * up to `LOOKUP_BATCH` apps and one more for each batch beyond; null when it cannot say.
+ */
+export async function lookupApps(
+  config: RequestServiceConfig,
+  fetch: ServiceFetch,
+  components: readonly string[],
+): Promise<ReadonlyMap<string, ServiceAppStatus> | null> {
+  const batches: (readonly string[])[] = [];
+  for (let start = 0; start < components.length; start += LOOKUP_BATCH)
+    batches.push(components.slice(start, start + LOOKUP_BATCH));
+  const answers = await Promise.all(batches.map((batch) => lookupBatch(config, fetch, batch)));
+  if (answers.some((answer) => answer === null)) return null;
+  return new Map(answers.flatMap((apps) => apps ?? []).map((app) => [app.component, app]));
 }
 
 /** The apps of the request behind `receipt` with their state; null when the service cannot say. */
