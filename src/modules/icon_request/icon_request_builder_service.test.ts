@@ -176,6 +176,43 @@ describe("a request with a request service", () => {
     expect(phone.reviews).toEqual([]);
   });
 
+  it("tells of a request the service took though its receipt found no room", async () => {
+    const phone = fakePhone();
+    const { device } = phone;
+    const receipts = new ReceiptsFile({
+      ...device,
+      writeFile: async (path, content) => {
+        if (
+          path.includes("request_receipts") &&
+          (await device.fileExists(`${DOCUMENTS}/request_receipts.json`))
+        )
+          throw new StorageFullError(path);
+        await device.writeFile(path, content);
+      },
+    });
+    const outcomes: RequestOutcome[] = [];
+    const service = fakeService({ status: 200, body: { status: "success", receipt: "r-1" } });
+    await createIconRequestBuilder({
+      services: { device, clock: new FakeClock(), origin: "http://127.0.0.1:8080" },
+      catalogue: { lists: UNLISTED },
+      app: NOTES,
+      screen: {
+        clearAttachments: () => {},
+        addAttachment: () => {},
+        showMailAnswer: (o) => outcomes.push(o),
+      },
+      service: {
+        config: { address: ADDRESS, token: "pack-token" },
+        fetch: service.fetch,
+        receipts,
+        now: () => NOW,
+      },
+    })();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([{ kind: "sentToService" }]);
+    expect(phone.mails).toEqual([]);
+  });
+
   it("says the store is full, sends nothing and asks for no review", async () => {
     const phone = fakePhone({ fullStore: true });
     const { outcomes, sent } = await requestWith(

@@ -52,7 +52,10 @@ export async function sendToService(
       component: componentInfo,
       askedAt: link.now().toISOString(),
     };
-    await link.receipts.update((document) => ({ ...document, receipts: [...document.receipts, receipt] }));
+    // The request went out: a receipt that finds no room only costs the row its "You asked on".
+    await link.receipts
+      .update((document) => ({ ...document, receipts: [...document.receipts, receipt] }))
+      .catch(() => undefined);
   }
   return answer;
 }

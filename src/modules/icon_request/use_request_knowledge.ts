@@ -41,7 +41,10 @@ export function useRequestKnowledge(
       const document =
         statuses === null
           ? await service.receipts.read()
-          : await service.receipts.update((current) => refreshedReceipts(current, statuses));
+          : // A store with no room for the refreshed receipts still shows what the service said.
+            await service.receipts
+              .update((current) => refreshedReceipts(current, statuses))
+              .catch(() => service.receipts.read());
       return { statuses: statuses ?? new Map<string, ServiceAppStatus>(), asked: latestReceipts(document) };
     },
     placeholderData: (previous) => previous,
