@@ -183,7 +183,8 @@ export function IconRequestScreen() {
       }
       const { activityName } = appComponent(app.packageName, app.launchIntent);
       const need = requestNeed(lists, app.packageName, activityName);
-      const reasons = reasonsToAskFirst(knowledgeOf(app), need, l10n.localeName);
+      // A build without a service asks nothing first, as it always did.
+      const reasons = service === null ? [] : reasonsToAskFirst(knowledgeOf(app), need, l10n.localeName);
       if (reasons.length > 0 && !(await askFirst(reasons))) return;
       const build = createIconRequestBuilder({
         services,
