@@ -1,4 +1,11 @@
 import { defineConfig } from "@playwright/test";
+import {
+  SERVICE_APP_ADDRESS,
+  SERVICE_APP_OUT_DIR,
+  SERVICE_APP_PORT,
+  SERVICE_DATA,
+  SERVICE_PORT,
+} from "./e2e/request_service_setup.ts";
 import { CHROMIUM_FLAGS, chromiumPath } from "./tools/chromium_path.ts";
 
 const PORT = Number(process.env.E2E_PORT ?? 4183);
@@ -18,10 +25,26 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_FLAGS },
   },
-  webServer: {
-    command: "npx tsx server/serve.ts",
-    env: { PORT: String(PORT), HOST: "127.0.0.1" },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: "npx tsx server/serve.ts",
+      env: { PORT: String(PORT), HOST: "127.0.0.1" },
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+    },
+    // As `npm start` runs: the app built pointed at a request service started beside it.
+    {
+      command: "npx tsx server/serve.ts --with-request-service",
+      env: {
+        PORT: String(SERVICE_APP_PORT),
+        HOST: "127.0.0.1",
+        REQUESTS_PORT: String(SERVICE_PORT),
+        REQUESTS_DATA: SERVICE_DATA,
+        APP_OUT_DIR: SERVICE_APP_OUT_DIR,
+      },
+      url: `${SERVICE_APP_ADDRESS}/`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -3,8 +3,10 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { dashboardRoutes } from "./dashboard/dashboard_routes.ts";
 import { openDatabase } from "./database/open_database.ts";
+import { appLookupRoutes } from "./routes/app_lookup_routes.ts";
 import { appRoutes } from "./routes/app_routes.ts";
 import { answerErrors } from "./routes/error_answer.ts";
+import { publicCors, readAllowedOrigins } from "./routes/public_cors.ts";
 import { requestRoutes } from "./routes/request_routes.ts";
 import type { ServiceContext } from "./service_context.ts";
 import type { Settings } from "./settings.ts";
@@ -26,8 +28,10 @@ export async function startRequestService(
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(multipart);
   answerErrors(app);
+  publicCors(app, readAllowedOrigins(process.env));
   requestRoutes(app, context);
   appRoutes(app, context);
+  appLookupRoutes(app, context);
   const secret = settings.adminToken;
   // No secret, no dashboard: it would be open to anyone who reaches the port.
   if (secret !== undefined) await app.register((scope) => dashboardRoutes(scope, context, secret));

@@ -31,6 +31,15 @@ const PERMISSIONS_POLICY = [
   "usb=()",
 ].join(", ");
 
+/**
+ * The origin of the request service the served build talks to (its `VITE_REQUEST_SERVICE`), the
+ * one address besides ours and https ones that the app may fetch; none when it is not set.
+ */
+function requestServiceOrigin(): string[] {
+  const url = URL.parse(process.env.VITE_REQUEST_SERVICE ?? "");
+  return url !== null && (url.protocol === "http:" || url.protocol === "https:") ? [url.origin] : [];
+}
+
 // Wallpapers and their catalogue may live on another host (a build setting) and are fetched by
 // the image cache, so images and fetches may go to any https address; scripts never.
 function documentPolicy(scriptHashes: readonly string[], styleHashes: readonly string[]): string {
@@ -39,7 +48,7 @@ function documentPolicy(scriptHashes: readonly string[], styleHashes: readonly s
     ["script-src 'self'", ...scriptHashes].join(" "),
     ["style-src 'self'", ...styleHashes].join(" "),
     "img-src 'self' data: blob: https:",
-    "connect-src 'self' https:",
+    ["connect-src 'self' https:", ...requestServiceOrigin()].join(" "),
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "object-src 'none'",

@@ -35,6 +35,8 @@ interface BuildVariables {
   readonly VITE_PACK_NAME?: string;
   readonly VITE_PRIVACY_POLICY?: string;
   readonly VITE_REQUEST_MAILBOX?: string;
+  readonly VITE_REQUEST_SERVICE?: string;
+  readonly VITE_REQUEST_TOKEN?: string;
   readonly VITE_STORE_WEB_HOST?: string;
   readonly VITE_TERMS_AND_CONDITIONS?: string;
   readonly VITE_TOOLKIT_NAME?: string;

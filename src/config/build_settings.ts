@@ -56,6 +56,15 @@ export const buildSettings = {
   developerPageAddress: setting("DEVELOPER_PAGE", "/store/apps/dev?id=6203918474519283746"),
   channelAddress: setting("CHANNEL_ADDRESS", "https://t.me/orvel_apps"),
   requestMailbox: setting("REQUEST_MAILBOX", "requests@orvel.example"),
+  /**
+   * The request service that counts requests and says what became of them: its base address
+   * ("https://requests.pack.example") and the pack's request token, sent as `TokenID`. Without an
+   * address requests go by e-mail alone; `npm start` sets both for the simulator.
+   */
+  requestService: {
+    address: setting("REQUEST_SERVICE", ""),
+    token: setting("REQUEST_TOKEN", ""),
+  },
   wallpaperCatalogueAddress: setting("WALLPAPER_CATALOGUE", "/generated/remote/wallpapers.json"),
   /**
    * A wallpaper author's page is this address with the author's account name after it; "/authors/"

@@ -9,6 +9,7 @@ import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
 import { PicturesPanel } from "./pictures_panel.tsx";
+import { RequestServicePanel } from "./request_service_panel.tsx";
 import { SharedFileLink } from "./shared_file_link.tsx";
 import { useDevice } from "./use_device.ts";
 
@@ -157,6 +158,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       <PickPanel device={device} />
       <InstalledAppsPanel device={device} />
       <MailPanel device={device} />
+      <RequestServicePanel />
       <PicturesPanel device={device} />
       <Section title="Logs">
         <div className={styles.buttons} role="tablist">

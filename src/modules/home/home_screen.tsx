@@ -21,6 +21,7 @@ import { DefaultListTileSubtitle } from "./home_components.tsx";
 import styles from "./home_screen.module.css";
 import { HOME_TEXTS } from "./home_texts.ts";
 import { OtherPackCard } from "./other_pack_card.tsx";
+import { RequestedIconsNotice } from "./requested_icons_notice.tsx";
 
 /** The showcase rows: seconds per sweep, top to bottom. */
 const SHOWCASE_ROWS = [25, 30, 65, 30] as const;
@@ -84,6 +85,7 @@ export function HomeScreen() {
           </button>
         </div>
       </section>
+      <RequestedIconsNotice />
       {/* The two tiles read left to right in every language. */}
       <div className={styles.tiles} dir="ltr">
         <button type="button" className={`${styles.tile} ${styles.leftTile}`} onClick={openIcons}>

@@ -41,8 +41,9 @@ import { requestArchive } from "./request_archive.ts";
 import { newRequestFolder } from "./request_folder.ts";
 import { send } from "./request_mail.ts";
 import { requestFilePaths, requestNames } from "./request_names.ts";
-import type { RequestOutcome } from "./request_outcome.ts";
+import { type RequestOutcome, requestWentOut } from "./request_outcome.ts";
 import { adaptiveIconXml, requestBody, requestSubject } from "./request_texts.ts";
+import { type RequestServiceLink, sendToService } from "./service_request.ts";
 
 /** The review is asked for this long after the composer was started. */
 export const REVIEW_DELAY_MS = 8_000;
@@ -74,18 +75,37 @@ export type IconRequestInput = {
   readonly catalogue: { readonly lists: ComponentLists };
   readonly app: InstalledApp;
   readonly screen: IconRequestScreen;
+  /** The request service of this build; null sends by e-mail alone. */
+  readonly service?: RequestServiceLink | null;
 };
 
 async function review(
   device: Pick<DeviceServices, "isReviewAvailable" | "requestReview">,
   outcome: Promise<RequestOutcome>,
 ): Promise<void> {
-  // A mail that never reached the mail app is no moment to ask for a rating.
-  if ((await outcome).kind !== "opened") return;
+  // A request that never went out is no moment to ask for a rating.
+  if (!requestWentOut(await outcome)) return;
   if (await device.isReviewAvailable()) await device.requestReview();
 }
 
-export function createIconRequestBuilder({ services, catalogue, app, screen }: IconRequestInput) {
+/**
+ * The service's answer as an outcome, or null where the e-mail takes over: a service that cannot
+ * be reached or refuses the request. A quota is no failure of the service: mail would only get
+ * round it, so it is told as it is.
+ */
+function serviceOutcome(answer: Awaited<ReturnType<typeof sendToService>>): RequestOutcome | null {
+  if (answer.kind === "received") return { kind: "sentToService" };
+  if (answer.kind === "quota") return { kind: "quota", retryAt: answer.retryAt };
+  return null;
+}
+
+export function createIconRequestBuilder({
+  services,
+  catalogue,
+  app,
+  screen,
+  service = null,
+}: IconRequestInput) {
   const { device, clock, origin } = services;
   const request = async (): Promise<string> => {
     screen.clearAttachments();
@@ -105,9 +125,20 @@ export function createIconRequestBuilder({ services, catalogue, app, screen }: I
 
     const { component, activityName } = appComponent(app.packageName, app.launchIntent);
     const need = requestNeed(lists, app.packageName, activityName);
+    const viaService =
+      service === null
+        ? null
+        : serviceOutcome(
+            await sendToService(service, { app, component, drawable: names.baseName, need, icon }),
+          );
     const body = requestBody({ app, names, component, need, origin });
     // This request's own attachment, not the screen's list, which another request may refill.
-    const outcome = send(device, body, requestSubject(app.name), [attachment]);
+    const outcome =
+      viaService !== null
+        ? Promise.resolve(viaService)
+        : send(device, body, requestSubject(app.name), [attachment]).then((mailed) =>
+            service === null ? mailed : { ...mailed, fallback: true },
+          );
     void outcome.then(screen.showMailAnswer);
     device.debugPrint(`orvelnote ${activityName}`);
     clock.schedule(REVIEW_DELAY_MS, () => void review(device, outcome));

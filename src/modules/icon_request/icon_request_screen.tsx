@@ -1,5 +1,8 @@
-// The Icon Request section: every installed app, tinted by whether the pack already themes it;
-// a tap asks the designer for that app's icon, behind the rewarded-ad gate.
+// The Icon Request section: every installed app, tinted by whether the pack already themes it,
+// under a search and a "missing icons only" switch; a tap asks the designer for that app's icon,
+// behind the rewarded-ad gate. With a request service, each row also says what became of
+// requests for its app, a request that may not be needed is questioned before the ad, and a
+// quota is told before the gate opens.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { componentListsOf, useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
@@ -7,7 +10,13 @@ import { AdDialog } from "../../features/ads/ad_dialog.ts";
 import { CARD_TINT } from "../../features/ads/ad_frame.tsx";
 import { AdaptiveBannerAd } from "../../features/ads/adaptive_banner_ad.tsx";
 import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
+import { filteredApps } from "../../features/request_list/filtered_apps.ts";
+import { RequestListControls } from "../../features/request_list/request_list_controls.tsx";
+import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
+import { requestListTexts } from "../../features/request_list/request_list_texts.ts";
+import { requestNeed } from "../../formats/request_need.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
+import type { LanguageCode } from "../../l10n/localized_text.ts";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { ConsentAlertDialog } from "../../shared/components/alert_dialogs.tsx";
@@ -18,16 +27,25 @@ import { useNavigator, useRoutes } from "../../shared/navigation/navigator_conte
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
 import { readPreference, writePreference } from "../../shared/preferences/preferences.ts";
 import { shallowEqual } from "../../shared/store/shallow_equal.ts";
+import { useStore } from "../../shared/store/use_store.ts";
 import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
+import { useAskFirst } from "./ask_first_dialog.tsx";
+import { reasonsToAskFirst } from "./before_the_gate.ts";
+import { appComponent } from "./component_name.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
 import { iconRequestTexts } from "./icon_request_texts.ts";
 import { keptBannerRange } from "./kept_banner_range.ts";
-import { rowTint } from "./package_listing.ts";
+import { isPackageListed, rowTint } from "./package_listing.ts";
+import { isPaid, noteOutcome, notePaid, quotaUntil } from "./paid_requests.ts";
 import { requestListItems } from "./request_list_items.ts";
 import { RequestRow } from "./request_row.tsx";
+import { filled, requestServiceTexts, shownTime } from "./request_service_texts.ts";
+import { askedLine, type RowKnowledge, rowDescription, statusLine } from "./row_knowledge.ts";
 import { useInstalledApps } from "./use_installed_apps.ts";
+import { useRequestKnowledge } from "./use_request_knowledge.ts";
+import { useRequestServiceLink } from "./use_request_service_link.ts";
 import { useTellRequestOutcome } from "./use_tell_request_outcome.tsx";
 
 /** The consent question waits this long after the list shows, in ms. */
@@ -41,6 +59,8 @@ const OVERSCAN_ROWS = 4;
 /** The tallest banner a banner row gives room for, and the space around it, in px. */
 const BANNER_MAX_HEIGHT = 200;
 const BANNER_MARGIN = 8;
+/** Between the status and the user's own request on a row's state line. */
+const STATE_SEPARATOR = " · ";
 
 export function IconRequestScreen() {
   const l10n = useLocalizations();
@@ -52,8 +72,9 @@ export function IconRequestScreen() {
   const catalogue = useCatalogue();
   const lists = useIconCatalogue(componentListsOf, shallowEqual);
   const { colorScheme } = useAppTheme();
-  const { isOnline, atTap } = useOnlineFlag();
+  const { online, isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();
+  const askFirst = useAskFirst();
   const [consentDismissed, setConsentDismissed] = useState(false);
   const { apps, askAgain } = useInstalledApps();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -63,6 +84,18 @@ export function IconRequestScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   // The consent question waits while another dialog or a page is open: never two at once.
   const nothingAbove = useRoutes(navigator).length === 0;
+  const filter = useStore(requestListFilter, (state) => state, shallowEqual);
+  const service = useRequestServiceLink();
+  const knowledge = useRequestKnowledge(service, apps, online);
+  const knowledgeOf = (app: InstalledApp): RowKnowledge => {
+    const status = knowledge.status(app);
+    const asked = knowledge.asked(app);
+    return {
+      themed: isPackageListed(lists, app.packageName),
+      ...(status === undefined ? {} : { status }),
+      ...(asked === undefined ? {} : { asked }),
+    };
+  };
 
   // On mount: the component list and the connectivity check, neither waited for. The new
   // component list changes what the list shows: the phone is asked for its apps again.
@@ -131,7 +164,7 @@ export function IconRequestScreen() {
   }, [apps, consentDismissed, nothingAbove, showDialog]);
 
   const request = (app: InstalledApp) =>
-    tapGuard.tap(() => {
+    tapGuard.tap(async () => {
       const connectivity = atTap();
       if (connectivity === "offline") {
         void isOnline();
@@ -142,22 +175,47 @@ export function IconRequestScreen() {
         messenger.showSnackBar(primarySnackBar(l10n.text(iconRequestTexts.adNotReady)));
         return;
       }
+      const quota = quotaUntil(new Date());
+      if (quota !== undefined) {
+        const time = shownTime(quota, l10n.localeName);
+        messenger.showSnackBar(primarySnackBar(filled(l10n.text(requestServiceTexts.quota), { time })));
+        return;
+      }
+      const { activityName } = appComponent(app.packageName, app.launchIntent);
+      const need = requestNeed(lists, app.packageName, activityName);
+      // A build without a service asks nothing first, as it always did.
+      const reasons = service === null ? [] : reasonsToAskFirst(knowledgeOf(app), need, l10n.localeName);
+      if (reasons.length > 0 && !(await askFirst(reasons))) return;
       const build = createIconRequestBuilder({
         services,
         catalogue,
         app,
+        service,
         screen: {
           clearAttachments: askAgain,
           addAttachment: askAgain,
           showMailAnswer: (outcome) => {
+            noteOutcome(app.packageName, outcome);
+            if (outcome.kind === "sentToService") knowledge.refresh();
             if (!screen.current.signal.aborted) tell(outcome);
           },
         },
       });
-      return AdDialog.exit(adDialog, () => void build());
+      // With a service, an ad already watched for this app whose request did not go out is not
+      // asked for again. A build without one keeps the gate of every request, as it always had.
+      if (service === null) return AdDialog.exit(adDialog, () => void build());
+      if (isPaid(app.packageName)) return void build();
+      return AdDialog.exit(adDialog, () => {
+        notePaid(app.packageName);
+        void build();
+      });
     });
 
-  const items = useMemo(() => (apps === null ? [] : requestListItems(apps)), [apps]);
+  const shown = useMemo(
+    () => (apps === null ? [] : filteredApps(apps, filter, (name) => isPackageListed(lists, name))),
+    [apps, filter, lists],
+  );
+  const items = useMemo(() => requestListItems(shown), [shown]);
   const rangeExtractor = useMemo(() => keptBannerRange(items), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -170,43 +228,63 @@ export function IconRequestScreen() {
 
   if (apps === null) return <CircularIndicator />;
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
-    <div ref={scroller} className={styles.scroller} tabIndex={0}>
-      <ul className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (!item) return null;
-          return (
-            <li
-              key={row.key}
-              // A banner row takes the height its banner shows; app rows are all one height.
-              ref={item.kind === "banner" ? virtualizer.measureElement : undefined}
-              data-index={row.index}
-              className={styles.item}
-              style={{
-                transform: `translateY(${row.start}px)`,
-                height: item.kind === "banner" ? undefined : row.size,
-              }}
-              data-banner-slot={item.kind === "banner" ? item.slot : undefined}
-            >
-              {item.kind === "app" ? (
-                <RequestRow
-                  app={item.app}
-                  tint={rowTint(lists, item.app.packageName)}
-                  onTap={() => request(item.app)}
-                />
-              ) : (
-                <AdaptiveBannerAd
-                  frameColor={CARD_TINT}
-                  maxHeight={BANNER_MAX_HEIGHT}
-                  verticalMargin={BANNER_MARGIN}
-                  horizontalMargin={BANNER_MARGIN}
-                />
-              )}
-            </li>
-          );
-        })}
-      </ul>
+    <div className={styles.screen}>
+      <RequestListControls />
+      {shown.length === 0 && apps.length > 0 && (
+        <p className={styles.noApp} role="status">
+          {l10n.text(requestListTexts.noApp)}
+        </p>
+      )}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <div ref={scroller} className={styles.scroller} tabIndex={0}>
+        <ul className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const item = items[row.index];
+            if (!item) return null;
+            return (
+              <li
+                key={row.key}
+                // A banner row takes the height its banner shows; app rows are all one height.
+                ref={item.kind === "banner" ? virtualizer.measureElement : undefined}
+                data-index={row.index}
+                className={styles.item}
+                style={{
+                  transform: `translateY(${row.start}px)`,
+                  height: item.kind === "banner" ? undefined : row.size,
+                }}
+                data-banner-slot={item.kind === "banner" ? item.slot : undefined}
+              >
+                {item.kind === "app" ? (
+                  <RequestRow
+                    app={item.app}
+                    tint={rowTint(lists, item.app.packageName)}
+                    {...rowWords(knowledgeOf(item.app), l10n.localeName)}
+                    onTap={() => request(item.app)}
+                  />
+                ) : (
+                  <AdaptiveBannerAd
+                    frameColor={CARD_TINT}
+                    maxHeight={BANNER_MAX_HEIGHT}
+                    verticalMargin={BANNER_MARGIN}
+                    horizontalMargin={BANNER_MARGIN}
+                  />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </div>
   );
+}
+
+/** A row's state line (none when nothing is known) and its description. */
+function rowWords(knowledge: RowKnowledge, language: LanguageCode) {
+  const parts = [statusLine(knowledge.status, language), askedLine(knowledge.asked, language)].filter(
+    (part) => part !== undefined,
+  );
+  return {
+    ...(parts.length === 0 ? {} : { stateLine: parts.join(STATE_SEPARATOR) }),
+    description: rowDescription(knowledge, language),
+  };
 }

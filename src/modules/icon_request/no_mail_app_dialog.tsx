@@ -9,19 +9,23 @@ import {
 } from "../../shared/components/alert_dialog_frame.tsx";
 import { iconRequestTexts } from "./icon_request_texts.ts";
 import styles from "./no_mail_app_dialog.module.css";
+import { requestServiceTexts } from "./request_service_texts.ts";
 
 type NoMailAppDialogProps = {
+  /** The request service failed before the mail was tried. */
+  readonly serviceFailed: boolean;
   readonly onShare: () => void;
   readonly onCancel: () => void;
 };
 
-export function NoMailAppDialog({ onShare, onCancel }: NoMailAppDialogProps) {
+export function NoMailAppDialog({ serviceFailed, onShare, onCancel }: NoMailAppDialogProps) {
   const l10n = useLocalizations();
   return (
     <AlertDialogFrame
       title={l10n.text(iconRequestTexts.noMailAppTitle)}
       content={
         <>
+          {serviceFailed && <p className={styles.text}>{l10n.text(requestServiceTexts.serviceFailedToo)}</p>}
           <p className={styles.text}>{l10n.text(iconRequestTexts.noMailAppText)}</p>
           <p className={styles.mailbox}>
             <bdi dir="ltr">{buildSettings.requestMailbox}</bdi>

@@ -25,7 +25,12 @@ function renderRow(app: InstalledApp, direction: "ltr" | "rtl") {
   act(() =>
     root.render(
       <QueryClientProvider client={createQueryClient()}>
-        <RequestRow app={app} tint={{ kind: "strong", opacity: 0.7 }} onTap={() => {}} />
+        <RequestRow
+          app={app}
+          tint={{ kind: "strong", opacity: 0.7 }}
+          description="icon missing"
+          onTap={() => {}}
+        />
       </QueryClientProvider>,
     ),
   );

@@ -1,7 +1,8 @@
 // One installed app of the request list: its icon, name and package on a tint that says whether
-// the pack already themes it.
+// the pack already themes it, and, with a request service, a line of what became of requests for
+// it. What the tint and that line say is also the row's accessible description.
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import type { InstalledApp } from "../../platform/device_services.ts";
 import { appIconBytes, hasAppIcon } from "../../platform/installed_app_icon.ts";
 import { identityOf } from "../../primitives/object_identity.ts";
@@ -46,10 +47,15 @@ function useIconAddress(icon: Uint8Array | undefined): string | undefined {
 type RequestRowProps = {
   readonly app: InstalledApp;
   readonly tint: RowTint;
+  /** What the service and this user's requests say of the app, as one line; none without. */
+  readonly stateLine?: string;
+  /** The tint and the state line in words. */
+  readonly description: string;
   readonly onTap: () => void;
 };
 
-export function RequestRow({ app, tint, onTap }: RequestRowProps) {
+export function RequestRow({ app, tint, stateLine, description, onTap }: RequestRowProps) {
+  const descriptionId = useId();
   const icon = useIconAddress(useIconBytes(app));
   const name = rowText(app.name);
   const packageName = rowText(app.packageName);
@@ -63,13 +69,20 @@ export function RequestRow({ app, tint, onTap }: RequestRowProps) {
       }}
       onClick={onTap}
       aria-label={`${name} ${packageName}`.trim()}
+      aria-describedby={descriptionId}
     >
+      <span id={descriptionId} hidden>
+        {description}
+      </span>
       <span className={styles.leading} style={{ width: hasAppIcon(app) ? ICON_WIDTH : 0 }}>
         {icon && <img src={icon} alt="" width={ICON_WIDTH} height={ICON_WIDTH} decoding="async" />}
       </span>
       <span className={styles.texts}>
         <AutoSizeText text={name} maxSize={19} minSize={10} dir="auto" className={styles.title} />
         <AutoSizeText text={packageName} maxSize={15} minSize={10} dir="auto" className={styles.subtitle} />
+        {stateLine !== undefined && (
+          <AutoSizeText text={stateLine} maxSize={13} minSize={10} dir="auto" className={styles.state} />
+        )}
       </span>
     </button>
   );

@@ -21,7 +21,9 @@ function appDrawnLater(packageName: string, bytes: number[]) {
   return { app, draw: () => draw() };
 }
 
-const row = (app: InstalledApp) => <RequestRow app={app} tint={TINT} onTap={() => {}} />;
+const row = (app: InstalledApp) => (
+  <RequestRow app={app} tint={TINT} description="icon missing" onTap={() => {}} />
+);
 const iconOf = (view: RenderedView) => view.container.querySelector("img")?.getAttribute("src") ?? null;
 
 let view: RenderedView | undefined;
