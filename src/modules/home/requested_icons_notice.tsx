@@ -9,7 +9,6 @@ import { receiptsFileOf, receiptsRevision } from "../../features/request_service
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import type { LocalizedText } from "../../l10n/localized_text.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
-import { useStore } from "../../shared/store/use_store.ts";
 import styles from "./requested_icons_notice.module.css";
 
 const IN_NEXT_UPDATE: LocalizedText = {
@@ -22,26 +21,32 @@ export function RequestedIconsNotice() {
   const l10n = useLocalizations();
   const { device } = useAppServices();
   const [arriving, setArriving] = useState<ArrivingIcons | null>(null);
-  const revision = useStore(receiptsRevision, (value) => value);
 
+  // Read again after each write of the receipts file, until a line has been found.
   useEffect(() => {
     if (configuredRequestService() === null) return;
     const mounted = new AbortController();
     const file = receiptsFileOf(device);
-    void file
-      .read()
-      .then(async (document) => {
-        const found = arrivingIcons(document, buildSettings.versionName);
-        if (found === null || mounted.signal.aborted) return;
-        setArriving(found);
-        await file.update((current) => ({
-          ...current,
-          announced: [...new Set([...current.announced, ...found.components])],
-        }));
-      })
-      .catch((error: unknown) => device.debugPrint(`orvel requested icons not read: ${String(error)}`));
-    return () => mounted.abort();
-  }, [device, revision]);
+    const look = () =>
+      void file
+        .read()
+        .then(async (document) => {
+          const found = arrivingIcons(document, buildSettings.versionName);
+          if (found === null || mounted.signal.aborted) return;
+          setArriving(found);
+          await file.update((current) => ({
+            ...current,
+            announced: [...new Set([...current.announced, ...found.components])],
+          }));
+        })
+        .catch((error: unknown) => device.debugPrint(`orvel requested icons not read: ${String(error)}`));
+    look();
+    const stopFollowing = receiptsRevision.subscribe(look);
+    return () => {
+      stopFollowing();
+      mounted.abort();
+    };
+  }, [device]);
 
   if (arriving === null) return null;
   const version = arriving.version.startsWith("v") ? arriving.version : `v${arriving.version}`;
