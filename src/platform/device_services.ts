@@ -160,6 +160,12 @@ export interface DeviceServices {
    * platform does by default.
    */
   onBackPressed(handler: () => boolean): Unsubscribe;
+  /**
+   * True while a window of the phone's own (a full-screen ad, the consent form) lies over the app
+   * (immediate). On Android: the activity has lost window focus to another window.
+   */
+  isAppCovered(): boolean;
+  onAppCoveredChanged(listener: (covered: boolean) => void): Unsubscribe;
   /** Closes the app, as the platform's Back on the last page does. */
   closeApp(): void;
   debugPrint(line: string): void;

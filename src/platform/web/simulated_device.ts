@@ -160,10 +160,18 @@ export class SimulatedDevice {
   cover(onBack: () => void): () => void {
     const covering = { onBack };
     this.coverings.push(covering);
+    this.notify();
     return () => {
       const index = this.coverings.indexOf(covering);
-      if (index >= 0) this.coverings.splice(index, 1);
+      if (index < 0) return;
+      this.coverings.splice(index, 1);
+      this.notify();
     };
+  }
+
+  /** A window of the phone's own lies over the app. */
+  get covered(): boolean {
+    return this.coverings.length > 0;
   }
 
   closeApp(): void {

@@ -442,6 +442,17 @@ export class WebDeviceServices implements DeviceServices {
     };
   }
 
+  isAppCovered(): boolean {
+    return this.phone.covered;
+  }
+
+  onAppCoveredChanged(listener: (covered: boolean) => void): () => void {
+    return this.phone.subscribe(
+      whenChanged(() => this.phone.covered, listener),
+      this.window,
+    );
+  }
+
   closeApp(): void {
     this.phone.closeApp();
   }
