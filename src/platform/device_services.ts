@@ -93,6 +93,13 @@ export interface DeviceServices {
   isAppInstalled(packageName: string): Promise<boolean>;
   openApp(packageName: string): Promise<void>;
   /**
+   * The package of the phone's default home app, or null when the user has chosen none. On
+   * Android: the package of the activity that the HOME intent (action MAIN, category HOME)
+   * resolves to through the package manager with MATCH_DEFAULT_ONLY; the system's chooser as
+   * the answer (no default set) is null.
+   */
+  defaultLauncher(): Promise<string | null>;
+  /**
    * Non-system apps with their icons (as bytes or drawn on demand), in the platform's order;
    * empty when the query fails.
    */

@@ -113,6 +113,13 @@ export class WebDeviceServices implements DeviceServices {
     return this.viewAddress(address);
   }
 
+  async defaultLauncher(): Promise<string | null> {
+    this.call("defaultLauncher");
+    const chosen = this.phone.settings.defaultLauncher;
+    // An uninstalled home app leaves the phone without a default, as Android's chooser does.
+    return chosen !== null && (await this.isAppInstalled(chosen)) ? chosen : null;
+  }
+
   async isAppInstalled(packageName: string): Promise<boolean> {
     this.call("isAppInstalled");
     const { installedApps, installedPackages } = this.phone.settings;
