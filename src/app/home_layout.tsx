@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useEffectEvent, useState } from "react";
 import { useConsentFlow } from "../features/ads/use_consent_flow.ts";
 import { useNewVersionCheck } from "../features/update_check/use_new_version_check.ts";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
@@ -14,6 +14,7 @@ import { MaterialIcon } from "../shared/components/material_icon.tsx";
 import { primarySnackBar } from "../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../shared/components/snack_bar.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
+import { type ShellSection, ShellSectionContext } from "../shared/navigation/shell_section.ts";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
 import { OnScreen } from "../shared/on_screen.tsx";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
@@ -21,7 +22,7 @@ import { useAppTheme } from "../shared/styles/theme/theme_context.tsx";
 import styles from "./home_layout.module.css";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
 import { ScreenBoundary } from "./screen_boundary.tsx";
-import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX } from "./sections.tsx";
+import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, SECTION_INDEX } from "./sections.tsx";
 import { storageTexts } from "./storage_texts.ts";
 
 /**
@@ -34,6 +35,7 @@ export function HomeLayout() {
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
+  const selectSection = useCallback((section: ShellSection) => setSelectedIndex(SECTION_INDEX[section]), []);
   const messenger = useMessenger();
   // An event, not a dependency: a change of language must not tell the user a second time.
   const showStorageMessage = useEffectEvent((text: LocalizedText) =>
@@ -112,27 +114,29 @@ export function HomeLayout() {
     <div className={styles.page}>
       {titleBar}
       <div className={styles.sections}>
-        {HOME_SECTIONS.map((candidate, index) =>
-          index === HOME_INDEX || index === selectedIndex ? (
-            <section
-              key={candidate.title}
-              className={styles.section}
-              hidden={index !== selectedIndex}
-              aria-label={l10n.text(candidate.title)}
-              data-section={index}
-            >
-              {candidate.screen && (
-                <OnScreen when={index === selectedIndex}>
-                  <ScreenBoundary onRetry={candidate.screen.reload}>
-                    <Suspense fallback={<CircularIndicator />}>
-                      <candidate.screen.View />
-                    </Suspense>
-                  </ScreenBoundary>
-                </OnScreen>
-              )}
-            </section>
-          ) : null,
-        )}
+        <ShellSectionContext.Provider value={selectSection}>
+          {HOME_SECTIONS.map((candidate, index) =>
+            index === HOME_INDEX || index === selectedIndex ? (
+              <section
+                key={candidate.title}
+                className={styles.section}
+                hidden={index !== selectedIndex}
+                aria-label={l10n.text(candidate.title)}
+                data-section={index}
+              >
+                {candidate.screen && (
+                  <OnScreen when={index === selectedIndex}>
+                    <ScreenBoundary onRetry={candidate.screen.reload}>
+                      <Suspense fallback={<CircularIndicator />}>
+                        <candidate.screen.View />
+                      </Suspense>
+                    </ScreenBoundary>
+                  </OnScreen>
+                )}
+              </section>
+            ) : null,
+          )}
+        </ShellSectionContext.Provider>
       </div>
       <div className={styles.floating} data-visible={selectedIndex === HOME_INDEX}>
         <button

@@ -104,6 +104,11 @@ export interface DeviceServices {
    * empty when the query fails.
    */
   installedApps(): Promise<readonly InstalledApp[]>;
+  /**
+   * Calls `listener` when an app is installed, removed or changed. On Android: the package
+   * broadcasts ACTION_PACKAGE_ADDED, ACTION_PACKAGE_REMOVED and ACTION_PACKAGE_CHANGED.
+   */
+  onInstalledAppsChanged(listener: () => void): Unsubscribe;
   /** Encoded image bytes of the app's own drawable, or null when it has none of that name. */
   drawableBytes(name: string): Promise<Uint8Array | null>;
   /**

@@ -10,6 +10,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations.ts";
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
 import { AppServicesContext } from "../../shared/app_services.tsx";
 import { PageOpenerContext } from "../../shared/navigation/page_opener.ts";
+import { ShellSectionContext } from "../../shared/navigation/shell_section.ts";
 import { ThemeProviderContext } from "../../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../../shared/styles/theme/theme_provider.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
@@ -20,7 +21,12 @@ const PACK = ["alarm", "calendar", "camera", "clock", "mail", "maps", "music", "
 /** Home as the shell keeps it, under a profiler that counts each commit of its tree. */
 function renderHome() {
   const services = fakeAppServices({
-    device: { drawableImage: () => null, defaultLauncher: async () => null },
+    device: {
+      drawableImage: () => null,
+      defaultLauncher: async () => null,
+      installedApps: async () => [],
+      onInstalledAppsChanged: () => () => {},
+    },
     assets: {
       [ICONPACK_SEARCH_ASSET]: JSON.stringify({ Drawables: PACK.map((drawable) => ({ drawable })) }),
     },
@@ -38,9 +44,11 @@ function renderHome() {
             <LocalizationsContext.Provider value={new AppLocalizationsEn()}>
               <ThemeProviderContext.Provider value={new ThemeProvider(() => false)}>
                 <PageOpenerContext.Provider value={() => {}}>
-                  <Profiler id="home" onRender={() => (commits.count += 1)}>
-                    <HomeScreen />
-                  </Profiler>
+                  <ShellSectionContext.Provider value={() => {}}>
+                    <Profiler id="home" onRender={() => (commits.count += 1)}>
+                      <HomeScreen />
+                    </Profiler>
+                  </ShellSectionContext.Provider>
                 </PageOpenerContext.Provider>
               </ThemeProviderContext.Provider>
             </LocalizationsContext.Provider>

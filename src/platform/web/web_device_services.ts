@@ -139,6 +139,13 @@ export class WebDeviceServices implements DeviceServices {
     });
   }
 
+  onInstalledAppsChanged(listener: () => void): () => void {
+    return this.phone.subscribe(
+      whenChanged(() => this.phone.settings.installedApps, listener),
+      this.window,
+    );
+  }
+
   async installedApps(): Promise<readonly InstalledApp[]> {
     this.call("installedApps");
     try {
