@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useEffectEvent, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useEffectEvent, useState } from "react";
 import { useConsentFlow } from "../features/ads/use_consent_flow.ts";
 import { useNewVersionCheck } from "../features/update_check/use_new_version_check.ts";
 import { useLocalizations } from "../l10n/localizations_context.tsx";
@@ -14,7 +14,7 @@ import { MaterialIcon } from "../shared/components/material_icon.tsx";
 import { primarySnackBar } from "../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../shared/components/snack_bar.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
-import { type ShellSection, ShellSectionContext } from "../shared/navigation/shell_section.ts";
+import { useShellSections } from "../shared/navigation/shell_section.ts";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
 import { OnScreen } from "../shared/on_screen.tsx";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
@@ -35,7 +35,8 @@ export function HomeLayout() {
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
-  const selectSection = useCallback((section: ShellSection) => setSelectedIndex(SECTION_INDEX[section]), []);
+  const sections = useShellSections();
+  useEffect(() => sections.attach((section) => setSelectedIndex(SECTION_INDEX[section])), [sections]);
   const messenger = useMessenger();
   // An event, not a dependency: a change of language must not tell the user a second time.
   const showStorageMessage = useEffectEvent((text: LocalizedText) =>
@@ -114,29 +115,27 @@ export function HomeLayout() {
     <div className={styles.page}>
       {titleBar}
       <div className={styles.sections}>
-        <ShellSectionContext.Provider value={selectSection}>
-          {HOME_SECTIONS.map((candidate, index) =>
-            index === HOME_INDEX || index === selectedIndex ? (
-              <section
-                key={candidate.title}
-                className={styles.section}
-                hidden={index !== selectedIndex}
-                aria-label={l10n.text(candidate.title)}
-                data-section={index}
-              >
-                {candidate.screen && (
-                  <OnScreen when={index === selectedIndex}>
-                    <ScreenBoundary onRetry={candidate.screen.reload}>
-                      <Suspense fallback={<CircularIndicator />}>
-                        <candidate.screen.View />
-                      </Suspense>
-                    </ScreenBoundary>
-                  </OnScreen>
-                )}
-              </section>
-            ) : null,
-          )}
-        </ShellSectionContext.Provider>
+        {HOME_SECTIONS.map((candidate, index) =>
+          index === HOME_INDEX || index === selectedIndex ? (
+            <section
+              key={candidate.title}
+              className={styles.section}
+              hidden={index !== selectedIndex}
+              aria-label={l10n.text(candidate.title)}
+              data-section={index}
+            >
+              {candidate.screen && (
+                <OnScreen when={index === selectedIndex}>
+                  <ScreenBoundary onRetry={candidate.screen.reload}>
+                    <Suspense fallback={<CircularIndicator />}>
+                      <candidate.screen.View />
+                    </Suspense>
+                  </ScreenBoundary>
+                </OnScreen>
+              )}
+            </section>
+          ) : null,
+        )}
       </div>
       <div className={styles.floating} data-visible={selectedIndex === HOME_INDEX}>
         <button

@@ -154,6 +154,8 @@ export interface DeviceServices {
    */
   fetch(address: string): Promise<Response>;
   composeEmail(mail: Mail): Promise<void>;
+  /** Puts `text` on the phone's clipboard. On Android: ClipboardManager.setPrimaryClip, a plain-text clip. */
+  copyText(text: string): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
   restart(): Promise<void>;

@@ -49,6 +49,7 @@ const LOGS: readonly (keyof DeviceLogs)[] = [
   "systemBars",
   "crashes",
   "debugLog",
+  "clipboard",
   "ads",
 ];
 

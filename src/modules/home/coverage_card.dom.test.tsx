@@ -7,7 +7,11 @@ import { ALL_APPS, requestListFilter } from "../../features/request_list/request
 import { AppLocalizationsEn } from "../../l10n/app_localizations.ts";
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
 import type { InstalledApp } from "../../platform/device_services.ts";
-import { type ShellSection, ShellSectionContext } from "../../shared/navigation/shell_section.ts";
+import {
+  type ShellSection,
+  ShellSections,
+  ShellSectionsContext,
+} from "../../shared/navigation/shell_section.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
 import { renderInApp, settle } from "../../test_support/render_in_app.tsx";
 import { CoverageCard } from "./coverage_card.tsx";
@@ -34,12 +38,14 @@ function renderCard(initialApps: InstalledApp[]) {
     },
   });
   const selected: ShellSection[] = [];
+  const sections = new ShellSections();
+  sections.attach((section) => selected.push(section));
   const view = renderInApp(
     <IconCatalogueContext.Provider value={new IconCatalogue(services.assets)}>
       <LocalizationsContext.Provider value={new AppLocalizationsEn()}>
-        <ShellSectionContext.Provider value={(section) => selected.push(section)}>
+        <ShellSectionsContext.Provider value={sections}>
           <CoverageCard />
-        </ShellSectionContext.Provider>
+        </ShellSectionsContext.Provider>
       </LocalizationsContext.Provider>
     </IconCatalogueContext.Provider>,
     services,

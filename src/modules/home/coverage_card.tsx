@@ -2,21 +2,21 @@
 // the others: the request section, filtered to the apps whose icon is missing.
 import { showMissingIconsOnly } from "../../features/request_list/request_list_filter.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
-import { useSelectShellSection } from "../../shared/navigation/shell_section.ts";
+import { useShellSections } from "../../shared/navigation/shell_section.ts";
 import styles from "./coverage_card.module.css";
 import { coverageRequestLink, coverageSummary } from "./coverage_texts.ts";
 import { useAppCoverage } from "./use_app_coverage.ts";
 
 export function CoverageCard() {
   const l10n = useLocalizations();
-  const selectSection = useSelectShellSection();
+  const sections = useShellSections();
   const coverage = useAppCoverage();
   if (!coverage || coverage.total === 0) return null;
   const summary = coverageSummary(coverage, l10n.localeName);
   const link = coverageRequestLink(coverage.missing, l10n.localeName);
   const request = () => {
     showMissingIconsOnly();
-    selectSection("iconRequest");
+    sections.select("iconRequest");
   };
   return (
     <section className={styles.card} aria-label={summary}>

@@ -10,7 +10,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations.ts";
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
 import { AppServicesContext } from "../../shared/app_services.tsx";
 import { PageOpenerContext } from "../../shared/navigation/page_opener.ts";
-import { ShellSectionContext } from "../../shared/navigation/shell_section.ts";
+import { ShellSections, ShellSectionsContext } from "../../shared/navigation/shell_section.ts";
 import { ThemeProviderContext } from "../../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../../shared/styles/theme/theme_provider.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
@@ -44,11 +44,11 @@ function renderHome() {
             <LocalizationsContext.Provider value={new AppLocalizationsEn()}>
               <ThemeProviderContext.Provider value={new ThemeProvider(() => false)}>
                 <PageOpenerContext.Provider value={() => {}}>
-                  <ShellSectionContext.Provider value={() => {}}>
+                  <ShellSectionsContext.Provider value={new ShellSections()}>
                     <Profiler id="home" onRender={() => (commits.count += 1)}>
                       <HomeScreen />
                     </Profiler>
-                  </ShellSectionContext.Provider>
+                  </ShellSectionsContext.Provider>
                 </PageOpenerContext.Provider>
               </ThemeProviderContext.Provider>
             </LocalizationsContext.Provider>

@@ -27,6 +27,8 @@ export type DeviceLogs = {
   systemBars: SystemUiOverlayStyle[];
   crashes: CrashReport[];
   debugLog: string[];
+  /** Texts the app put on the clipboard, oldest first. */
+  clipboard: string[];
   reviewRequests: number[];
   ads: AdLogEntry[];
   /** Every platform operation the app called, by name, oldest first. */
@@ -44,6 +46,7 @@ export function emptyLogs(): DeviceLogs {
     systemBars: [],
     crashes: [],
     debugLog: [],
+    clipboard: [],
     reviewRequests: [],
     ads: [],
     calls: [],

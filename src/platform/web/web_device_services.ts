@@ -385,6 +385,13 @@ export class WebDeviceServices implements DeviceServices {
     await handOverMail(this.window, mail, attachments);
   }
 
+  async copyText(text: string): Promise<void> {
+    this.call("copyText");
+    // In the simulator the phone's clipboard is its log; on its own the app uses the browser's.
+    if (this.phone.standalone) await this.window.navigator.clipboard.writeText(text);
+    this.phone.record("clipboard", text);
+  }
+
   async isReviewAvailable(): Promise<boolean> {
     this.call("isReviewAvailable");
     return this.phone.settings.reviewAvailable;
