@@ -4,10 +4,17 @@ import { componentsByDrawable, decodeIconComponents, encodeIconComponents } from
 describe("the shipped app filter", () => {
   it("reads what it writes, a label only where there is one", () => {
     const components = [
-      { drawable: "signal", packageName: "org.thoughtcrime.securesms", activity: "org.a.Main", label: "Signal" },
+      {
+        drawable: "signal",
+        packageName: "org.thoughtcrime.securesms",
+        activity: "org.a.Main",
+        label: "Signal",
+      },
       { drawable: "signal", packageName: "org.signal.beta", activity: "org.b.Main" },
     ];
-    expect(decodeIconComponents(JSON.parse(JSON.stringify(encodeIconComponents(components))))).toEqual(components);
+    expect(decodeIconComponents(JSON.parse(JSON.stringify(encodeIconComponents(components))))).toEqual(
+      components,
+    );
   });
 
   it("leaves out entries of another shape and a blank label, keeping the rest", () => {

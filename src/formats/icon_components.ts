@@ -9,7 +9,7 @@ export type IconComponent = {
   readonly drawable: string;
   /** Dotted package name, e.g. "org.thoughtcrime.securesms". */
   readonly packageName: string;
-  /** Fully qualified activity class. */
+  /** Fully qualified activity class; empty where the filter names the package alone. */
   readonly activity: string;
   /** The app's name as the pack's filter gives it; absent where it gives none. */
   readonly label?: string;

@@ -90,7 +90,7 @@ export function IconPreviewDialog({ iconName, displayName }: { iconName: string;
                     <span className={styles.appTexts}>
                       <bdi className={styles.appName}>{app.label ?? app.packageName}</bdi>
                       <small dir="ltr" className={styles.component}>
-                        {app.packageName}/{app.activity}
+                        {app.activity === "" ? app.packageName : `${app.packageName}/${app.activity}`}
                       </small>
                     </span>
                     {app.installed && (
