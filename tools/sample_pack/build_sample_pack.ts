@@ -19,9 +19,9 @@ import { DrawableNames, toDrawableName } from "./drawable_names.ts";
 import { brandColours, tonalColours } from "./glyph_colours.ts";
 import { roundedSquareSvg } from "./icon_svg.ts";
 import { isSystemSymbol, packCategoryOf } from "./pack_categories.ts";
+import { sampleIconComponents } from "./sample_app_filter.ts";
 import { inStableOrder } from "./stable_hash.ts";
 import { currentSymbols, symbolPath } from "./symbol_glyphs.ts";
-import { sampleIconComponents } from "./sample_app_filter.ts";
 import { THEMED_COMPONENTS } from "./themed_components.ts";
 
 /** The number of icons the pack advertises. */
