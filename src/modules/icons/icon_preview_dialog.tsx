@@ -73,7 +73,9 @@ export function IconPreviewDialog({ iconName, displayName }: { iconName: string;
           <p className={styles.name}>{displayName}</p>
           <dl className={styles.facts}>
             <dt>{l10n.text(iconDetailsTexts.fileName)}</dt>
-            <dd dir="ltr">{iconName}</dd>
+            <dd>
+              <bdi dir="ltr">{iconName}</bdi>
+            </dd>
             {category !== undefined && (
               <>
                 <dt>{l10n.text(iconDetailsTexts.category)}</dt>
