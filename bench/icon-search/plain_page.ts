@@ -4,10 +4,14 @@
 // in the same grid.
 
 import { ICON_CATEGORIES } from "../../src/catalogue/icon_categories.ts";
-import { iconDisplayName } from "../../src/catalogue/icon_display_name.ts";
 import type { IconRecord } from "../../src/catalogue/icon_record.ts";
-import { searchIcons } from "../../src/catalogue/icon_search.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
+import { type SearchReasons, searchIconsByApp } from "../../src/catalogue/icon_search.ts";
+import {
+  ICONPACK_APPFILTER_ASSET,
+  ICONPACK_CATEGORY_ASSET,
+  ICONPACK_SEARCH_ASSET,
+} from "../../src/catalogue/iconpack_assets.ts";
+import { componentsByDrawable, decodeIconComponents } from "../../src/formats/icon_components.ts";
 import {
   CARD_TILES,
   categoryCardCells,
@@ -21,6 +25,7 @@ import {
   gridRowStride,
 } from "../../src/modules/icons/icon_grid_geometry.ts";
 import { TILE_SUFFIXES } from "../../src/platform/web/drawable_files.ts";
+import { resultLabel } from "./result_label.ts";
 
 const OVERSCAN_ROWS = 4;
 
@@ -32,7 +37,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className = ""):
 
 function showIcon(button: HTMLButtonElement, record: IconRecord): void {
   const name = record.drawable;
-  const label = iconDisplayName(name);
+  const label = resultLabel(name, reasons.get(record));
   if (button.getAttribute("aria-label") === label) return;
   const [single, double] = TILE_SUFFIXES.map((suffix) => `/generated/drawable/${name}${suffix}`);
   const img = button.firstElementChild as HTMLImageElement;
@@ -59,11 +64,14 @@ async function loadJson(path: string): Promise<unknown> {
   return response.json();
 }
 
-const [searchFile, categoryFile] = (await Promise.all([
+const [searchFile, categoryFile, appFilter] = (await Promise.all([
   loadJson(ICONPACK_SEARCH_ASSET),
   loadJson(ICONPACK_CATEGORY_ASSET),
-])) as [{ Drawables: IconRecord[] }, Record<string, IconRecord[]>];
+  loadJson(ICONPACK_APPFILTER_ASSET),
+])) as [{ Drawables: IconRecord[] }, Record<string, IconRecord[]>, unknown];
 const all = searchFile.Drawables;
+const components = componentsByDrawable(decodeIconComponents(appFilter));
+let reasons: SearchReasons = new Map();
 
 const cards = document.querySelector(".cards") as HTMLElement;
 for (const { member } of ICON_CATEGORIES) {
@@ -140,7 +148,9 @@ function show(records: IconRecord[], label: string): void {
 }
 
 function search(text: string): void {
-  show(searchIcons(all, text), "Search Icons");
+  const found = searchIconsByApp(all, components, text);
+  reasons = found.reasons;
+  show(found.records, "Search Icons");
 }
 
 const field = document.querySelector("input") as HTMLInputElement;

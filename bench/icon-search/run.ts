@@ -6,13 +6,14 @@
 // doing the same work without a framework runs in the same browsers' turns: the ratio's denominator.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { iconDisplayName } from "../../src/catalogue/icon_display_name.ts";
-import { searchIcons } from "../../src/catalogue/icon_search.ts";
-import { ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
+import { searchIconsByApp } from "../../src/catalogue/icon_search.ts";
+import { ICONPACK_APPFILTER_ASSET, ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
+import { componentsByDrawable, decodeIconComponents } from "../../src/formats/icon_components.ts";
 import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { type Expected, KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
+import { resultLabel } from "./result_label.ts";
 import { openTarget, TARGETS, type Target } from "./targets.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -42,10 +43,12 @@ function keys(): Key[] {
 }
 
 function expectedAfter(file: SearchFile, value: string): Expected {
-  const results = searchIcons(file.Drawables, value);
+  const { records, reasons } = searchIconsByApp(file.Drawables, components, value);
   return {
     value,
-    firstResults: results.slice(0, CHECKED_RESULTS).map((record) => iconDisplayName(record.drawable)),
+    firstResults: records
+      .slice(0, CHECKED_RESULTS)
+      .map((record) => resultLabel(record.drawable, reasons.get(record))),
   };
 }
 
@@ -92,6 +95,12 @@ const sample = JSON.parse(
   readFileSync(join(app.outDir, "generated", ICONPACK_SEARCH_ASSET), "utf8"),
 ) as SearchFile;
 const large = largeSearchFile(sample, LARGE_PACK);
+// The app searches the apps each icon themes too; the expected results do as well.
+const components = componentsByDrawable(
+  decodeIconComponents(
+    JSON.parse(readFileSync(join(app.outDir, "generated", ICONPACK_APPFILTER_ASSET), "utf8")),
+  ),
+);
 
 const packs = [
   { name: `sample pack, ${sample.Drawables.length} icons`, file: sample, served: null },
@@ -118,7 +127,9 @@ for (let run = 0; run < RUNS; run += 1)
     }
 app.close();
 
-const noMatch = keys().map(({ value }) => searchIcons(sample.Drawables, value).length === 0);
+const noMatch = keys().map(
+  ({ value }) => searchIconsByApp(sample.Drawables, components, value).records.length === 0,
+);
 console.log(
   `runs: ${RUNS} fresh browsers per pack and page, ${keys().length} key presses each (${QUERIES.map((q) => `"${q}"`).join(", ")} typed, then deleted)`,
 );

@@ -21,6 +21,7 @@ import { AppNavigator } from "../shared/navigation/app_navigator.ts";
 import { bindHistory } from "../shared/navigation/history_binding.ts";
 import { NavigatorView } from "../shared/navigation/navigator_view.tsx";
 import { type PageName, PageOpenerContext } from "../shared/navigation/page_opener.ts";
+import { ShellSections, ShellSectionsContext } from "../shared/navigation/shell_section.ts";
 import { AppOverlay } from "../shared/styles/theme/app_overlay.tsx";
 import type { AppThemeData } from "../shared/styles/theme/app_theme_data.ts";
 import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
@@ -58,6 +59,7 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
   const [adHolders] = useState(() => new AdHolders());
   const [adConsent] = useState(() => new AdConsent());
   const [queryClient] = useState(createQueryClient);
+  const [shellSections] = useState(() => new ShellSections());
   const openPageByName = useCallback((name: PageName) => openPage(navigator, name), [navigator]);
   const language = useResolvedLanguage(device);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language), [language]);
@@ -79,13 +81,15 @@ export function App({ lightTheme, darkTheme, services }: AppProps) {
               <ThemeProviderContext.Provider value={provider}>
                 <LocalizationsContext.Provider value={localizations}>
                   <PageOpenerContext.Provider value={openPageByName}>
-                    <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
-                      <NavigatorView
-                        navigator={navigator}
-                        shell={<HomeLayout />}
-                        pageBoundary={PushedPageBoundary}
-                      />
-                    </AppOverlay>
+                    <ShellSectionsContext.Provider value={shellSections}>
+                      <AppOverlay lightTheme={lightTheme} darkTheme={darkTheme}>
+                        <NavigatorView
+                          navigator={navigator}
+                          shell={<HomeLayout />}
+                          pageBoundary={PushedPageBoundary}
+                        />
+                      </AppOverlay>
+                    </ShellSectionsContext.Provider>
                   </PageOpenerContext.Provider>
                 </LocalizationsContext.Provider>
               </ThemeProviderContext.Provider>

@@ -14,6 +14,7 @@ import { MaterialIcon } from "../shared/components/material_icon.tsx";
 import { primarySnackBar } from "../shared/components/primary_snack_bar.ts";
 import { useMessenger } from "../shared/components/snack_bar.tsx";
 import { useNavigator } from "../shared/navigation/navigator_context.tsx";
+import { useShellSections } from "../shared/navigation/shell_section.ts";
 import { useBackInterceptor } from "../shared/navigation/use_back_interceptor.ts";
 import { OnScreen } from "../shared/on_screen.tsx";
 import { PreferencesFile } from "../shared/preferences/preferences_file.ts";
@@ -21,7 +22,7 @@ import { useAppTheme } from "../shared/styles/theme/theme_context.tsx";
 import styles from "./home_layout.module.css";
 import { OverflowMenuButton } from "./overflow_menu.tsx";
 import { ScreenBoundary } from "./screen_boundary.tsx";
-import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX } from "./sections.tsx";
+import { APPLY_INDEX, HOME_INDEX, HOME_SECTIONS, ICONS_INDEX, SECTION_INDEX } from "./sections.tsx";
 import { storageTexts } from "./storage_texts.ts";
 
 /**
@@ -34,6 +35,8 @@ export function HomeLayout() {
   const navigator = useNavigator();
   const { colorScheme } = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(HOME_INDEX);
+  const sections = useShellSections();
+  useEffect(() => sections.attach((section) => setSelectedIndex(SECTION_INDEX[section])), [sections]);
   const messenger = useMessenger();
   // An event, not a dependency: a change of language must not tell the user a second time.
   const showStorageMessage = useEffectEvent((text: LocalizedText) =>

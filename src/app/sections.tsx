@@ -2,6 +2,7 @@
 import type { TextId } from "../l10n/texts.ts";
 import { HomeScreen } from "../modules/home/home_screen.tsx";
 import { Icons } from "../shared/components/icons.ts";
+import type { ShellSection } from "../shared/navigation/shell_section.ts";
 import {
   eagerScreen,
   IconRequestScreen,
@@ -61,3 +62,12 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
 export const HOME_INDEX = 0;
 export const ICONS_INDEX = 1;
 export const APPLY_INDEX = 3;
+
+/** Each section's place in the bar, by the name views ask for it with. */
+export const SECTION_INDEX: Readonly<Record<ShellSection, number>> = {
+  home: HOME_INDEX,
+  icons: ICONS_INDEX,
+  wallpapers: 2,
+  apply: APPLY_INDEX,
+  iconRequest: 4,
+};

@@ -4,13 +4,22 @@
 // tests installed apps against lives here too. Views read it through `useIconCatalogue`.
 
 import { type ComponentLists, decodeNameSet } from "../formats/component_list.ts";
+import {
+  componentsByDrawable,
+  decodeIconComponents,
+  type IconComponent,
+} from "../formats/icon_components.ts";
 import type { AssetBundle } from "../shared/asset_bundle/asset_bundle.ts";
 import { createStore, type ReadableStore, type Store } from "../shared/store/create_store.ts";
 import { getLocalJsonComponentInfo } from "./component_info_asset.ts";
 import { type CategoryListName, ICON_CATEGORIES } from "./icon_categories.ts";
 import { type DecodedIconList, decodeIconList, type IconRecord } from "./icon_record.ts";
-import { searchIcons } from "./icon_search.ts";
-import { ICONPACK_CATEGORY_ASSET, ICONPACK_SEARCH_ASSET } from "./iconpack_assets.ts";
+import { type SearchReasons, searchIconsByApp } from "./icon_search.ts";
+import {
+  ICONPACK_APPFILTER_ASSET,
+  ICONPACK_CATEGORY_ASSET,
+  ICONPACK_SEARCH_ASSET,
+} from "./iconpack_assets.ts";
 
 export type IconCatalogueLists = ComponentLists & {
   /** Every record of the search file, in file order. */
@@ -23,6 +32,10 @@ export type IconCatalogueLists = ComponentLists & {
   readonly selectedCategoryIcons: readonly IconRecord[];
   /** The records that match the current search text. */
   readonly searchData: readonly IconRecord[];
+  /** Why a record of `searchData` matched when its name did not: the app it themes. */
+  readonly searchReasons: SearchReasons;
+  /** The components each drawable themes, from the pack's shipped app filter; empty until loaded. */
+  readonly iconComponents: ReadonlyMap<string, readonly IconComponent[]>;
   /** Entries of the last loads that were no icon records and were left out. */
   readonly skippedRecords: number;
   /** The search file could not be loaded: search finds nothing and the showcase has no icons. */
@@ -45,6 +58,8 @@ export const EMPTY_CATALOGUE: IconCatalogueLists = {
   selectedCategory: undefined,
   selectedCategoryIcons: [],
   searchData: [],
+  searchReasons: new Map(),
+  iconComponents: new Map(),
   skippedRecords: 0,
   searchFailed: false,
   failedCategories: new Set(),
@@ -69,6 +84,9 @@ export class IconCatalogue {
   readonly #decoded = new WeakMap<object, Map<string, DecodedIconList>>();
   // Entries left out of the search list and of the category lists, as last loaded.
   #skipped = { search: 0, categories: 0 };
+  #componentsLoad: Promise<void> | undefined;
+  /** The text of the search on screen; none once it is cleared. */
+  #searchText: string | undefined;
 
   /** A catalogue over `assets` that starts with `lists`: empty, unless a test says otherwise. */
   constructor(
@@ -142,6 +160,23 @@ export class IconCatalogue {
     this.#update({ packagenameData, activitynameData });
   }
 
+  /**
+   * Loads the components of each drawable, once per run; later calls wait for the same load. The
+   * file is optional: a pack imported before the tools wrote it, or one whose file cannot be
+   * read, is searched by name alone and lists no apps.
+   */
+  loadIconComponents(): Promise<void> {
+    this.#componentsLoad ??= this.assets.loadJson(ICONPACK_APPFILTER_ASSET).then(
+      (file) => {
+        this.#update({ iconComponents: componentsByDrawable(decodeIconComponents(file)) });
+        // A search typed before the components came is run again with them.
+        if (this.#searchText !== undefined) this.onSearchTextChanged(this.#searchText);
+      },
+      () => {},
+    );
+    return this.#componentsLoad;
+  }
+
   #takeCategories(categoryFile: unknown, errors: unknown[]): void {
     const categories = { ...this.lists.categories };
     const failedCategories = new Set<CategoryListName>();
@@ -192,12 +227,16 @@ export class IconCatalogue {
     }
   }
 
-  /** `onSearchTextChanged`: the records of `fullData` whose names hold `text`. */
+  /** `onSearchTextChanged`: the records of `fullData` whose names, or whose apps, hold `text`. */
   onSearchTextChanged(text: string): void {
-    this.#update({ searchData: searchIcons(this.lists.fullData, text) });
+    this.#searchText = text;
+    void this.loadIconComponents();
+    const { records, reasons } = searchIconsByApp(this.lists.fullData, this.lists.iconComponents, text);
+    this.#update({ searchData: records, searchReasons: reasons });
   }
 
   clearSearch(): void {
+    this.#searchText = undefined;
     if (this.lists.searchData.length > 0) this.#update({ searchData: [] });
   }
 

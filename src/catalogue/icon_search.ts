@@ -1,3 +1,4 @@
+import type { IconComponent } from "../formats/icon_components.ts";
 import type { IconRecord } from "./icon_record.ts";
 
 /** Lower case, with a space standing for the underscore between the words of a name. */
@@ -31,4 +32,68 @@ export function searchIcons(fullData: readonly IconRecord[], text: string): Icon
     if (name.includes(query) && record) results.push(record);
   });
   return results;
+}
+
+/** What a result matched on besides its name: the app's label, or its package where it has none. */
+export type SearchReasons = ReadonlyMap<IconRecord, string>;
+
+export type IconSearchResults = { readonly records: IconRecord[]; readonly reasons: SearchReasons };
+
+/** One component of an icon as the search reads it: the texts it matches on, in lower case. */
+type ComponentTexts = { readonly reason: string; readonly texts: readonly string[] };
+
+// Built once per search list and component list: both are replaced whole by each load.
+const componentTexts = new WeakMap<
+  readonly IconRecord[],
+  { readonly components: object; readonly byIndex: readonly (readonly ComponentTexts[] | undefined)[] }
+>();
+
+function componentTextsOf(
+  fullData: readonly IconRecord[],
+  components: ReadonlyMap<string, readonly IconComponent[]>,
+): readonly (readonly ComponentTexts[] | undefined)[] {
+  const cached = componentTexts.get(fullData);
+  if (cached?.components === components) return cached.byIndex;
+  const byIndex = fullData.map((record) =>
+    components.get(record.drawable)?.map(({ label, packageName, activity }) => ({
+      reason: label ?? packageName,
+      texts: [
+        ...(label === undefined ? [] : [label.toLowerCase()]),
+        `${packageName}/${activity}`.toLowerCase(),
+      ],
+    })),
+  );
+  componentTexts.set(fullData, { components, byIndex });
+  return byIndex;
+}
+
+/**
+ * The records whose icon name holds `text`, or that theme an app whose label, package or
+ * component holds it, in file order. A record found only through an app carries that app as its
+ * reason.
+ */
+export function searchIconsByApp(
+  fullData: readonly IconRecord[],
+  components: ReadonlyMap<string, readonly IconComponent[]>,
+  text: string,
+): IconSearchResults {
+  const query = normaliseSearchText(text);
+  const appQuery = text.trim().toLowerCase();
+  const names = normalisedNamesOf(fullData);
+  const apps = components.size === 0 || appQuery === "" ? [] : componentTextsOf(fullData, components);
+  const records: IconRecord[] = [];
+  const reasons = new Map<IconRecord, string>();
+  names.forEach((name, index) => {
+    const record = fullData[index];
+    if (!record) return;
+    if (name.includes(query)) {
+      records.push(record);
+      return;
+    }
+    const matched = apps[index]?.find((component) => component.texts.some((text) => text.includes(appQuery)));
+    if (!matched) return;
+    records.push(record);
+    reasons.set(record, matched.reason);
+  });
+  return { records, reasons };
 }

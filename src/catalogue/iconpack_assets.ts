@@ -4,6 +4,8 @@
 export const ICONPACK_SEARCH_ASSET = "assets/iconpack/iconpack_search.json";
 export const ICONPACK_CATEGORY_ASSET = "assets/iconpack/iconpack_category.json";
 export const ICONPACK_COMPONENTINFO_ASSET = "assets/iconpack/iconpack_componentinfo.json";
+/** Each themed component with its drawable and, where the pack names it, the app's label. */
+export const ICONPACK_APPFILTER_ASSET = "assets/iconpack/iconpack_appfilter.json";
 /** Title, source and guidelines of every brand glyph in the pack, for the about page's credits. */
 export const ICONPACK_CREDITS_ASSET = "assets/iconpack/iconpack_credits.json";
 

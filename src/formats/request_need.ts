@@ -5,8 +5,13 @@ import type { ComponentLists } from "./component_list.ts";
 
 export type RequestNeed = "design" | "fixActivity" | "analyze";
 
+/** The package test: an app whose package the pack does not list has no icon in the pack. */
+export function hasIconInPack(lists: ComponentLists, packageName: string): boolean {
+  return lists.packagenameData.has(packageName);
+}
+
 export function requestNeed(lists: ComponentLists, packageName: string, activityName: string): RequestNeed {
-  if (!lists.packagenameData.has(packageName)) return "design";
+  if (!hasIconInPack(lists, packageName)) return "design";
   return lists.activitynameData.has(activityName) ? "analyze" : "fixActivity";
 }
 

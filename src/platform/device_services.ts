@@ -93,10 +93,22 @@ export interface DeviceServices {
   isAppInstalled(packageName: string): Promise<boolean>;
   openApp(packageName: string): Promise<void>;
   /**
+   * The package of the phone's default home app, or null when the user has chosen none. On
+   * Android: the package of the activity that the HOME intent (action MAIN, category HOME)
+   * resolves to through the package manager with MATCH_DEFAULT_ONLY; the system's chooser as
+   * the answer (no default set) is null.
+   */
+  defaultLauncher(): Promise<string | null>;
+  /**
    * Non-system apps with their icons (as bytes or drawn on demand), in the platform's order;
    * empty when the query fails.
    */
   installedApps(): Promise<readonly InstalledApp[]>;
+  /**
+   * Calls `listener` when an app is installed, removed or changed. On Android: the package
+   * broadcasts ACTION_PACKAGE_ADDED, ACTION_PACKAGE_REMOVED and ACTION_PACKAGE_CHANGED.
+   */
+  onInstalledAppsChanged(listener: () => void): Unsubscribe;
   /** Encoded image bytes of the app's own drawable, or null when it has none of that name. */
   drawableBytes(name: string): Promise<Uint8Array | null>;
   /**
@@ -144,6 +156,8 @@ export interface DeviceServices {
    */
   fetch(address: string, signal?: AbortSignal): Promise<Response>;
   composeEmail(mail: Mail): Promise<void>;
+  /** Puts `text` on the phone's clipboard. On Android: ClipboardManager.setPrimaryClip, a plain-text clip. */
+  copyText(text: string): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
   restart(): Promise<void>;
@@ -162,6 +176,12 @@ export interface DeviceServices {
    * platform does by default.
    */
   onBackPressed(handler: () => boolean): Unsubscribe;
+  /**
+   * True while a window of the phone's own (a full-screen ad, the consent form) lies over the app
+   * (immediate). On Android: the activity has lost window focus to another window.
+   */
+  isAppCovered(): boolean;
+  onAppCoveredChanged(listener: (covered: boolean) => void): Unsubscribe;
   /** Closes the app, as the platform's Back on the last page does. */
   closeApp(): void;
   debugPrint(line: string): void;

@@ -4,6 +4,7 @@ import type { FileStorage, PhotosPermissionStatus } from "../platform/device_ser
 import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_device.ts";
 import { AdsPanel } from "./ads_panel.tsx";
 import { InstalledAppsPanel } from "./installed_apps_panel.tsx";
+import { LaunchersPanel } from "./launchers_panel.tsx";
 import { MailPanel } from "./mail_panel.tsx";
 import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
@@ -49,6 +50,7 @@ const LOGS: readonly (keyof DeviceLogs)[] = [
   "systemBars",
   "crashes",
   "debugLog",
+  "clipboard",
   "ads",
 ];
 
@@ -157,6 +159,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       <AdsPanel device={device} />
       <PickPanel device={device} />
       <InstalledAppsPanel device={device} />
+      <LaunchersPanel device={device} />
       <MailPanel device={device} />
       <RequestServicePanel />
       <PicturesPanel device={device} />

@@ -14,6 +14,8 @@ export type FilterEntry = {
   /** The drawables the entry shows: one, or a calendar's day drawables. */
   readonly drawables: readonly string[];
   readonly line: number;
+  /** The app's name, from the item's `name` attribute or the comment that heads its items. */
+  readonly label?: string;
 };
 
 export type SkipReason =
@@ -51,12 +53,52 @@ function drawablesOf(kind: FilterEntry["kind"], attributes: ReadonlyMap<string, 
   return drawable ? [drawable] : [];
 }
 
+type FilterComment = { readonly text: string; readonly endLine: number };
+
+const COMMENT = /<!--([\s\S]*?)-->/g;
+
+/** The comments of `text` that could name an app: not commented-out markup, not blank. */
+function appComments(text: string): FilterComment[] {
+  const comments: FilterComment[] = [];
+  for (const match of text.matchAll(COMMENT)) {
+    const written = (match[1] ?? "").replace(/\s+/g, " ").trim();
+    if (written === "" || /[<>=]/.test(written)) continue;
+    const endLine = text.slice(0, match.index + match[0].length).split("\n").length;
+    comments.push({ text: written, endLine });
+  }
+  return comments;
+}
+
+/**
+ * Each entry with its app's label: its own `name` attribute, else the comment above it, when that
+ * comment heads the items of one package only (a comment over several apps heads a section).
+ */
+function labelled(entries: readonly FilterEntry[], names: readonly (string | undefined)[], text: string) {
+  const comments = appComments(text);
+  const heading = entries.map((entry) => comments.findLast((comment) => comment.endLine < entry.line));
+  const packagesUnder = new Map<FilterComment, Set<string>>();
+  entries.forEach((entry, index) => {
+    const comment = heading[index];
+    if (!comment) return;
+    const packages = packagesUnder.get(comment) ?? new Set();
+    packages.add(entry.component.packageName);
+    packagesUnder.set(comment, packages);
+  });
+  return entries.map((entry, index): FilterEntry => {
+    const comment = heading[index];
+    const fromComment = comment && packagesUnder.get(comment)?.size === 1 ? comment.text : undefined;
+    const label = names[index] || fromComment;
+    return label ? { ...entry, label } : entry;
+  });
+}
+
 export function parseAppFilter(text: string): AppFilter {
   const entries: FilterEntry[] = [];
   const skipped: Skipped[] = [];
   const seen = new Set<string>();
   const byLowerCase = new Map<string, string>();
   const caseTwins = new Set<string>();
+  const names: (string | undefined)[] = [];
   for (const tag of xmlTags(text)) {
     if (tag.kind === "end" || !ENTRY_TAGS.has(tag.name)) continue;
     const kind = tag.name as FilterEntry["kind"];
@@ -88,6 +130,7 @@ export function parseAppFilter(text: string): AppFilter {
     if (twin === undefined) byLowerCase.set(key.toLowerCase(), key);
     else caseTwins.add(`${twin} / ${key}`);
     entries.push({ kind, component: reading.component, drawables, line: tag.line });
+    names.push(tag.attributes.get("name")?.replace(/\s+/g, " ").trim());
   }
-  return { entries, skipped, caseTwins: [...caseTwins] };
+  return { entries: labelled(entries, names, text), skipped, caseTwins: [...caseTwins] };
 }

@@ -7,11 +7,13 @@ import { availableParallelism } from "node:os";
 import { dirname, join, relative, resolve } from "node:path";
 import {
   drawableAssetPath,
+  ICONPACK_APPFILTER_ASSET,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
   ICONPACK_CREDITS_ASSET,
   ICONPACK_SEARCH_ASSET,
 } from "../../src/catalogue/iconpack_assets.ts";
+import { encodeIconComponents } from "../../src/formats/icon_components.ts";
 import { type RasterOptions, type RasterResult, rasterDrawables } from "../raster_drawables.ts";
 import { DEFAULT_DRAWABLE_LIMITS, type DrawableLimits } from "./drawable_limits.ts";
 import { type DrawableConversion, drawableSvg } from "./drawable_svg.ts";
@@ -110,6 +112,7 @@ function writeLists(staged: string, plan: ImportPlan, manifest: PackManifest): v
     ICONPACK_COMPONENTINFO_ASSET,
     json({ packagename: plan.packages, activityname: plan.activities }),
   );
+  writeFile(staged, ICONPACK_APPFILTER_ASSET, json(encodeIconComponents(plan.components)));
   // The credits name the sample pack's brand glyphs; an imported pack's own art needs none.
   writeFile(staged, ICONPACK_CREDITS_ASSET, json({ brands: [] }));
   writeFile(staged, PACK_MANIFEST_FILE, json(manifest));

@@ -6,6 +6,7 @@
 import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import {
+  ICONPACK_APPFILTER_ASSET,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
   ICONPACK_CREDITS_ASSET,
@@ -19,6 +20,7 @@ export const IMPORTED_ENTRIES: readonly string[] = [
   ICONPACK_SEARCH_ASSET,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
+  ICONPACK_APPFILTER_ASSET,
   ICONPACK_CREDITS_ASSET,
   PACK_MANIFEST_FILE,
 ];

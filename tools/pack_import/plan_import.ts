@@ -3,6 +3,7 @@
 // An app-filter item whose drawables are all missing themes nothing on the phone, so its app is
 // left out of the component list, and the dashboard offers it for request.
 import { ICON_CATEGORIES } from "../../src/catalogue/icon_categories.ts";
+import type { IconComponent } from "../../src/formats/icon_components.ts";
 import type { AppFilter, Skipped } from "./app_filter.ts";
 import { categoryByName, dashboardCategory } from "./dashboard_category.ts";
 import type { ListedDrawable } from "./drawable_list.ts";
@@ -15,6 +16,8 @@ export type ImportPlan = {
   readonly categories: ReadonlyMap<string, readonly string[]>;
   readonly packages: readonly string[];
   readonly activities: readonly string[];
+  /** Each kept item's component with the drawable that themes it and its app's label. */
+  readonly components: readonly IconComponent[];
   readonly skipped: readonly Skipped[];
   readonly caseTwins: readonly string[];
 };
@@ -44,6 +47,7 @@ export function planImport({ filter, listed, drawableProblem }: PlanInput): Impo
   const packages = new Set<string>();
   const activities = new Set<string>();
   const filterIcons = new Set<string>();
+  const components: IconComponent[] = [];
   for (const entry of filter.entries) {
     const present = entry.drawables.filter(onDisk);
     if (present.length === 0) {
@@ -53,7 +57,15 @@ export function planImport({ filter, listed, drawableProblem }: PlanInput): Impo
     packages.add(entry.component.packageName);
     if (entry.component.activity !== undefined) activities.add(entry.component.activity);
     // A calendar's day drawables show through the app's own entry, not as icons of their own.
-    if (entry.kind !== "calendar") for (const name of present) filterIcons.add(name);
+    if (entry.kind === "calendar") continue;
+    for (const name of present) filterIcons.add(name);
+    const [drawable = ""] = present;
+    const { packageName, activity = "" } = entry.component;
+    components.push(
+      entry.label
+        ? { drawable, packageName, activity, label: entry.label }
+        : { drawable, packageName, activity },
+    );
   }
 
   const categories = new Map<string, Set<string>>(ICON_CATEGORIES.map(({ member }) => [member, new Set()]));
@@ -85,6 +97,7 @@ export function planImport({ filter, listed, drawableProblem }: PlanInput): Impo
     categories: new Map([...categories].map(([member, names]) => [member, [...names]])),
     packages: [...packages],
     activities: [...activities],
+    components,
     skipped,
     caseTwins: filter.caseTwins,
   };

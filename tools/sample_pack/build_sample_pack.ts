@@ -4,18 +4,22 @@
 import { ICON_CATEGORIES } from "../../src/catalogue/icon_categories.ts";
 import {
   drawableAssetPath,
+  ICONPACK_APPFILTER_ASSET,
   ICONPACK_CATEGORY_ASSET,
   ICONPACK_COMPONENTINFO_ASSET,
   ICONPACK_CREDITS_ASSET,
   ICONPACK_SEARCH_ASSET,
 } from "../../src/catalogue/iconpack_assets.ts";
 import { buildSettings } from "../../src/config/build_settings.ts";
+import { encodeIconComponents } from "../../src/formats/icon_components.ts";
+import { SAMPLE_PHONE_APPS } from "../../src/platform/web/sample_phone_apps.ts";
 import { type BrandGlyph, brandGlyphs } from "./brand_glyphs.ts";
 import { componentInfoOf } from "./component_info.ts";
 import { DrawableNames, toDrawableName } from "./drawable_names.ts";
 import { brandColours, tonalColours } from "./glyph_colours.ts";
 import { roundedSquareSvg } from "./icon_svg.ts";
 import { isSystemSymbol, packCategoryOf } from "./pack_categories.ts";
+import { sampleIconComponents } from "./sample_app_filter.ts";
 import { inStableOrder } from "./stable_hash.ts";
 import { currentSymbols, symbolPath } from "./symbol_glyphs.ts";
 import { THEMED_COMPONENTS } from "./themed_components.ts";
@@ -87,6 +91,10 @@ export function buildSamplePack(): SamplePack {
     [ICONPACK_SEARCH_ASSET, json({ Drawables: icons.map(record) })],
     [ICONPACK_CATEGORY_ASSET, json(categories)],
     [ICONPACK_COMPONENTINFO_ASSET, json(componentInfoOf(THEMED_COMPONENTS))],
+    [
+      ICONPACK_APPFILTER_ASSET,
+      json(encodeIconComponents(sampleIconComponents(THEMED_COMPONENTS, SAMPLE_PHONE_APPS))),
+    ],
     [ICONPACK_CREDITS_ASSET, json({ brands: credits })],
   ]);
   for (const icon of icons) files.set(drawableAssetPath(icon.name), icon.svg);

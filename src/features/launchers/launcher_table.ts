@@ -13,6 +13,11 @@ import type { ApplyActionCode } from "./apply_actions.ts";
  * - `guided`: tells the user so, then runs the action, which opens the launcher's settings.
  * A tap on a launcher that is not installed offers its store page, except on a `manual` one.
  */
+/** Rows hidden under the grid's banners: every position that ends in 9. */
+export function isCoveredRow(index: number): boolean {
+  return index % 10 === 9;
+}
+
 export type ApplyKind = "auto" | "manual" | "guided";
 
 /** One release of a launcher: the packages it ships under, in the order they are looked for. */

@@ -6,6 +6,7 @@ import { useAppServices } from "../../shared/app_services.tsx";
 import { AlertDialogFrame, DialogTextButton } from "../../shared/components/alert_dialog_frame.tsx";
 import type { AppRouteNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
+import { skipVersion } from "./skipped_version.ts";
 import styles from "./update_dialog.module.css";
 import { updateBody, updateTexts } from "./update_texts.ts";
 import type { VersionStatus } from "./version_status.ts";
@@ -20,13 +21,27 @@ export async function launchAppStore(
   await device.openLink(appStoreLink);
 }
 
-function UpdateDialog({ status }: { status: VersionStatus }) {
+type UpdateDialogProps = {
+  status: VersionStatus;
+  /** Tells the user, on the page beneath, that the store did not open. */
+  onStoreNotOpened: () => void;
+};
+
+function UpdateDialog({ status, onStoreNotOpened }: UpdateDialogProps) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const { device } = useAppServices();
+  const { device, preferences } = useAppServices();
   const updateActionFunc = () => {
-    void launchAppStore(device, status.appStoreLink);
+    // Still a failure for the crash reporter; the user hears of it too.
+    void launchAppStore(device, status.appStoreLink).catch((error: unknown) => {
+      onStoreNotOpened();
+      throw error;
+    });
     navigator.pop();
+  };
+  const skip = () => {
+    navigator.pop();
+    void skipVersion(preferences, status);
   };
   return (
     <AlertDialogFrame
@@ -35,6 +50,7 @@ function UpdateDialog({ status }: { status: VersionStatus }) {
       actions={
         <>
           <DialogTextButton label={l10n.text(updateTexts.update)} onClick={updateActionFunc} />
+          <DialogTextButton label={l10n.text(updateTexts.skip)} onClick={skip} />
           <DialogTextButton label={l10n.text(updateTexts.dismiss)} onClick={() => navigator.pop()} />
         </>
       }
@@ -42,8 +58,15 @@ function UpdateDialog({ status }: { status: VersionStatus }) {
   );
 }
 
-/** Shows the prompt; it closes on a tap outside, on Back or with either button. */
-export function showUpdateDialog(navigator: AppRouteNavigator, status: VersionStatus): Promise<void> {
-  const id = navigator.push({ kind: "dialog", view: <UpdateDialog status={status} /> });
+/** Shows the prompt; it closes on a tap outside, on Back or with any of its buttons. */
+export function showUpdateDialog(
+  navigator: AppRouteNavigator,
+  status: VersionStatus,
+  onStoreNotOpened: () => void,
+): Promise<void> {
+  const id = navigator.push({
+    kind: "dialog",
+    view: <UpdateDialog status={status} onStoreNotOpened={onStoreNotOpened} />,
+  });
   return navigator.whenClosed(id);
 }

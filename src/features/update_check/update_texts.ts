@@ -6,6 +6,25 @@ export const updateTexts = {
   title: { en: "Update Available", fr: "Mise à jour disponible", ar: "يتوفّر تحديث جديد" },
   update: { en: "Update", fr: "Mettre à jour", ar: "تحديث" },
   dismiss: { en: "Maybe Later", fr: "Plus tard", ar: "ربما لاحقاً" },
+  skip: { en: "Skip this version", fr: "Ignorer cette version", ar: "تخطَّ هذا الإصدار" },
+  storeNotOpened: {
+    en: "The store could not be opened",
+    fr: "La boutique n’a pas pu être ouverte",
+    ar: "تعذّر فتح المتجر",
+  },
+  checkTitle: { en: "Check for updates", fr: "Rechercher des mises à jour", ar: "البحث عن تحديثات" },
+  checkSubtitle: {
+    en: "Ask the store for a newer version",
+    fr: "Demander à la boutique une version plus récente",
+    ar: "اسأل المتجر عن إصدار أحدث",
+  },
+  latest: { en: "You have the latest version", fr: "Vous avez la dernière version", ar: "لديك أحدث إصدار" },
+  storeNotReached: {
+    en: "The store could not be reached",
+    fr: "La boutique n’a pas pu être jointe",
+    ar: "تعذّر الوصول إلى المتجر",
+  },
+  offline: { en: "You're offline", fr: "Vous n'êtes pas connecté", ar: "لا يتوفر اتصال بالإنترنت" },
 } satisfies Record<string, LocalizedText>;
 
 type BodyParts = { readonly beforeLocal: string; readonly toStore: string; readonly beforeNotes: string };

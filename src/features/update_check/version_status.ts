@@ -8,6 +8,17 @@ export function getCleanVersion(text: string): string {
   return VERSION_PATTERN.exec(text)?.[0] ?? "0.0.0";
 }
 
+/** True when `candidate` is newer than `base`, part by part as numbers (10.10.0 beats 10.9.0). */
+export function isNewerVersion(candidate: string, base: string): boolean {
+  const baseParts = base.split(".").map(Number);
+  for (const [index, part] of candidate.split(".").map(Number).entries()) {
+    const basePart = baseParts[index] ?? 0;
+    if (part > basePart) return true;
+    if (part < basePart) return false;
+  }
+  return false;
+}
+
 export class VersionStatus {
   constructor(
     readonly localVersion: string,
@@ -16,15 +27,8 @@ export class VersionStatus {
     readonly releaseNotes: string | null,
   ) {}
 
-  /** True when the store's version is newer, part by part as numbers (10.10.0 beats 10.9.0). */
+  /** True when the store's version is newer than the installed one. */
   get canUpdate(): boolean {
-    const local = this.localVersion.split(".").map(Number);
-    const store = this.storeVersion.split(".").map(Number);
-    for (const [index, storePart] of store.entries()) {
-      const localPart = local[index] ?? 0;
-      if (storePart > localPart) return true;
-      if (storePart < localPart) return false;
-    }
-    return false;
+    return isNewerVersion(this.storeVersion, this.localVersion);
   }
 }

@@ -1,6 +1,8 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, Profiler } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
+import { createQueryClient } from "../../app/query_client.ts";
 import { IconCatalogue } from "../../catalogue/icon_catalogue.ts";
 import { ICONPACK_SEARCH_ASSET } from "../../catalogue/iconpack_assets.ts";
 import { IconCatalogueContext } from "../../catalogue/use_icon_catalogue.ts";
@@ -8,6 +10,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations.ts";
 import { LocalizationsContext } from "../../l10n/localizations_context.tsx";
 import { AppServicesContext } from "../../shared/app_services.tsx";
 import { PageOpenerContext } from "../../shared/navigation/page_opener.ts";
+import { ShellSections, ShellSectionsContext } from "../../shared/navigation/shell_section.ts";
 import { ThemeProviderContext } from "../../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../../shared/styles/theme/theme_provider.ts";
 import { fakeAppServices } from "../../test_support/fake_app_services.ts";
@@ -18,7 +21,12 @@ const PACK = ["alarm", "calendar", "camera", "clock", "mail", "maps", "music", "
 /** Home as the shell keeps it, under a profiler that counts each commit of its tree. */
 function renderHome() {
   const services = fakeAppServices({
-    device: { drawableImage: () => null },
+    device: {
+      drawableImage: () => null,
+      defaultLauncher: async () => null,
+      installedApps: async () => [],
+      onInstalledAppsChanged: () => () => {},
+    },
     assets: {
       [ICONPACK_SEARCH_ASSET]: JSON.stringify({ Drawables: PACK.map((drawable) => ({ drawable })) }),
     },
@@ -31,17 +39,21 @@ function renderHome() {
   act(() =>
     root.render(
       <AppServicesContext.Provider value={services}>
-        <IconCatalogueContext.Provider value={catalogue}>
-          <LocalizationsContext.Provider value={new AppLocalizationsEn()}>
-            <ThemeProviderContext.Provider value={new ThemeProvider(() => false)}>
-              <PageOpenerContext.Provider value={() => {}}>
-                <Profiler id="home" onRender={() => (commits.count += 1)}>
-                  <HomeScreen />
-                </Profiler>
-              </PageOpenerContext.Provider>
-            </ThemeProviderContext.Provider>
-          </LocalizationsContext.Provider>
-        </IconCatalogueContext.Provider>
+        <QueryClientProvider client={createQueryClient()}>
+          <IconCatalogueContext.Provider value={catalogue}>
+            <LocalizationsContext.Provider value={new AppLocalizationsEn()}>
+              <ThemeProviderContext.Provider value={new ThemeProvider(() => false)}>
+                <PageOpenerContext.Provider value={() => {}}>
+                  <ShellSectionsContext.Provider value={new ShellSections()}>
+                    <Profiler id="home" onRender={() => (commits.count += 1)}>
+                      <HomeScreen />
+                    </Profiler>
+                  </ShellSectionsContext.Provider>
+                </PageOpenerContext.Provider>
+              </ThemeProviderContext.Provider>
+            </LocalizationsContext.Provider>
+          </IconCatalogueContext.Provider>
+        </QueryClientProvider>
       </AppServicesContext.Provider>,
     ),
   );

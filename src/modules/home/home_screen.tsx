@@ -10,6 +10,8 @@ import { MaterialIcon } from "../../shared/components/material_icon.tsx";
 import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
 import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import { cardPlace } from "./card_place.ts";
+import { CoverageCard } from "./coverage_card.tsx";
+import { DefaultLauncherTile } from "./default_launcher_tile.tsx";
 import {
   developerPageAddress,
   otherPackAddress,
@@ -106,6 +108,8 @@ export function HomeScreen() {
           </span>
         </button>
       </div>
+      <CoverageCard />
+      <DefaultLauncherTile />
       {otherPacks.length > 0 && <PrimaryHeadText text={text("moreApps")} />}
       {otherPacks.map((pack, index) => (
         <OtherPackCard

@@ -11,6 +11,8 @@ type IconTileProps = {
   readonly record: IconRecord;
   /** Picks the icon on a tap; without it the tile takes no taps. */
   readonly onPick?: (iconName: string) => void;
+  /** Why a search found the icon when its name did not match, e.g. "for Signal". */
+  readonly foundFor?: string;
 };
 
 /**
@@ -27,10 +29,11 @@ export function iconTileSideStyle(screenHeight: number): CSSProperties {
  * picked on a tap when `onPick` is given. Grids show hundreds of these, so it is the tile and its
  * picture and nothing else.
  */
-export function IconTile({ record, onPick }: IconTileProps) {
+export function IconTile({ record, onPick, foundFor }: IconTileProps) {
   const { device } = useAppServices();
   const iconName = record.drawable;
-  const label = iconDisplayName(iconName);
+  const name = iconDisplayName(iconName);
+  const label = foundFor === undefined ? name : `${name}, ${foundFor}`;
   const drawable = useDrawable(device, iconName);
   const picture = drawable.failed ? (
     <span className={styles.missing} role="img" aria-label={label} />
@@ -45,11 +48,20 @@ export function IconTile({ record, onPick }: IconTileProps) {
       />
     )
   );
+  const reason = foundFor !== undefined && (
+    <span className={styles.foundFor} aria-hidden="true">
+      {foundFor}
+    </span>
+  );
   return onPick ? (
     <button type="button" className={styles.tile} onClick={() => onPick(iconName)} aria-label={label}>
+      {reason}
       {picture}
     </button>
   ) : (
-    <span className={styles.tile}>{picture}</span>
+    <span className={styles.tile}>
+      {reason}
+      {picture}
+    </span>
   );
 }

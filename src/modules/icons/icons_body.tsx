@@ -5,10 +5,12 @@ import { Fragment, memo } from "react";
 import type { IconCatalogueLists } from "../../catalogue/icon_catalogue.ts";
 import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
+import type { SearchReasons } from "../../catalogue/icon_search.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { LoadFailedNotice } from "../../shared/components/load_failed_notice.tsx";
 import { CategoryAdCard } from "./category_ad_cards.tsx";
 import { IconCategoryCard } from "./icon_category_card.tsx";
+import { foundForText } from "./icon_details_texts.ts";
 import { IconTile } from "./icon_tile.tsx";
 import { iconsScreenTexts } from "./icons_screen_texts.ts";
 import styles from "./icons_show_screen.module.css";
@@ -36,20 +38,24 @@ export const IconsBody = memo(function IconsBody({
   online,
 }: IconsBodyProps) {
   const l10n = useLocalizations();
-  const grid = (records: readonly IconRecord[], label: string, view: string) => (
+  const grid = (records: readonly IconRecord[], label: string, view: string, reasons?: SearchReasons) => (
     <VirtualIconGrid
       key={view}
       records={records}
       label={label}
       viewport={viewport}
-      renderCell={(record) => <IconTile record={record} onPick={onPick} />}
+      renderCell={(record) => {
+        const app = reasons?.get(record);
+        const foundFor = app === undefined ? undefined : foundForText(app, l10n.localeName);
+        return <IconTile record={record} onPick={onPick} foundFor={foundFor} />;
+      }}
     />
   );
 
   let cover = null;
   let underNotice = false;
   if (lists.searchData.length > 0)
-    cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results");
+    cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results", lists.searchReasons);
   else if (showCategory && lists.selectedCategoryFailed) {
     cover = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
     underNotice = true;

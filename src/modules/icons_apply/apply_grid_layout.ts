@@ -1,4 +1,5 @@
 // Where the apply grid puts its launcher cells and its banner cells.
+import { isCoveredRow } from "../../features/launchers/launcher_table.ts";
 import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 
 export const APPLY_GRID_COLUMNS = 3;
@@ -9,11 +10,7 @@ export const APPLY_GRID_PADDING = EdgeInsets.fromLTRB(8, 8, 8, 80);
 export const LAUNCHER_CELL_HEIGHT = 178;
 
 /** Every tenth cell, counted from 0 and ending in 9, is a banner across the whole row. */
-const BANNER_PERIOD = 10;
-
-export function isBannerCell(index: number): boolean {
-  return index % BANNER_PERIOD === BANNER_PERIOD - 1;
-}
+export const isBannerCell = isCoveredRow;
 
 export function applyGridTile(index: number): StaggeredTile {
   return StaggeredTile.fit(isBannerCell(index) ? APPLY_GRID_COLUMNS : 1);

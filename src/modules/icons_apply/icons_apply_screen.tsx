@@ -2,7 +2,10 @@
 // the pack to one (behind the rewarded-ad gate while online) or says why it cannot.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { GridBannerCell } from "../../features/ads/grid_banner_cell.tsx";
+import { useDefaultLauncherEntry } from "../../features/launchers/default_launcher.ts";
+import { DefaultLauncherCard } from "../../features/launchers/default_launcher_card.tsx";
 import { useApplyIcons } from "../../features/launchers/launcher_helper.ts";
+import { useAskInstalledAgain } from "../../features/launchers/use_installed_answers.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { PullToRefresh } from "../../shared/components/pull_to_refresh.tsx";
 import { RefreshController } from "../../shared/components/refresh_controller.ts";
@@ -19,7 +22,6 @@ import {
 } from "./apply_grid_layout.ts";
 import styles from "./icons_apply_screen.module.css";
 import { LauncherCell } from "./launcher_cell.tsx";
-import { useAskInstalledAgain } from "./use_installed_answers.ts";
 
 /** A pull-down waits this long before it draws the grid again, in ms. */
 const REFRESH_DELAY_MS = 1000;
@@ -27,6 +29,7 @@ const REFRESH_DELAY_MS = 1000;
 export function IconsApplyScreen() {
   const { clock } = useAppServices();
   const applyIcons = useApplyIcons();
+  const defaultLauncher = useDefaultLauncherEntry();
   const askInstalledAgain = useAskInstalledAgain();
   // Each answered check asks every launcher's installed state again.
   const { isOnline, atTap } = useOnlineFlag({ onChecked: askInstalledAgain });
@@ -63,6 +66,14 @@ export function IconsApplyScreen() {
 
   return (
     <div className={styles.screen}>
+      {defaultLauncher && (
+        <DefaultLauncherCard
+          entry={defaultLauncher}
+          atTap={atTap}
+          tapGuard={tapGuard}
+          recheckOnline={() => void isOnline()}
+        />
+      )}
       <PullToRefresh
         controller={refreshController}
         onRefresh={onRefresh}

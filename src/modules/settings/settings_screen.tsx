@@ -12,6 +12,7 @@ import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
 import { ChangeThemeButton } from "../../shared/styles/theme/change_theme_button.tsx";
 import { formatCacheSize, getSize } from "./cache_size.ts";
+import { CheckForUpdatesRow } from "./check_for_updates_row.tsx";
 import { PrivacySettings } from "./privacy_settings.tsx";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
 import styles from "./settings_screen.module.css";
@@ -114,6 +115,7 @@ export function SettingScreen() {
           title={l10n.text("menuChangelog")}
           subtitle={l10n.text("settingChangelogSubtitle")}
         />
+        <CheckForUpdatesRow />
         <DefaultListTileSubSetting
           onTap={() => {}}
           onDoubleTap={() => messenger.showSnackBar(primarySnackBar(l10n.text("settingNoDeveloperMode")))}

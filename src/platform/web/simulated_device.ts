@@ -27,6 +27,8 @@ export type DeviceLogs = {
   systemBars: SystemUiOverlayStyle[];
   crashes: CrashReport[];
   debugLog: string[];
+  /** Texts the app put on the clipboard, oldest first. */
+  clipboard: string[];
   reviewRequests: number[];
   ads: AdLogEntry[];
   /** Every platform operation the app called, by name, oldest first. */
@@ -44,6 +46,7 @@ export function emptyLogs(): DeviceLogs {
     systemBars: [],
     crashes: [],
     debugLog: [],
+    clipboard: [],
     reviewRequests: [],
     ads: [],
     calls: [],
@@ -160,10 +163,18 @@ export class SimulatedDevice {
   cover(onBack: () => void): () => void {
     const covering = { onBack };
     this.coverings.push(covering);
+    this.notify();
     return () => {
       const index = this.coverings.indexOf(covering);
-      if (index >= 0) this.coverings.splice(index, 1);
+      if (index < 0) return;
+      this.coverings.splice(index, 1);
+      this.notify();
     };
+  }
+
+  /** A window of the phone's own lies over the app. */
+  get covered(): boolean {
+    return this.coverings.length > 0;
   }
 
   closeApp(): void {

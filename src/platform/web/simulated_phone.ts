@@ -94,6 +94,8 @@ export type PhoneSettings = {
   installedApps: SimulatedApp[];
   /** Packages installed without being listed as apps (launchers, services). */
   installedPackages: string[];
+  /** The package the phone starts on Home, chosen among the installed ones; null when none is chosen. */
+  defaultLauncher: string | null;
   /** The action of the intent that started the app; "PICK" is a launcher's icon pick. */
   pickAction: string;
   /** The pick query fails with a platform error. */
@@ -144,6 +146,7 @@ export function defaultPhoneSettings(browserLanguages: readonly string[]): Phone
     notificationAnswerDelay: 0,
     installedApps: [...DEFAULT_APPS],
     installedPackages: [],
+    defaultLauncher: null,
     pickAction: "android.intent.action.MAIN",
     pickActionFails: false,
     corePalette: null,

@@ -113,6 +113,13 @@ export class WebDeviceServices implements DeviceServices {
     return this.viewAddress(address);
   }
 
+  async defaultLauncher(): Promise<string | null> {
+    this.call("defaultLauncher");
+    const chosen = this.phone.settings.defaultLauncher;
+    // An uninstalled home app leaves the phone without a default, as Android's chooser does.
+    return chosen !== null && (await this.isAppInstalled(chosen)) ? chosen : null;
+  }
+
   async isAppInstalled(packageName: string): Promise<boolean> {
     this.call("isAppInstalled");
     const { installedApps, installedPackages } = this.phone.settings;
@@ -130,6 +137,13 @@ export class WebDeviceServices implements DeviceServices {
       package: packageName,
       flags: [IntentFlags.newTask],
     });
+  }
+
+  onInstalledAppsChanged(listener: () => void): () => void {
+    return this.phone.subscribe(
+      whenChanged(() => this.phone.settings.installedApps, listener),
+      this.window,
+    );
   }
 
   async installedApps(): Promise<readonly InstalledApp[]> {
@@ -371,6 +385,13 @@ export class WebDeviceServices implements DeviceServices {
     await handOverMail(this.window, mail, attachments);
   }
 
+  async copyText(text: string): Promise<void> {
+    this.call("copyText");
+    // In the simulator the phone's clipboard is its log; on its own the app uses the browser's.
+    if (this.phone.standalone) await this.window.navigator.clipboard.writeText(text);
+    this.phone.record("clipboard", text);
+  }
+
   async isReviewAvailable(): Promise<boolean> {
     this.call("isReviewAvailable");
     return this.phone.settings.reviewAvailable;
@@ -440,6 +461,17 @@ export class WebDeviceServices implements DeviceServices {
     return () => {
       if (this.phone.backHandler === handler) this.phone.backHandler = null;
     };
+  }
+
+  isAppCovered(): boolean {
+    return this.phone.covered;
+  }
+
+  onAppCoveredChanged(listener: (covered: boolean) => void): () => void {
+    return this.phone.subscribe(
+      whenChanged(() => this.phone.covered, listener),
+      this.window,
+    );
   }
 
   closeApp(): void {

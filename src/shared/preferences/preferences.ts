@@ -6,6 +6,8 @@ import type { JsonFileStore } from "./json_file_store.ts";
 export const PreferencesSchema = v.object({
   /** Whether the icon-request notice was accepted. */
   consent_icon_request: v.boolean(),
+  /** The store version whose update prompt the user chose to skip, as d.d.d. */
+  skipped_update_version: v.optional(v.string()),
 });
 
 export type Preferences = v.InferOutput<typeof PreferencesSchema>;
@@ -24,7 +26,8 @@ export async function readPreference<Name extends PreferenceName>(
   name: Name,
 ): Promise<Preferences[Name] | undefined> {
   const result = v.safeParse(PreferencesSchema.entries[name], await store.get(pathOf(name)));
-  return result.success ? result.output : undefined;
+  // The entry's output is the preference's own type; the schema's lookup by a generic name loses it.
+  return result.success ? (result.output as Preferences[Name]) : undefined;
 }
 
 export function writePreference<Name extends PreferenceName>(

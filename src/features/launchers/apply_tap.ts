@@ -1,6 +1,7 @@
 // What a tap on a launcher cell does, from what the cell knows at that moment.
-import type { ApplyKind } from "../../features/launchers/launcher_table.ts";
+
 import type { TapConnectivity } from "../../shared/online_flag.ts";
+import type { ApplyKind } from "./launcher_table.ts";
 
 export type ApplyTapOutcome =
   /** The pack can only be applied by hand in the launcher's settings. */

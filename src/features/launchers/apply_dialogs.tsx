@@ -1,12 +1,12 @@
 // The dialogs of a launcher that cannot be applied from here: by hand in its settings, through
 // another app with that app's store page on offer, or not installed with its store page on offer.
 import { useContext } from "react";
-import type { LauncherHelper } from "../../features/launchers/launcher_helper.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { AlertDialogFrame, DialogOkButton } from "../../shared/components/alert_dialog_frame.tsx";
 import { PrimaryAlertDialog } from "../../shared/components/alert_dialogs.tsx";
 import { RouteIdContext, useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { launcherDialogTitle, manualApplyText, notInstalledText, themeAppText } from "./icons_apply_texts.ts";
+import type { LauncherHelper } from "./launcher_helper.ts";
 
 /** With `thenOpen`, OK also runs the launcher's action, which opens its settings. */
 export function ManualApplyDialog({

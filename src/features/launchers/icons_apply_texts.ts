@@ -53,3 +53,20 @@ export function themeAppText(name: string, code: LanguageCode): string {
 export function launcherDialogTitle(name: string, launcherWord: string): string {
   return `${name} ${launcherWord}`;
 }
+
+const applyToTemplates: Readonly<Record<LanguageCode, Template>> = {
+  en: (name) => `Apply to ${name}`,
+  fr: (name) => `Appliquer à ${name}`,
+  ar: (name) => `تطبيق على ${name}`,
+};
+
+/** The default launcher's button. */
+export function applyToText(name: string, code: LanguageCode): string {
+  return applyToTemplates[code](name);
+}
+
+export const defaultLauncherHeading: LocalizedText = {
+  en: "Your default launcher",
+  fr: "Votre lanceur par défaut",
+  ar: "اللانشر الافتراضي لديك",
+};
