@@ -18,7 +18,7 @@ function OnlineDefaultLauncherCard({ entry }: { entry: LauncherHelper }) {
   const { clock } = useAppServices();
   const { isOnline, atTap } = useOnlineFlag();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
-  useEffect(() => () => tapGuard.dispose(), [tapGuard]);
+  useEffect(() => () => tapGuard.stop(), [tapGuard]);
   return (
     <DefaultLauncherCard
       entry={entry}
