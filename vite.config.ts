@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { storeStandIn } from "./server/store_stand_in.ts";
 import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
+import { PAGE_OWN_MODULE } from "./tools/page_own_module.ts";
 import { precompressPlugin } from "./tools/precompress.ts";
 
 // An imported pack names itself and its icon count; a variable set by hand still wins.
@@ -19,12 +20,6 @@ const storePages: Plugin = {
     });
   },
 };
-
-// A page's own start (its HTML, its main module, the simulator's and the grid demo's code, a
-// benchmark's page) stays out of the shared start chunks: merged into one, it would run on every
-// page that loads that chunk.
-const PAGE_OWN_MODULE =
-  /\.html$|[\\/]src[\\/](main\.tsx$|simulator[\\/]|shared[\\/]staggered_grid_view[\\/]demo[\\/])|[\\/]bench[\\/]/;
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
