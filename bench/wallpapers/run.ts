@@ -95,33 +95,47 @@ function cacheRun(
 
 type Preview = { readonly app: number; readonly plain: number };
 
-/** Taps the tile `record` names, in the app's large collection or on the plain page. */
-function previewRun(origin: string, record: WallpaperRecord, page: "app" | "plain"): Promise<number> {
-  return withLoopbackPage(async (tab) => {
-    tab.on("pageerror", (error) => console.error(`${page} preview: ${error.message}`));
-    await tab.addInitScript(PREVIEW_PROBE);
-    let tile: Locator;
-    if (page === "app") {
-      await tab.goto(`${origin}/app.html`);
-      await tab.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
-      await tab.getByRole("button", { name: LARGE_COLLECTION, exact: true }).click();
-      tile = tab.getByRole("button", { name: record.name, exact: true });
-    } else {
-      const query = new URLSearchParams({ thumb: record.thumbUrl, full: record.url });
-      await tab.goto(`${origin}/bench/wallpapers/plain_preview.html?${query}`);
-      tile = tab.getByRole("button", { name: "Wallpaper", exact: true });
-    }
-    await tile
-      .locator("img")
-      .evaluate((img: HTMLImageElement) =>
-        img.complete ? undefined : new Promise((resolve) => img.addEventListener("load", resolve)),
-      );
-    await tile.click();
-    return await tab.evaluate(([minHeight, timeout]) => window.previewProbe.painted(minHeight, timeout), [
-      FULL_IMAGE_MIN_HEIGHT,
-      PREVIEW_TIMEOUT_MS,
-    ] as const);
+/** A tap's time to the full image, and the wallpaper it showed. */
+type Tap = { readonly ms: number; readonly name: string };
+
+/** Taps the first tile in view of the app's large collection (its order is shuffled). */
+function appPreview(origin: string): Promise<Tap> {
+  return withLoopbackPage(async (page) => {
+    page.on("pageerror", (error) => console.error(`app preview: ${error.message}`));
+    await page.addInitScript(PREVIEW_PROBE);
+    await page.goto(`${origin}/app.html`);
+    await page.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
+    await page.getByRole("button", { name: LARGE_COLLECTION, exact: true }).click();
+    const tile = page.getByRole("button", { name: /^Wallpaper \d+$/ }).first();
+    return { ...(await tapToFullImage(page, tile)), name: (await tile.getAttribute("aria-label")) ?? "" };
   }, UNROUTED);
+}
+
+/** Taps the plain page's tile showing `record`. */
+function plainPreview(origin: string, record: WallpaperRecord): Promise<Tap> {
+  return withLoopbackPage(async (page) => {
+    page.on("pageerror", (error) => console.error(`plain preview: ${error.message}`));
+    await page.addInitScript(PREVIEW_PROBE);
+    const query = new URLSearchParams({ thumb: record.thumbUrl, full: record.url });
+    await page.goto(`${origin}/bench/wallpapers/plain_preview.html?${query}`);
+    const tile = page.getByRole("button", { name: "Wallpaper", exact: true });
+    return { ...(await tapToFullImage(page, tile)), name: record.name };
+  }, UNROUTED);
+}
+
+/** Waits for the tile's thumbnail, taps it and times the full image's first frame. */
+async function tapToFullImage(page: Page, tile: Locator): Promise<{ ms: number }> {
+  await tile
+    .locator("img")
+    .evaluate((img: HTMLImageElement) =>
+      img.complete ? undefined : new Promise((resolve) => img.addEventListener("load", resolve)),
+    );
+  await tile.click();
+  const ms = await page.evaluate(([minHeight, timeout]) => window.previewProbe.painted(minHeight, timeout), [
+    FULL_IMAGE_MIN_HEIGHT,
+    PREVIEW_TIMEOUT_MS,
+  ] as const);
+  return { ms };
 }
 
 const app = await serveAppBuild("wallpapers", {
@@ -144,12 +158,11 @@ try {
     const cache = await cacheRun(app.origin, thumbnails, fullImages, bytes === null);
     rounds.push(...cache.rounds);
     bytes ??= cache.bytes;
-    // The first tiles in turn: each run taps another of the first screenful's files.
-    const tapped = large[run % Math.min(samples.length, 4)] as WallpaperRecord;
-    const order = run % 2 === 0 ? (["app", "plain"] as const) : (["plain", "app"] as const);
-    const preview: Record<string, number> = {};
-    for (const page of order) preview[page] = await previewRun(app.origin, tapped, page);
-    previews.push(preview as Preview);
+    // The plain page shows the file the app's tap showed, under the same address, in a fresh browser.
+    const tapped = await appPreview(app.origin);
+    const record = large.find((candidate) => candidate.name === tapped.name);
+    if (record === undefined) throw new Error(`no wallpaper named "${tapped.name}"`);
+    previews.push({ app: tapped.ms, plain: (await plainPreview(app.origin, record)).ms });
     console.log(
       `run ${run + 1}/${RUNS}: first thumbnails in ${grids.at(-1)?.cold.thumbnailsMs.toFixed(0)} ms`,
     );
