@@ -107,7 +107,9 @@ function appPreview(origin: string): Promise<Tap> {
     await page.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
     await page.getByRole("button", { name: LARGE_COLLECTION, exact: true }).click();
     const tile = page.getByRole("button", { name: /^Wallpaper \d+$/ }).first();
-    return { ...(await tapToFullImage(page, tile)), name: (await tile.getAttribute("aria-label")) ?? "" };
+    // Read before the tap: under the preview the grid is out of reach.
+    const name = (await tile.getAttribute("aria-label")) ?? "";
+    return { ...(await tapToFullImage(page, tile)), name };
   }, UNROUTED);
 }
 
