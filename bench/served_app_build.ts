@@ -55,6 +55,12 @@ export const LOOPBACK_ONLY_FLAGS = [
   "--proxy-bypass-list=<-loopback>;127.0.0.1",
 ];
 
+/**
+ * How many times slower than this machine the benchmarks' pages run (`BENCH_CPU=4` plays a slow
+ * phone), through Chromium's own throttling; 1 leaves them at full speed.
+ */
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1);
+
 export type LoopbackPageOptions = {
   /**
    * Keeps other hosts out with the flags above instead of routing every request through the
@@ -63,7 +69,7 @@ export type LoopbackPageOptions = {
   readonly unrouted?: boolean;
 };
 
-/** Runs `use` on a phone-sized page in a fresh Chromium that may reach only loopback. */
+/** Runs `use` on a phone-sized page in a fresh Chromium that may reach only loopback, slowed by `CPU_SLOWDOWN`. */
 export async function withLoopbackPage<T>(
   use: (page: Page) => Promise<T>,
   { unrouted = false }: LoopbackPageOptions = {},
@@ -72,6 +78,10 @@ export async function withLoopbackPage<T>(
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    if (CPU_SLOWDOWN > 1) {
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    }
     if (!unrouted)
       await page.route(
         (url) => url.hostname !== "127.0.0.1",

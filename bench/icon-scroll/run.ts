@@ -15,7 +15,7 @@ import {
   GRID_PADDING,
 } from "../../src/modules/icons/icon_grid_geometry.ts";
 import { openTarget, TARGETS, type Target } from "../icon-search/targets.ts";
-import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { CPU_SLOWDOWN, serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
 import { FRAME_TRACE_CATEGORIES, framesFromTrace, readScrollTrace } from "../trace_frames.ts";
 import { type GridShape, SCROLL_PROBE, type ScrollProbe, type ScrollThrough } from "./scroll_probe.ts";
@@ -25,7 +25,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SCROLL_STEP = 160;
 const FRAME_MS = 1000 / 60;
 /** The goal: a p95 frame within this share of the plain page's, and under two frames. */
-const GOAL_RATIO = 1.2;
+const GOAL_RATIO = 1.1;
 const GOAL_MS = 33;
 const READY_TIMEOUT_MS = 30_000;
 const OPENED_CATEGORY = "A";
@@ -147,4 +147,4 @@ for (const [grid, byTarget] of results) {
     );
   }
 }
-console.log(`one frame: ${FRAME_MS.toFixed(1)} ms`);
+console.log(`one frame: ${FRAME_MS.toFixed(1)} ms; CPU slowed ×${CPU_SLOWDOWN}`);

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { searchIconsByApp } from "../../src/catalogue/icon_search.ts";
 import { ICONPACK_APPFILTER_ASSET, ICONPACK_SEARCH_ASSET } from "../../src/catalogue/iconpack_assets.ts";
 import { componentsByDrawable, decodeIconComponents } from "../../src/formats/icon_components.ts";
-import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { CPU_SLOWDOWN, serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { percentile } from "../stats.ts";
 import { type Expected, KEYSTROKE_PROBE, type KeystrokeProbe } from "./keystroke_probe.ts";
 import { largeSearchFile } from "./large_pack.ts";
@@ -155,4 +155,4 @@ for (const [pack, byTarget] of results) {
       );
     });
 }
-console.log(`one frame: ${FRAME_MS.toFixed(1)} ms`);
+console.log(`one frame: ${FRAME_MS.toFixed(1)} ms; CPU slowed ×${CPU_SLOWDOWN}`);

@@ -8,7 +8,7 @@ import { CHROMIUM_FLAGS, chromiumPath } from "../../tools/chromium_path.ts";
 import { LOOPBACK_ONLY_FLAGS, serveAppBuild } from "../served_app_build.ts";
 import { median } from "../stats.ts";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 const TIMINGS = [
   ["first-contentful-paint", "first contentful paint (ms)"],

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { CPU_SLOWDOWN, serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median } from "../stats.ts";
 import { FIRST_FRAME_MESSAGE, firstFrameProbe } from "./first_frame_probe.ts";
 import { STARTUP_PAGES } from "./startup_pages.ts";
@@ -52,7 +52,7 @@ app.close();
 const shell = median(times.shell ?? []) ?? 0;
 const blank = median(times.blank ?? []) ?? 0;
 const size = initialScriptBytes(app.outDir);
-console.log(`runs: ${RUNS} fresh browsers per page, order alternated`);
+console.log(`runs: ${RUNS} fresh browsers per page, order alternated; CPU slowed ×${CPU_SLOWDOWN}`);
 console.log("| page | first frame, median (ms) | ratio to blank |");
 console.log("| --- | --- | --- |");
 console.log(`| blank React page | ${blank.toFixed(1)} | 1.00 |`);

@@ -2,17 +2,20 @@
 // painted on a first visit and after a restart, script time per frame while scrolling the grid
 // through (thumbnails still coming, then all cached), and the tiles it keeps mounted. Then the
 // image cache on its own page: reading stored images against a plain `fetch`, and the bytes it
-// stores per thumbnail with the 600 px limit against the full-size image. Fresh browsers per run,
-// medians over the runs, ratios within each run.
+// stores per thumbnail with the 600 px limit against the full-size image. Last, a tap on a tile to
+// its full image painted in the preview, against a plain page showing the same file on a tap.
+// Fresh browsers per run, medians over the runs, ratios within each run.
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import type { WallpaperRecord } from "../../src/formats/wallpaper_record.ts";
 import { THUMBNAIL_HEIGHT } from "../../src/shared/network_image/network_image_cache.ts";
-import { serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
+import { CPU_SLOWDOWN, serveAppBuild, withLoopbackPage } from "../served_app_build.ts";
 import { median, percentile } from "../stats.ts";
 import { FRAME_TRACE_CATEGORIES, framesFromTrace, readScrollTrace } from "../trace_frames.ts";
 import { type FirstPaint, GRID_PROBE, type GridProbe, type ScrollThrough } from "./grid_probe.ts";
 import type { HitPathRound, StoredBytes } from "./image_cache_page.ts";
 import { LARGE_COLLECTION, largeRecords, sampleRecords, writeLargeCollection } from "./large_collection.ts";
+import { PREVIEW_PROBE, type PreviewProbe } from "./preview_probe.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WALLPAPERS = 500;
@@ -25,9 +28,14 @@ const UNROUTED = { unrouted: true } as const;
 type Pass = ScrollThrough & { readonly scriptMean: number; readonly scriptP95: number };
 type GridRun = { readonly cold: FirstPaint; readonly restart: FirstPaint; readonly passes: [Pass, Pass] };
 
+/** Taller than any thumbnail the cache keeps: only a full-size wallpaper is. */
+const FULL_IMAGE_MIN_HEIGHT = THUMBNAIL_HEIGHT + 1;
+const PREVIEW_TIMEOUT_MS = 30_000;
+
 declare global {
   interface Window {
     wallpaperGrid: GridProbe;
+    previewProbe: PreviewProbe;
   }
 }
 
@@ -85,13 +93,65 @@ function cacheRun(
   }, UNROUTED);
 }
 
-const app = await serveAppBuild("wallpapers", { image_cache: join(import.meta.dirname, "image_cache.html") });
+type Preview = { readonly app: number; readonly plain: number };
+
+/** A tap's time to the full image, and the wallpaper it showed. */
+type Tap = { readonly ms: number; readonly name: string };
+
+/** Taps the first tile in view of the app's large collection (its order is shuffled). */
+function appPreview(origin: string): Promise<Tap> {
+  return withLoopbackPage(async (page) => {
+    page.on("pageerror", (error) => console.error(`app preview: ${error.message}`));
+    await page.addInitScript(PREVIEW_PROBE);
+    await page.goto(`${origin}/app.html`);
+    await page.getByRole("navigation", { name: "Sections" }).getByRole("button").nth(2).click();
+    await page.getByRole("button", { name: LARGE_COLLECTION, exact: true }).click();
+    const tile = page.getByRole("button", { name: /^Wallpaper \d+$/ }).first();
+    // Read before the tap: under the preview the grid is out of reach.
+    const name = (await tile.getAttribute("aria-label")) ?? "";
+    return { ...(await tapToFullImage(page, tile)), name };
+  }, UNROUTED);
+}
+
+/** Taps the plain page's tile showing `record`. */
+function plainPreview(origin: string, record: WallpaperRecord): Promise<Tap> {
+  return withLoopbackPage(async (page) => {
+    page.on("pageerror", (error) => console.error(`plain preview: ${error.message}`));
+    await page.addInitScript(PREVIEW_PROBE);
+    const query = new URLSearchParams({ thumb: record.thumbUrl, full: record.url });
+    await page.goto(`${origin}/bench/wallpapers/plain_preview.html?${query}`);
+    const tile = page.getByRole("button", { name: "Wallpaper", exact: true });
+    return { ...(await tapToFullImage(page, tile)), name: record.name };
+  }, UNROUTED);
+}
+
+/** Waits for the tile's thumbnail, taps it and times the full image's first frame. */
+async function tapToFullImage(page: Page, tile: Locator): Promise<{ ms: number }> {
+  await tile
+    .locator("img")
+    .evaluate((img: HTMLImageElement) =>
+      img.complete ? undefined : new Promise((resolve) => img.addEventListener("load", resolve)),
+    );
+  await tile.click();
+  const ms = await page.evaluate(([minHeight, timeout]) => window.previewProbe.painted(minHeight, timeout), [
+    FULL_IMAGE_MIN_HEIGHT,
+    PREVIEW_TIMEOUT_MS,
+  ] as const);
+  return { ms };
+}
+
+const app = await serveAppBuild("wallpapers", {
+  image_cache: join(import.meta.dirname, "image_cache.html"),
+  plain_preview: join(import.meta.dirname, "plain_preview.html"),
+});
 const samples = sampleRecords(app.outDir);
-writeLargeCollection(app.outDir, largeRecords(samples, WALLPAPERS));
+const large = largeRecords(samples, WALLPAPERS);
+writeLargeCollection(app.outDir, large);
 const thumbnails = samples.map((record) => record.thumbUrl);
 const fullImages = samples.map((record) => record.url);
 
 const grids: GridRun[] = [];
+const previews: Preview[] = [];
 const rounds: HitPathRound[] = [];
 let bytes: StoredBytes | null = null;
 try {
@@ -100,6 +160,11 @@ try {
     const cache = await cacheRun(app.origin, thumbnails, fullImages, bytes === null);
     rounds.push(...cache.rounds);
     bytes ??= cache.bytes;
+    // The plain page shows the file the app's tap showed, under the same address, in a fresh browser.
+    const tapped = await appPreview(app.origin);
+    const record = large.find((candidate) => candidate.name === tapped.name);
+    if (record === undefined) throw new Error(`no wallpaper named "${tapped.name}"`);
+    previews.push({ app: tapped.ms, plain: (await plainPreview(app.origin, record)).ms });
     console.log(
       `run ${run + 1}/${RUNS}: first thumbnails in ${grids.at(-1)?.cold.thumbnailsMs.toFixed(0)} ms`,
     );
@@ -144,6 +209,11 @@ const stored = bytes;
 const perImage = (total: number) => kib(total / stored.images);
 
 const rows: [string, string, string][] = [
+  [
+    "full image painted in the preview (ms, tap on a tile to the frame showing it)",
+    mid(previews.map((preview) => preview.app)).toFixed(1),
+    `${ratio(mid(previews.map((preview) => preview.app / preview.plain)))} of a plain page showing the same file on a tap (${mid(previews.map((preview) => preview.plain)).toFixed(1)} ms)`,
+  ],
   [
     "first thumbnails painted, first visit (ms, tap to every tile in view showing its image)",
     first.cold,
@@ -192,7 +262,7 @@ const rows: [string, string, string][] = [
 ];
 
 console.log(
-  `\n${WALLPAPERS} wallpapers over the ${samples.length} sample images. Times: medians of ${RUNS} fresh-browser runs and of ${RUNS * HIT_ROUNDS} cache rounds over the ${thumbnails.length} sample thumbnails; ratios taken within each run or round. Bytes: the sample images, once.\n`,
+  `\nCPU slowed ×${CPU_SLOWDOWN}. ${WALLPAPERS} wallpapers over the ${samples.length} sample images. Times: medians of ${RUNS} fresh-browser runs and of ${RUNS * HIT_ROUNDS} cache rounds over the ${thumbnails.length} sample thumbnails; ratios taken within each run or round. Bytes: the sample images, once.\n`,
 );
 console.log("| measure | value | beside it |");
 console.log("| --- | --- | --- |");

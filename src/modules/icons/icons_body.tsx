@@ -1,7 +1,8 @@
 // The body of the icons screen: the search results, the open category or the category cards.
 // The cards stay built and painted under a grid that covers them, so that coming back to them (a
-// search that finds nothing, Back from a category) only takes the grid away.
-import { Fragment, memo } from "react";
+// search that finds nothing, Back from a category) only takes the grid away. The results grid
+// stays built too, hidden between searches, so that the next results fill the rows it has.
+import { Fragment, memo, useState } from "react";
 import type { IconCatalogueLists } from "../../catalogue/icon_catalogue.ts";
 import { ICON_CATEGORIES } from "../../catalogue/icon_categories.ts";
 import type { IconRecord } from "../../catalogue/icon_record.ts";
@@ -38,12 +39,18 @@ export const IconsBody = memo(function IconsBody({
   online,
 }: IconsBodyProps) {
   const l10n = useLocalizations();
-  const grid = (records: readonly IconRecord[], label: string, view: string, reasons?: SearchReasons) => (
+  const grid = (
+    records: readonly IconRecord[],
+    label: string,
+    view: string,
+    { hidden = false, reasons }: { hidden?: boolean; reasons?: SearchReasons } = {},
+  ) => (
     <VirtualIconGrid
       key={view}
       records={records}
       label={label}
       viewport={viewport}
+      hidden={hidden}
       renderCell={(record) => {
         const app = reasons?.get(record);
         const foundFor = app === undefined ? undefined : foundForText(app, l10n.localeName);
@@ -51,22 +58,34 @@ export const IconsBody = memo(function IconsBody({
       }}
     />
   );
+  const found = lists.searchData.length > 0;
+  // The last results found: the hidden grid keeps showing them until a search finds others.
+  const [lastResults, setLastResults] = useState({ data: lists.searchData, reasons: lists.searchReasons });
+  if (found && lastResults.data !== lists.searchData)
+    setLastResults({ data: lists.searchData, reasons: lists.searchReasons });
+  const results =
+    lastResults.data.length > 0 &&
+    grid(lastResults.data, l10n.text(iconsScreenTexts.searchIcons), "results", {
+      hidden: !found,
+      reasons: lastResults.reasons,
+    });
 
+  // What covers the cards while no results show: the open category, or why it cannot show.
   let cover = null;
   let underNotice = false;
-  if (lists.searchData.length > 0)
-    cover = grid(lists.searchData, l10n.text(iconsScreenTexts.searchIcons), "results", lists.searchReasons);
-  else if (showCategory && lists.selectedCategoryFailed) {
+  if (!found && showCategory && lists.selectedCategoryFailed) {
     cover = <LoadFailedNotice key="category" text={l10n.text("iconsNotLoaded")} />;
     underNotice = true;
-  } else if (showCategory)
+  } else if (!found && showCategory)
     cover = grid(lists.selectedCategoryIcons, lists.selectedCategory ?? "", "category");
+  const covered = (found || cover !== null) && !underNotice;
 
   return (
     <>
       {/* The cards hold buttons, so the keyboard reaches and scrolls them without a tab stop here.
-          Under a grid they are out of reach of taps, keys and assistive technology. */}
-      <div className={styles.cards} hidden={underNotice} inert={cover !== null && !underNotice}>
+          Under a grid they are out of reach of taps, keys and assistive technology: the one
+          attribute that says so skips their contents, and restyles none of them. */}
+      <div className={styles.cards} hidden={underNotice} data-covered={covered ? "" : undefined}>
         {ICON_CATEGORIES.map(({ member, list }) => (
           <Fragment key={member}>
             <IconCategoryCard
@@ -80,6 +99,7 @@ export const IconsBody = memo(function IconsBody({
           </Fragment>
         ))}
       </div>
+      {results}
       {cover}
     </>
   );

@@ -119,3 +119,65 @@ describe("AutoSizeText on two lines", () => {
     expect(span.getClientRects()).toHaveLength(1);
   });
 });
+
+describe("AutoSizeText on one line, fitted on a canvas", () => {
+  /** The size the text took when each size was tried in place: shrink by 1 px while the line is cut. */
+  function sizeTriedInPlace(text: string, width: number, font: string, maxSize: number, minSize: number) {
+    const span = document.createElement("span");
+    span.style.cssText = `display: block; white-space: pre; overflow: hidden; width: ${width}px; font: ${font}`;
+    span.textContent = text;
+    document.body.append(span);
+    const line = document.createRange();
+    line.selectNodeContents(span);
+    let size = maxSize;
+    span.style.fontSize = `${size}px`;
+    while (size > minSize && line.getBoundingClientRect().width > span.clientWidth) {
+      size -= 1;
+      span.style.fontSize = `${size}px`;
+    }
+    span.remove();
+    return size;
+  }
+
+  const TEXTS = [
+    "Holo HD",
+    "Kvaesitso",
+    "Icônes demandées",
+    "Fonds d'écran populaires",
+    "طلب الأيقونات",
+    "com.orvel.sample.very.long.package.name",
+    "Mode sombre",
+  ];
+  const FONTS = ["16px sans-serif", "700 16px serif", "italic 500 16px monospace"];
+
+  it("takes the sizes that trying each in place gave, over texts, fonts and seeded widths", () => {
+    let seed = 11;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const box = document.createElement("div");
+    document.body.append(box);
+    const root = createRoot(box);
+    const cases = TEXTS.flatMap((text) =>
+      FONTS.flatMap((font) =>
+        [0, 1, 2, 3].map(() => ({ text, font, width: 30 + Math.round(random() * 2400) / 10 })),
+      ),
+    );
+    act(() =>
+      root.render(
+        cases.map(({ text, font, width }, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cases never change
+          <div key={index} style={{ width, font }}>
+            <AutoSizeText text={text} maxSize={19} minSize={10} />
+          </div>
+        )),
+      ),
+    );
+    const fitted = [...box.querySelectorAll("span")].map((span) => Number.parseFloat(span.style.fontSize));
+    expect(fitted).toEqual(cases.map(({ text, font, width }) => sizeTriedInPlace(text, width, font, 19, 10)));
+    expect(new Set(fitted).size).toBeGreaterThan(3);
+    act(() => root.unmount());
+    box.remove();
+  });
+});

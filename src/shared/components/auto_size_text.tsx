@@ -1,4 +1,9 @@
+// Text whose font shrinks to fit its box. One line is fitted from one read of the box's width and
+// font, the sizes tried on a canvas, so that a screen of such texts lays out once, not once for
+// each size each text tries; wrapped text, which only the layout can break into lines, is fitted
+// by trying each size in place.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { canvasTextWidth } from "./canvas_text_width.ts";
 
 type AutoSizeTextProps = {
   text: string;
@@ -32,24 +37,24 @@ export function AutoSizeText({
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text fits at another size
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
-    // Whole pixels of scrollWidth hide an overflow of a fraction of one, which still ellipsizes.
-    const overflows = () => {
-      if (maxLines > 1) return wrappedOverflows(span);
-      const line = document.createRange();
-      line.selectNodeContents(span);
-      return line.getBoundingClientRect().width > span.clientWidth;
-    };
     const shrinkToFit = () => {
-      let candidate = maxSize;
-      span.style.fontSize = `${candidate}px`;
-      while (candidate > minSize && overflows()) {
-        candidate -= 1;
+      if (maxLines > 1) {
+        let candidate = maxSize;
         span.style.fontSize = `${candidate}px`;
+        while (candidate > minSize && wrappedOverflows(span)) {
+          candidate -= 1;
+          span.style.fontSize = `${candidate}px`;
+        }
+        setSize(candidate);
+        return;
       }
+      const font = getComputedStyle(span);
+      const room = span.clientWidth;
+      let candidate = maxSize;
+      while (candidate > minSize && canvasTextWidth(text, font, candidate) > room) candidate -= 1;
       setSize(candidate);
     };
     shrinkToFit();

@@ -202,6 +202,49 @@ describe("NetworkImageCache in a real browser", () => {
     expect(await cache.storedBytes()).toBe(0);
   });
 
+  it("hands a full image to the view before the store has taken it, and stores it beside", async () => {
+    const { cache } = cacheOverMemory();
+    const put = Cache.prototype.put;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(Cache.prototype, "put").mockImplementation(async function (this: Cache, ...args) {
+      await held;
+      return put.apply(this, args);
+    });
+    expect(await heightOf(await cache.image(tallCover))).toBe(1200);
+    expect(await cache.storedBytes()).toBe(0);
+    release();
+    await vi.waitFor(async () => expect(await cache.storedBytes()).toBeGreaterThan(0));
+  });
+
+  it("shares one download between the preview and its file", async () => {
+    const { cache, files } = cacheOverMemory();
+    const download = vi.spyOn(window, "fetch");
+    const [url, path] = await Promise.all([cache.image(tallCover), cache.file(tallCover)]);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(await heightOf(url)).toBe(1200);
+    expect([...(await files.read(path)).slice(0, 4)]).toEqual(PNG_START);
+  });
+
+  it("stores nothing of a full image that starts as a picture but is none, and downloads it again", async () => {
+    const { cache, files } = cacheOverMemory();
+    const [, cutShort] = BROKEN_FILES[1] as [string, Uint8Array];
+    const download = vi
+      .spyOn(window, "fetch")
+      .mockImplementation(
+        async () => new Response(cutShort.slice(), { headers: { "content-type": "image/png" } }),
+      );
+    await expect(cache.file("/cut/wallpaper.png")).rejects.toThrow("no whole picture");
+    expect(await cachedFiles(files)).toEqual({});
+    await cache.image("/cut/wallpaper.png");
+    await vi.waitFor(() => expect(cache.peek("/cut/wallpaper.png")).toBeUndefined());
+    expect(await cache.storedBytes()).toBe(0);
+    await cache.image("/cut/wallpaper.png");
+    expect(download).toHaveBeenCalledTimes(3);
+  });
+
   it("stores nothing of an answer that is no picture", async () => {
     const { cache } = cacheOverMemory();
     vi.spyOn(window, "fetch").mockImplementation(

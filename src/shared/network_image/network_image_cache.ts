@@ -1,8 +1,10 @@
 // Images from the network, kept in the browser's Cache Storage. Covers and thumbnails are kept
-// scaled down to the height they are shown at, so a grid of them stays light. Only whole pictures
-// are kept: what cannot be written whole is not kept at all, and what was kept empty or broken is
-// dropped and downloaded again.
+// scaled down to the height they are shown at, so a grid of them stays light. A full-size image
+// goes to the view as soon as it has come and to the store beside it, once decoding has proved it
+// whole. Only whole pictures are kept: what cannot be written whole is not kept at all, and what
+// was kept empty or broken is dropped and downloaded again.
 import type { DeviceServices } from "../../platform/device_services.ts";
+import { SIGNATURE_BYTES, startsAsPicture } from "./picture_signature.ts";
 import { fileNameFor, fullSizeKey, storeKey } from "./store_keys.ts";
 
 /** Height, in px, that covers and thumbnails are stored at. */
@@ -35,6 +37,9 @@ function notAnAddress(address: string): Error {
   return new Error(`Not an image address: "${address}"`);
 }
 
+/** An image's bytes as they come to hand, and the proof that they are a whole picture, then stored. */
+type Arrival = { readonly picture: Blob; readonly whole: Promise<void> };
+
 function isStoreFull(error: unknown): boolean {
   return error instanceof DOMException && error.name === "QuotaExceededError";
 }
@@ -46,6 +51,8 @@ export class NetworkImageCache {
   private readonly pending = new Map<string, Promise<string>>();
   /** Files under way, by path, so that two asking at once never write one file twice. */
   private readonly pendingFiles = new Map<string, Promise<string>>();
+  /** Images coming or being stored, by store key, so that a view and a file share one download. */
+  private readonly arrivals = new Map<string, Promise<Arrival>>();
   /** Files found whole in this run: each is decoded once, not on every use. */
   private readonly wholeFiles = new Set<string>();
 
@@ -72,9 +79,13 @@ export class NetworkImageCache {
     if (under) return under;
     const read = (async () => {
       try {
-        const blob = await this.storedOrDownloaded(address, key, maxHeight, onProgress);
-        const objectUrl = URL.createObjectURL(blob);
+        const { picture, whole } = await this.arrival(address, key, maxHeight, onProgress);
+        const objectUrl = URL.createObjectURL(picture);
         this.decoded.set(key, objectUrl);
+        // Bytes that turn out no whole picture are forgotten: the next read downloads them anew.
+        whole.catch(() => {
+          if (this.decoded.get(key) === objectUrl) this.forgetDecoded((known) => known === key);
+        });
         return objectUrl;
       } finally {
         this.pending.delete(key);
@@ -155,10 +166,11 @@ export class NetworkImageCache {
       if (this.wholeFiles.has(path) || (await this.fileIsPicture(path))) return this.keptWhole(path);
       await this.files.deleteEntry(path);
     }
-    const blob = await this.storedOrDownloaded(address, key, undefined);
+    const { picture, whole } = await this.arrival(address, key, undefined);
+    await whole;
     const partial = `${path}${PARTIAL_SUFFIX}`;
     try {
-      await this.files.writeFile(partial, new Uint8Array(await blob.arrayBuffer()));
+      await this.files.writeFile(partial, new Uint8Array(await picture.arrayBuffer()));
       await this.files.moveEntry(partial, path);
     } catch (error) {
       await this.files.deleteEntry(partial).catch(() => undefined);
@@ -185,26 +197,61 @@ export class NetworkImageCache {
     );
   }
 
+  /** The read under way for `key`, or a new one, kept until its picture is stored or refused. */
+  private arrival(
+    address: string,
+    key: string,
+    maxHeight: number | undefined,
+    onProgress?: DownloadProgress,
+  ): Promise<Arrival> {
+    const under = this.arrivals.get(key);
+    if (under) return under;
+    const made = this.storedOrDownloaded(address, key, maxHeight, onProgress);
+    this.arrivals.set(key, made);
+    const done = () => {
+      if (this.arrivals.get(key) === made) this.arrivals.delete(key);
+    };
+    made.then(({ whole }) => whole.then(done, done), done);
+    return made;
+  }
+
   private async storedOrDownloaded(
     address: string,
     key: string,
     maxHeight: number | undefined,
     onProgress?: DownloadProgress,
-  ): Promise<Blob> {
+  ): Promise<Arrival> {
     const store = await caches.open(STORE_NAME);
-    const stored = await store.match(key);
-    if (stored) {
-      const blob = await stored.blob();
-      if (stored.headers.has(DECODED_HEADER)) return blob;
-      // Stored by an earlier build, which kept what it was given: decoded once, then marked.
-      if (await this.isPicture(blob)) return this.put(store, key, blob);
-      await store.delete(key);
-    }
+    const stored = await this.stored(store, key);
+    if (stored) return { picture: stored, whole: Promise.resolve() };
     const response = await this.download(address);
     if (!response.ok) throw new Error(`Image ${address} answered ${response.status}`);
     const original = onProgress ? await readWithProgress(response, onProgress) : await response.blob();
-    // Scaling decodes it: what is no picture fails here and is never stored.
-    return this.put(store, key, await this.scale(original, maxHeight ?? Number.POSITIVE_INFINITY));
+    if (maxHeight !== undefined) {
+      // Scaling decodes it: what is no picture fails here and is never stored.
+      const scaled = await this.put(store, key, await this.scale(original, maxHeight));
+      return { picture: scaled, whole: Promise.resolve() };
+    }
+    const start = new Uint8Array(await original.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    if (!startsAsPicture(start)) throw new Error(`Image ${address} is no picture`);
+    // The view decodes it as it draws it; decoding it here too proves it whole for the store.
+    const whole = this.isPicture(original).then(async (picture) => {
+      if (!picture) throw new Error(`Image ${address} is no whole picture`);
+      await this.put(store, key, original);
+    });
+    return { picture: original, whole };
+  }
+
+  /** A whole picture stored under `key`, or nothing; one stored broken is dropped. */
+  private async stored(store: Cache, key: string): Promise<Blob | undefined> {
+    const stored = await store.match(key);
+    if (!stored) return undefined;
+    const blob = await stored.blob();
+    if (stored.headers.has(DECODED_HEADER)) return blob;
+    // Stored by an earlier build, which kept what it was given: decoded once, then marked.
+    if (await this.isPicture(blob)) return this.put(store, key, blob);
+    await store.delete(key);
+    return undefined;
   }
 
   /** Stores a decoded picture whole; a full store keeps nothing of it, and the picture still shows. */
