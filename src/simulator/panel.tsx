@@ -5,6 +5,7 @@ import type { DeviceLogs, SimulatedDevice } from "../platform/web/simulated_devi
 import { AdsPanel } from "./ads_panel.tsx";
 import { InstalledAppsPanel } from "./installed_apps_panel.tsx";
 import { MailPanel } from "./mail_panel.tsx";
+import { OfflinePanel } from "./offline_panel.tsx";
 import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
@@ -158,6 +159,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       <InstalledAppsPanel device={device} />
       <MailPanel device={device} />
       <PicturesPanel device={device} />
+      <OfflinePanel device={device} />
       <Section title="Logs">
         <div className={styles.buttons} role="tablist">
           {LOGS.map((name) => (

@@ -12,6 +12,7 @@ import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import type { NetworkImageCache } from "../../shared/network_image/network_image_cache.ts";
 import { ChangeThemeButton } from "../../shared/styles/theme/change_theme_button.tsx";
 import { formatCacheSize, getSize } from "./cache_size.ts";
+import { IconsKeptRow } from "./icons_kept_row.tsx";
 import { PrivacySettings } from "./privacy_settings.tsx";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
 import styles from "./settings_screen.module.css";
@@ -98,6 +99,7 @@ export function SettingScreen() {
           isShowInfo
           text3={`${l10n.text("settingCacheSize")} ${cacheSizeText} `}
         />
+        <IconsKeptRow />
         <DefaultListTileSubSetting
           onTap={() => void device.restart()}
           title={l10n.text("settingRestart")}
