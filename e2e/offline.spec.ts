@@ -13,7 +13,7 @@ test.use({ serviceWorkers: "allow", viewport: { width: 412, height: 860 } });
 // Each parallel worker serves the build on a port of its own: a worker's origin is its own.
 const FIRST_PORT = 4261;
 let app: DeployedApp;
-test.beforeEach(async ({}, testInfo) => {
+test.beforeEach(async ({ browserName: _ }, testInfo) => {
   app = await serveBuiltApp(FIRST_PORT + testInfo.parallelIndex);
 });
 test.afterEach(async () => {

@@ -1,8 +1,9 @@
 // Writes the app page's web app manifest and its pictures into the build, and links the manifest
 // from app.html only: the simulator's page is no app to install.
+
+import { execFileSync } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import { basename, join } from "node:path";
-import { execFileSync } from "node:child_process";
 import type { Plugin, ResolvedConfig } from "vite";
 import { buildSettings } from "../../src/config/build_settings.ts";
 import { APP_ICON_SPECS, renderAppIcon } from "./app_icons.ts";
