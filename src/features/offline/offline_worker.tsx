@@ -43,10 +43,14 @@ function prefetchPorts({ device, assets }: AppServices): IconPrefetchPorts {
     wait: (ms, signal) =>
       new Promise((resolve) => {
         const timer = setTimeout(resolve, ms);
-        signal.addEventListener("abort", () => {
-          clearTimeout(timer);
-          resolve();
-        });
+        signal.addEventListener(
+          "abort",
+          () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          { once: true },
+        );
       }),
   };
 }
@@ -59,13 +63,14 @@ export function startOfflineWorker(services: AppServices, themes: BannerThemes):
   const firstStart = navigator.serviceWorker.controller === null;
   const worker = new Workbox(`${base}${WORKER_FILE}`, { scope: `${base}${APP_PAGE}` });
   worker.addEventListener("waiting", () => showUpdateReady(device, themes, worker));
-  worker
-    .register()
-    .catch((error: unknown) => device.debugPrint(`The offline worker failed: ${String(error)}`));
+  // Without its worker the app still runs, only not offline: the browser's console says why.
+  worker.register().catch((error: unknown) => console.warn("The offline worker was not registered", error));
   // Asked only once the user has shown they keep the app, never at start.
   window.addEventListener("appinstalled", () => void navigator.storage?.persist?.(), { once: true });
   if (!firstStart) {
-    prefetchIconTiles(prefetchPorts(services), new AbortController().signal).catch((error: unknown) =>
+    const pageGone = new AbortController();
+    window.addEventListener("pagehide", () => pageGone.abort(), { once: true });
+    prefetchIconTiles(prefetchPorts(services), pageGone.signal).catch((error: unknown) =>
       device.debugPrint(`The icons could not be fetched for offline use: ${String(error)}`),
     );
   }
