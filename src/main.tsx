@@ -8,7 +8,6 @@ import { ErrorBoundary } from "./app/error_boundary.tsx";
 import { firstFrameSystemBars } from "./app/first_frame_bars.ts";
 import { buildSettings } from "./config/build_settings.ts";
 import { recordRenderError, reportError, reportUncaughtErrors } from "./error_reporting.ts";
-import { startOfflineWorker } from "./features/offline/offline_worker.tsx";
 import { DefaultFirebaseOptions } from "./firebase_options.ts";
 import type { PushMessage } from "./platform/cloud_services.ts";
 import type { Platform } from "./platform/platform.ts";
@@ -89,7 +88,9 @@ async function main(): Promise<void> {
         </ErrorBoundary>
       </RootMode>,
     );
-    startOfflineWorker(services, { light: lightTheme, dark: darkTheme });
+    void import("./features/offline/offline_worker.tsx").then(({ startOfflineWorker }) =>
+      startOfflineWorker(services, { light: lightTheme, dark: darkTheme }),
+    );
     device.debugPrint(`${buildSettings.applicationId} ${buildSettings.versionLabel} started`);
   } catch (error) {
     report(error);

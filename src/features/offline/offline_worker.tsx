@@ -55,6 +55,15 @@ function prefetchPorts({ device, assets }: AppServices): IconPrefetchPorts {
   };
 }
 
+/** The longest the registration waits for an idle moment after the page's load, in milliseconds. */
+const IDLE_TIMEOUT_MS = 5_000;
+
+function afterStart(run: () => void): void {
+  const whenIdle = () => requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
+}
+
 /** Starts the offline support of the app page, in a build served over http(s). */
 export function startOfflineWorker(services: AppServices, themes: BannerThemes): void {
   if (import.meta.env.DEV || !("serviceWorker" in navigator)) return;
@@ -63,8 +72,12 @@ export function startOfflineWorker(services: AppServices, themes: BannerThemes):
   const firstStart = navigator.serviceWorker.controller === null;
   const worker = new Workbox(`${base}${WORKER_FILE}`, { scope: `${base}${APP_PAGE}` });
   worker.addEventListener("waiting", () => showUpdateReady(device, themes, worker));
-  // Without its worker the app still runs, only not offline: the browser's console says why.
-  worker.register().catch((error: unknown) => console.warn("The offline worker was not registered", error));
+  // Installing a build downloads all of it: only once the page has loaded and the phone is idle,
+  // so the first start never waits behind it.
+  afterStart(() =>
+    // Without its worker the app still runs, only not offline: the browser's console says why.
+    worker.register().catch((error: unknown) => console.warn("The offline worker was not registered", error)),
+  );
   // Asked only once the user has shown they keep the app, never at start.
   window.addEventListener("appinstalled", () => void navigator.storage?.persist?.(), { once: true });
   if (!firstStart) {
