@@ -4,9 +4,10 @@ import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, expect, type Page, test } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { CHROMIUM_FLAGS, chromiumPath } from "../tools/chromium_path.ts";
 import { type DeployedApp, serveBuiltApp } from "./offline_server.ts";
+import { expect, isLoopback, test } from "./simulator.ts";
 
 test.use({ serviceWorkers: "allow", viewport: { width: 412, height: 860 } });
 
@@ -89,6 +90,10 @@ test("Chromium finds the app page installable", async () => {
     viewport: { width: 412, height: 860 },
   });
   try {
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort("blockedbyclient"),
+    );
     const page = context.pages()[0] ?? (await context.newPage());
     await firstVisit(page);
     const session = await context.newCDPSession(page);

@@ -1,6 +1,6 @@
 // The built app served as `npm start` serves it, with some of its files replaced by those of a
 // folder of overrides: how a test plays a second build deployed over the first.
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -25,7 +25,8 @@ export async function serveBuiltApp(port: number): Promise<DeployedApp> {
   const server: Server = createServer((request, response) => {
     setHeaders(response, EVERY_ANSWER_HEADERS);
     const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
-    (existsSync(join(overrides, path)) ? fromOverrides : fromBuild)(request, response);
+    const replaced = statSync(join(overrides, path), { throwIfNoEntry: false })?.isFile() ?? false;
+    (replaced ? fromOverrides : fromBuild)(request, response);
   });
   await new Promise<void>((ready) => server.listen(port, "127.0.0.1", ready));
   return {

@@ -1,7 +1,6 @@
 // The app's service worker inside the simulator: it serves the app page in the phone's frame and
 // never the simulator's own page, and the panel counts the icons it keeps.
-import { expect, test } from "@playwright/test";
-import { appFrame } from "./simulator.ts";
+import { appFrame, expect, test } from "./simulator.ts";
 
 test.use({ serviceWorkers: "allow" });
 
