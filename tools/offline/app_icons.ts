@@ -2,7 +2,7 @@
 // at the two sizes browsers ask for, and a maskable one whose icon sits inside the safe zone on a
 // full square of the theme's colour, so a launcher's circle or squircle mask never cuts it.
 import { Resvg } from "@resvg/resvg-js";
-import sharp from "sharp";
+import sharp, { type Sharp } from "sharp";
 
 export type AppIconSpec = {
   /** The asset's name before the build adds its hash. */
@@ -27,12 +27,22 @@ function renderSvg(svg: string, size: number): Buffer {
 
 /** The PNG of `spec` drawn from `svg`; `background` fills a maskable icon's square (CSS colour). */
 export async function renderAppIcon(svg: string, spec: AppIconSpec, background: string): Promise<Buffer> {
-  if (spec.purpose === "any") return renderSvg(svg, spec.size);
+  if (spec.purpose === "any") return compressed(sharp(renderSvg(svg, spec.size)));
   const inner = Math.round(spec.size * MASKABLE_SAFE_SHARE);
   const margin = spec.size - inner;
   const start = Math.floor(margin / 2);
-  return sharp(renderSvg(svg, inner))
-    .extend({ top: start, left: start, bottom: margin - start, right: margin - start, background })
-    .png()
-    .toBuffer();
+  return compressed(
+    sharp(renderSvg(svg, inner)).extend({
+      top: start,
+      left: start,
+      bottom: margin - start,
+      right: margin - start,
+      background,
+    }),
+  );
+}
+
+/** The browser fetches these as the page loads: the smallest lossless PNG sharp writes. */
+function compressed(image: Sharp): Promise<Buffer> {
+  return image.png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer();
 }

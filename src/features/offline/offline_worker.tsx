@@ -58,10 +58,17 @@ function prefetchPorts({ device, assets }: AppServices): IconPrefetchPorts {
 /** The longest the registration waits for an idle moment after the page's load, in milliseconds. */
 const IDLE_TIMEOUT_MS = 5_000;
 
-function afterStart(run: () => void): void {
+/**
+ * A first install downloads the whole build (about 2 MB): on a first visit it waits this long
+ * after the page's load, in milliseconds, so the first screens' pictures and code come first.
+ */
+const FIRST_INSTALL_DELAY_MS = 10_000;
+
+function afterStart(firstStart: boolean, run: () => void): void {
   const whenIdle = () => requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
+  const afterLoad = firstStart ? () => setTimeout(whenIdle, FIRST_INSTALL_DELAY_MS) : whenIdle;
+  if (document.readyState === "complete") afterLoad();
+  else window.addEventListener("load", afterLoad, { once: true });
 }
 
 /** Starts the offline support of the app page, in a build served over http(s). */
@@ -73,8 +80,8 @@ export function startOfflineWorker(services: AppServices, themes: BannerThemes):
   const worker = new Workbox(`${base}${WORKER_FILE}`, { scope: `${base}${APP_PAGE}` });
   worker.addEventListener("waiting", () => showUpdateReady(device, themes, worker));
   // Installing a build downloads all of it: only once the page has loaded and the phone is idle,
-  // so the first start never waits behind it.
-  afterStart(() =>
+  // so the start never waits behind it.
+  afterStart(firstStart, () =>
     // Without its worker the app still runs, only not offline: the browser's console says why.
     worker.register().catch((error: unknown) => console.warn("The offline worker was not registered", error)),
   );
