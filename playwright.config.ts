@@ -23,6 +23,9 @@ export default defineConfig({
     viewport: { width: 1000, height: 860 },
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
+    // Each test starts from an empty cache and sees every request its page sends; the offline
+    // tests let the app page's worker run.
+    serviceWorkers: "block",
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_FLAGS },
   },
   webServer: [

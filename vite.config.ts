@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { storeStandIn } from "./server/store_stand_in.ts";
+import { offlineBuildPlugins } from "./tools/offline/offline_build_plugins.ts";
 import { manifestEnvironment, readPackManifest } from "./tools/pack_import/pack_manifest.ts";
 import { PAGE_OWN_MODULE } from "./tools/page_own_module.ts";
 import { precompressPlugin } from "./tools/precompress.ts";
@@ -23,7 +24,7 @@ const storePages: Plugin = {
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({
-  plugins: [react(), storePages, precompressPlugin()],
+  plugins: [react(), storePages, precompressPlugin(), offlineBuildPlugins()],
   define: Object.fromEntries(
     packEnvironment.map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),

@@ -4,7 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type FrameLocator, type Page } from "@playwright/test";
 import type { PhoneSettings } from "../src/platform/web/simulated_phone.ts";
 
-function isLoopback(url: URL): boolean {
+export function isLoopback(url: URL): boolean {
   return (
     ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname) ||
     url.protocol === "data:" ||

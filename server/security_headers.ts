@@ -50,6 +50,9 @@ function documentPolicy(scriptHashes: readonly string[], styleHashes: readonly s
     "img-src 'self' data: blob: https:",
     ["connect-src 'self' https:", ...requestServiceOrigin()].join(" "),
     "font-src 'self' data:",
+    // The app page's service worker and web app manifest are our own files.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "media-src 'self' data: blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -88,6 +88,9 @@ async function main(): Promise<void> {
         </ErrorBoundary>
       </RootMode>,
     );
+    void import("./features/offline/offline_worker.tsx").then(({ startOfflineWorker }) =>
+      startOfflineWorker(services, { light: lightTheme, dark: darkTheme }),
+    );
     device.debugPrint(`${buildSettings.applicationId} ${buildSettings.versionLabel} started`);
   } catch (error) {
     report(error);

@@ -6,6 +6,7 @@ import { AdsPanel } from "./ads_panel.tsx";
 import { InstalledAppsPanel } from "./installed_apps_panel.tsx";
 import { LaunchersPanel } from "./launchers_panel.tsx";
 import { MailPanel } from "./mail_panel.tsx";
+import { OfflinePanel } from "./offline_panel.tsx";
 import styles from "./panel.module.css";
 import { rowClass, Section, Select, Switch } from "./panel_controls.tsx";
 import { PickPanel } from "./pick_panel.tsx";
@@ -163,6 +164,7 @@ export function Panel({ device, appRunning }: PanelProps) {
       <MailPanel device={device} />
       <RequestServicePanel />
       <PicturesPanel device={device} />
+      <OfflinePanel device={device} />
       <Section title="Logs">
         <div className={styles.buttons} role="tablist">
           {LOGS.map((name) => (

@@ -13,6 +13,7 @@ import type { NetworkImageCache } from "../../shared/network_image/network_image
 import { ChangeThemeButton } from "../../shared/styles/theme/change_theme_button.tsx";
 import { formatCacheSize, getSize } from "./cache_size.ts";
 import { CheckForUpdatesRow } from "./check_for_updates_row.tsx";
+import { IconsKeptRow } from "./icons_kept_row.tsx";
 import { PrivacySettings } from "./privacy_settings.tsx";
 import { DefaultListTileSubSetting } from "./settings_components.tsx";
 import styles from "./settings_screen.module.css";
@@ -99,6 +100,7 @@ export function SettingScreen() {
           isShowInfo
           text3={`${l10n.text("settingCacheSize")} ${cacheSizeText} `}
         />
+        <IconsKeptRow />
         <DefaultListTileSubSetting
           onTap={() => void device.restart()}
           title={l10n.text("settingRestart")}
