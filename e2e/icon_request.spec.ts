@@ -117,6 +117,27 @@ for (const [kind, packageName, name, attachment, need] of [
   });
 }
 
+test("the browser is asked to keep the app's files after the first request, not at start", async ({
+  page,
+}) => {
+  test.slow();
+  // Counted on the simulator's page, which the app's frame can reach.
+  await page.addInitScript(() => {
+    const top = window.top as Window & { persistAsked?: number };
+    if (navigator.storage === undefined) return;
+    navigator.storage.persist = async () => {
+      top.persistAsked = (top.persistAsked ?? 0) + 1;
+      return true;
+    };
+  });
+  const asked = () => page.evaluate(() => (window as Window & { persistAsked?: number }).persistAsked ?? 0);
+  const app = await openRequests(page);
+  await acceptConsent(app);
+  expect(await asked()).toBe(0);
+  await requestIcon(page, app, "Strava", "com.strava", 1);
+  await expect.poll(asked).toBe(1);
+});
+
 test("a tap while the phone is offline says so and sends nothing", async ({ page }) => {
   const app = await openRequests(page, { online: false });
   await acceptConsent(app);

@@ -1,6 +1,7 @@
 // Registers the app page's service worker, and shows the reload message when a new build has
 // been installed beside the running one. After the first start it fetches the tiles still
 // missing in the background; the first install of the app asks the browser to keep its storage.
+
 import { createRoot } from "react-dom/client";
 import { Workbox } from "workbox-window";
 import { IconCatalogue } from "../../catalogue/icon_catalogue.ts";
@@ -8,6 +9,7 @@ import type { DeviceServices } from "../../platform/device_services.ts";
 import { OFFLINE_CACHES } from "../../platform/web/offline_caches.ts";
 import type { AppServices } from "../../shared/app_services.tsx";
 import { type IconPrefetchPorts, prefetchIconTiles } from "./icon_prefetch.ts";
+import { askToKeepStorage } from "./keep_storage.ts";
 import { type BannerThemes, UpdateReadyBanner } from "./update_ready_banner.tsx";
 
 const WORKER_FILE = "service_worker.js";
@@ -86,7 +88,7 @@ export function startOfflineWorker(services: AppServices, themes: BannerThemes):
     worker.register().catch((error: unknown) => console.warn("The offline worker was not registered", error)),
   );
   // Asked only once the user has shown they keep the app, never at start.
-  window.addEventListener("appinstalled", () => void navigator.storage?.persist?.(), { once: true });
+  window.addEventListener("appinstalled", askToKeepStorage, { once: true });
   if (!firstStart) {
     const pageGone = new AbortController();
     window.addEventListener("pagehide", () => pageGone.abort(), { once: true });

@@ -3,6 +3,7 @@
 // behind the rewarded-ad gate. With a request service, each row also says what became of
 // requests for its app, a request that may not be needed is questioned before the ad, and a
 // quota is told before the gate opens.
+
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { componentListsOf, useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
@@ -10,6 +11,7 @@ import { AdDialog } from "../../features/ads/ad_dialog.ts";
 import { CARD_TINT } from "../../features/ads/ad_frame.tsx";
 import { AdaptiveBannerAd } from "../../features/ads/adaptive_banner_ad.tsx";
 import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
+import { askToKeepStorage } from "../../features/offline/keep_storage.ts";
 import { filteredApps } from "../../features/request_list/filtered_apps.ts";
 import { RequestListControls } from "../../features/request_list/request_list_controls.tsx";
 import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
@@ -40,6 +42,7 @@ import { keptBannerRange } from "./kept_banner_range.ts";
 import { isPackageListed, rowTint } from "./package_listing.ts";
 import { isPaid, noteOutcome, notePaid, quotaUntil } from "./paid_requests.ts";
 import { requestListItems } from "./request_list_items.ts";
+import { requestWentOut } from "./request_outcome.ts";
 import { RequestRow } from "./request_row.tsx";
 import { filled, requestServiceTexts, shownTime } from "./request_service_texts.ts";
 import { askedLine, type RowKnowledge, rowDescription, statusLine } from "./row_knowledge.ts";
@@ -196,6 +199,7 @@ export function IconRequestScreen() {
           addAttachment: askAgain,
           showMailAnswer: (outcome) => {
             noteOutcome(app.packageName, outcome);
+            if (requestWentOut(outcome)) askToKeepStorage();
             if (outcome.kind === "sentToService") knowledge.refresh();
             if (!screen.current.signal.aborted) tell(outcome);
           },
