@@ -24,7 +24,7 @@ const storePages: Plugin = {
 // benchmark's page) stays out of the shared start chunks: merged into one, it would run on every
 // page that loads that chunk.
 const PAGE_OWN_MODULE =
-  /\.html$|[\\/]src[\\/](main\.tsx$|simulator[\\/]|shared[\\/]staggered_grid_view[\\/]demo[\\/])|[\\/]bench[\\/]/;
+  /\.html$|[\\/]src[\\/](main\.tsx$|simulator[\\/]|shared[\\/]staggered_grid[\\/]demo[\\/])|[\\/]bench[\\/]/;
 
 // Two pages: the device simulator (index.html) hosts the app (app.html) in its phone frame.
 export default defineConfig({

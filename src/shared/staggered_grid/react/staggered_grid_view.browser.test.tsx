@@ -3,7 +3,7 @@ import { act, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { StaggeredTile } from "../engine/staggered_tile.ts";
-import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../index.ts";
+import { Insets, StaggeredGridView, useKeepAlive } from "../index.ts";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -322,7 +322,7 @@ describe("StaggeredGridView in a real browser", () => {
           itemCount: 500,
           itemBuilder: (index) => <div style={{ height: 100 }}>{index}</div>,
           tileBuilder: oneColumn,
-          padding: EdgeInsets.all(20),
+          padding: Insets.all(20),
           physics: "never-scrollable",
           shrinkWrap: true,
         })}
@@ -357,7 +357,7 @@ describe("StaggeredGridView in a real browser", () => {
           itemCount: items,
           itemBuilder: (index) => <div style={{ height }}>{`${name} ${index}`}</div>,
           tileBuilder: oneColumn,
-          padding: EdgeInsets.all(8),
+          padding: Insets.all(8),
           physics: "never-scrollable",
           shrinkWrap: true,
         });

@@ -5,14 +5,7 @@
 import type { ReactNode } from "react";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../engine/sliver_staggered_grid_delegate.ts";
-import type { DebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
-import { defaultDebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
-import type { StaggeredTile } from "../engine/staggered_tile.ts";
-import { EdgeInsets } from "./edge_insets.ts";
-import type { GridFrame, MeasuredHeight, TileFrame } from "./grid_host.ts";
-import { StaggeredGridHost } from "./grid_host.ts";
-import type { ScrollParent } from "./scroll_parent.ts";
+import type { ScrollParent } from "../dom/scroll_parent.ts";
 import {
   contentTopOf,
   findScrollParent,
@@ -20,16 +13,23 @@ import {
   scrollTo,
   scrollTopOf,
   viewportHeightOf,
-} from "./scroll_parent.ts";
-import type { WindowMetrics } from "./scroll_window.ts";
-import { DEFAULT_CACHE_EXTENT, sliverConstraintsFor } from "./scroll_window.ts";
-import { SliverChildBuilderDelegate, SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
-import type { StaggeredGridController } from "./staggered_grid_controller.ts";
+} from "../dom/scroll_parent.ts";
+import { FixedColumnLayout } from "../engine/column_layout.ts";
+import type { DebugPrint } from "../engine/debug_print.ts";
+import { defaultDebugPrint } from "../engine/debug_print.ts";
+import type { GridFrame, MeasuredHeight, TileFrame } from "../engine/grid_host.ts";
+import { StaggeredGridHost } from "../engine/grid_host.ts";
+import { Insets } from "../engine/insets.ts";
+import type { WindowMetrics } from "../engine/scroll_window.ts";
+import { DEFAULT_CACHE_EXTENT, windowConstraintsFor } from "../engine/scroll_window.ts";
+import type { StaggeredGridController } from "../engine/staggered_grid_controller.ts";
+import type { StaggeredTile } from "../engine/staggered_tile.ts";
+import { BuilderTileSource, GridContent } from "../engine/tile_pool.ts";
+import type { TilePlacement } from "../engine/view_changes.ts";
+import { anchorTile, changesInView, samePlacement } from "../engine/view_changes.ts";
 import styles from "./staggered_grid_view.module.css";
 import type { MountedTile, ShowTiles } from "./tile_list.tsx";
 import { TileList } from "./tile_list.tsx";
-import type { TilePlacement } from "./view_changes.ts";
-import { anchorTile, changesInView, samePlacement } from "./view_changes.ts";
 
 export type ScrollPhysics = "always-scrollable" | "never-scrollable" | "bouncing";
 
@@ -40,7 +40,7 @@ export interface StaggeredGridViewProps {
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly tileBuilder: (index: number) => StaggeredTile | null | undefined;
-  readonly padding?: EdgeInsets;
+  readonly padding?: Insets;
   /** Omitted: always scrollable. */
   readonly physics?: ScrollPhysics;
   /** Sized to its content and scrolled by the nearest scrolling ancestor (or the page). */
@@ -62,7 +62,7 @@ const EMPTY_FRAME: GridFrame<ReactNode> = { tiles: [], extent: 0, visibleEnd: 0 
 interface MeasureItem {
   readonly index: number;
   readonly width: number;
-  readonly widget: ReactNode;
+  readonly view: ReactNode;
 }
 
 function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
@@ -73,7 +73,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     itemCount,
     itemBuilder,
     tileBuilder,
-    padding = EdgeInsets.zero,
+    padding = Insets.zero,
     physics = "always-scrollable",
     shrinkWrap = false,
     controller,
@@ -90,11 +90,11 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   const layoutState = useRef({ width: 0, rightToLeft: false });
   const scrollLead = useRef({ top: 0, lead: 0 });
 
-  const widget = useMemo(
+  const view = useMemo(
     () =>
-      new SliverVariableSizeBoxAdaptorWidget<ReactNode>(
-        new SliverChildBuilderDelegate(itemBuilder, itemCount),
-        new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+      new GridContent<ReactNode>(
+        new BuilderTileSource(itemBuilder, itemCount),
+        new FixedColumnLayout({
           crossAxisCount,
           crossAxisSpacing,
           mainAxisSpacing,
@@ -105,7 +105,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     [itemBuilder, itemCount, crossAxisCount, crossAxisSpacing, mainAxisSpacing, tileBuilder],
   );
   const hostRef = useRef<StaggeredGridHost<ReactNode> | null>(null);
-  if (hostRef.current === null) hostRef.current = new StaggeredGridHost(widget, debugPrint);
+  if (hostRef.current === null) hostRef.current = new StaggeredGridHost(view, debugPrint);
   const host = hostRef.current;
 
   // The tile list renders only when the set of mounted tiles changes; places are written to the
@@ -132,7 +132,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
     return {
       scrollTop: scrollTopOf(parent),
       viewportExtent: viewportHeightOf(parent),
-      sliverTop: shrinkWrap ? contentTopOf(content, parent) : padding.top,
+      gridTop: shrinkWrap ? contentTopOf(content, parent) : padding.top,
       crossAxisExtent: layoutState.current.width,
       rightToLeft: layoutState.current.rightToLeft,
       cacheExtent,
@@ -188,7 +188,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
       for (let pass = 0; pass < MAX_MEASURE_PASSES; pass++) {
         frameRef.current = frame;
         if (!sameMembers(mountedRef.current, frame.tiles)) {
-          const members = frame.tiles.map((tile) => ({ index: tile.index, widget: tile.widget }));
+          const members = frame.tiles.map((tile) => ({ index: tile.index, view: tile.view }));
           mountedRef.current = members;
           if (inLayoutEffect) showTiles.current(members);
           else flushSync(() => showTiles.current(members));
@@ -224,13 +224,13 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
   );
 
   // A new configuration: the element rebuilds its children and the grid lays out again.
-  const mountedWidget = useRef(widget);
+  const mountedWidget = useRef(view);
   useLayoutEffect(() => {
-    if (mountedWidget.current === widget) return;
-    mountedWidget.current = widget;
-    host.element.update(widget);
+    if (mountedWidget.current === view) return;
+    mountedWidget.current = view;
+    host.pool.update(view);
     relayout(false);
-  }, [host, widget, relayout]);
+  }, [host, view, relayout]);
 
   // After React mounted or unmounted tiles: place them, measure the new ones, settle.
   const onTilesCommitted = useCallback(() => commitFrame(frameRef.current, true), [commitFrame]);
@@ -405,7 +405,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
 
   const requestKeepAlive = useCallback(
     (index: number, wanted: boolean) => {
-      if (host.element.setKeepAlive(index, wanted)) relayout(false);
+      if (host.pool.setKeepAlive(index, wanted)) relayout(false);
     },
     [host, relayout],
   );
@@ -420,14 +420,14 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         const parent = scroller();
         const content = contentRef.current;
         if (metrics === null || parent === null || content === null) return;
-        const location = host.renderObject.locateIndex(
+        const location = host.staggeredLayout.locateIndex(
           target,
-          sliverConstraintsFor(metrics),
+          windowConstraintsFor(metrics),
           (index, width) => host.heights.get(index, width),
         );
         if (location.kind === "beyondEnd") return;
         if (location.kind === "found") {
-          const top = metrics.sliverTop + location.geometry.scrollOffset;
+          const top = metrics.gridTop + location.geometry.scrollOffset;
           content.style.height = `${Math.max(content.offsetHeight, location.geometry.scrollOffset + metrics.viewportExtent)}px`;
           scrollTo(parent, top);
           relayout(true);
@@ -437,7 +437,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         for (let index = location.index; index < location.index + JUMP_MEASURE_BATCH; index++) {
           const width = host.crossAxisExtentOf(index, metrics);
           if (width === null) break;
-          batch.push({ index, width, widget: host.element.buildWidget(index) });
+          batch.push({ index, width, view: host.pool.buildView(index) });
         }
         flushSync(() => setMeasureBatch(batch));
         host.recordHeights(
@@ -481,7 +481,7 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
                     else measureElements.set(item.index, element);
                   }}
                 >
-                  {item.widget}
+                  {item.view}
                 </div>
               ))}
             </div>
@@ -497,7 +497,7 @@ function sameMembers(mounted: readonly MountedTile[], tiles: readonly TileFrame<
   for (let i = 0; i < tiles.length; i++) {
     const a = mounted[i] as MountedTile;
     const b = tiles[i] as TileFrame<ReactNode>;
-    if (a.index !== b.index || a.widget !== b.widget) return false;
+    if (a.index !== b.index || a.view !== b.view) return false;
   }
   return true;
 }

@@ -8,7 +8,7 @@ import styles from "./staggered_grid_view.module.css";
 
 export interface MountedTile {
   readonly index: number;
-  readonly widget: ReactNode;
+  readonly view: ReactNode;
 }
 
 /** Replaces the mounted set; the list re-renders with it. */
@@ -38,7 +38,7 @@ export const TileList = memo(function TileList({
     <Tile
       key={tile.index}
       index={tile.index}
-      widget={tile.widget}
+      view={tile.view}
       register={register}
       requestKeepAlive={requestKeepAlive}
     />
@@ -51,7 +51,7 @@ interface TileProps extends MountedTile {
 }
 
 /** One tile's wrapper; the grid writes its place and visibility straight to the element. */
-const Tile = memo(function Tile({ index, widget, register, requestKeepAlive }: TileProps) {
+const Tile = memo(function Tile({ index, view, register, requestKeepAlive }: TileProps) {
   const ref = useCallback((element: HTMLElement | null) => register(index, element), [index, register]);
   const keepAlive = useCallback(
     (wanted: boolean) => requestKeepAlive(index, wanted),
@@ -59,7 +59,7 @@ const Tile = memo(function Tile({ index, widget, register, requestKeepAlive }: T
   );
   return (
     <div ref={ref} data-tile-index={index} className={`${styles.tile} ${styles.measuring}`}>
-      <KeepAliveContext.Provider value={keepAlive}>{widget}</KeepAliveContext.Provider>
+      <KeepAliveContext.Provider value={keepAlive}>{view}</KeepAliveContext.Provider>
     </div>
   );
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { makeGrid, placements, windowConstraints } from "./fake_child_manager.test_support.ts";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate.ts";
-import { SliverStaggeredGridGeometry } from "./sliver_staggered_grid_geometry.ts";
+import { FixedColumnLayout } from "./column_layout.ts";
+import { makeGrid, placements, windowConstraints } from "./fake_tile_provider.test_support.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
+import { TilePlace } from "./tile_place.ts";
 import { ViewportOffsets } from "./viewport_offsets.ts";
 
 // 3 columns of 100 with gaps of 8 in a 316-wide grid: the column stride is 108.
@@ -45,7 +45,7 @@ describe("performLayout places each tile in the highest free place", () => {
   it("starts a 2-column tile over 0, 50, 0 at 50 in columns 0 and 1", () => {
     const { grid } = makeGrid({ heights: [], itemCount: 1, spans: () => 2 });
     const configuration = grid.getConfiguration(windowConstraints({}));
-    const geometry = grid.getSliverStaggeredGeometry(0, configuration, [0, 50, 0]);
+    const geometry = grid.placeTile(0, configuration, [0, 50, 0]);
     expect(geometry?.toString()).toBe(
       "SliverStaggeredGridGeometry(scrollOffset: 50.0, crossAxisOffset: 0.0, mainAxisExtent: null, crossAxisExtent: 208.0, crossAxisCellCount: 2, startIndex: 0)",
     );
@@ -54,7 +54,7 @@ describe("performLayout places each tile in the highest free place", () => {
   it("mirrors the columns when the cross axis runs left", () => {
     const { grid } = makeGrid({ heights: [100, 100, 100] });
     const constraints = windowConstraints({ crossAxisDirection: "left" });
-    const geometry = grid.getSliverStaggeredGeometry(0, grid.getConfiguration(constraints), [0, 0, 0]);
+    const geometry = grid.placeTile(0, grid.getConfiguration(constraints), [0, 0, 0]);
     expect(geometry?.crossAxisOffset).toBe(2 * STRIDE);
     expect(geometry?.startIndex).toBe(0);
     grid.layout(constraints);
@@ -86,7 +86,7 @@ describe("performLayout edge cases", () => {
     const pages = grid.pageOffsetsCache.get(1800);
     expect(pages?.keys()).toEqual([0, 1, 2, 3]);
 
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    grid.columnLayout = new FixedColumnLayout({
       crossAxisCount: 3,
       mainAxisSpacing: 8,
       crossAxisSpacing: 8,
@@ -178,7 +178,7 @@ describe("saved pages", () => {
   });
 });
 
-describe("delegate", () => {
+describe("column layout", () => {
   const builder = () => StaggeredTile.fit(1);
   const base = { crossAxisCount: 3, mainAxisSpacing: 8, crossAxisSpacing: 8, staggeredTileCount: 10 };
   it.each([
@@ -189,11 +189,11 @@ describe("delegate", () => {
     { change: { staggeredTileCount: 11 }, relayout: true },
     { change: { staggeredTileBuilder: () => StaggeredTile.fit(1) }, relayout: true },
   ])("shouldRelayout after $change is $relayout", ({ change, relayout }) => {
-    const old = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const old = new FixedColumnLayout({
       ...base,
       staggeredTileBuilder: builder,
     });
-    const next = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const next = new FixedColumnLayout({
       ...base,
       staggeredTileBuilder: builder,
       ...change,
@@ -201,11 +201,11 @@ describe("delegate", () => {
     expect(next.shouldRelayout(old)).toBe(relayout);
   });
 
-  it("marks the grid for layout only when the new delegate changes the layout", () => {
+  it("marks the grid for layout only when the new column layout changes it", () => {
     const { grid } = makeGrid({ heights: [100] });
     grid.layout(windowConstraints({}));
-    const same = grid.gridDelegate as SliverStaggeredGridDelegateWithFixedCrossAxisCount;
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const same = grid.columnLayout as FixedColumnLayout;
+    grid.columnLayout = new FixedColumnLayout({
       crossAxisCount: same.crossAxisCount,
       mainAxisSpacing: same.mainAxisSpacing,
       crossAxisSpacing: same.crossAxisSpacing,
@@ -213,7 +213,7 @@ describe("delegate", () => {
       staggeredTileBuilder: same.staggeredTileBuilder,
     });
     expect(grid.needsLayout).toBe(false);
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    grid.columnLayout = new FixedColumnLayout({
       ...same,
       crossAxisCount: 2,
       staggeredTileBuilder: same.staggeredTileBuilder,
@@ -226,7 +226,7 @@ describe("delegate", () => {
 describe("text forms", () => {
   it.each([
     {
-      value: new SliverStaggeredGridGeometry(158, 0, 40, 316, 3, 0),
+      value: new TilePlace(158, 0, 40, 316, 3, 0),
       text: "SliverStaggeredGridGeometry(scrollOffset: 158.0, crossAxisOffset: 0.0, mainAxisExtent: 40.0, crossAxisExtent: 316.0, crossAxisCellCount: 3, startIndex: 0)",
     },
     {
