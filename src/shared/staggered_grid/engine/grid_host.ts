@@ -48,7 +48,7 @@ export class StaggeredGridHost<W> {
   readonly heights = new HeightCache();
   readonly pool: TilePool<W>;
   /** The answer of the last layout that ran. */
-  geometry: LayoutResult | null = null;
+  result: LayoutResult | null = null;
   #constraints: WindowConstraints | null = null;
   #covered: CoveredArea | null = null;
   /** The mounted tiles as the last layout left them; null once layout runs again. */
@@ -78,35 +78,35 @@ export class StaggeredGridHost<W> {
     let constraints = constrain(metrics);
     const last = this.#constraints;
     if (
-      this.geometry !== null &&
+      this.result !== null &&
       last !== null &&
       !this.staggeredLayout.needsLayout &&
       sameLayout(constraints, last)
     ) {
       this.#constraints = constraints;
-      return this.geometry;
+      return this.result;
     }
     this.#tiles = null;
-    let geometry = this.staggeredLayout.layout(constraints);
+    let result = this.staggeredLayout.layout(constraints);
     for (
       let attempt = 0;
-      attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
+      attempt < MAX_CORRECTIONS && result.scrollOffsetCorrection !== undefined;
       attempt++
     ) {
-      constraints = constrain(correct(geometry.scrollOffsetCorrection));
-      geometry = this.staggeredLayout.layout(constraints);
+      constraints = constrain(correct(result.scrollOffsetCorrection));
+      result = this.staggeredLayout.layout(constraints);
     }
-    this.geometry = geometry;
+    this.result = result;
     this.#constraints = constraints;
     this.#covered = coveredAreaOf(constraints);
-    return geometry;
+    return result;
   }
 
   /** Every mounted tile: the laid-out ones where layout put them, the kept ones hidden. */
   frame(): GridFrame<W> {
     const grid = this.staggeredLayout;
     this.#tiles ??= this.#collectTiles();
-    const extent = this.geometry?.scrollExtent ?? 0;
+    const extent = this.result?.scrollExtent ?? 0;
     const constraints = this.#constraints;
     return {
       tiles: this.#tiles,

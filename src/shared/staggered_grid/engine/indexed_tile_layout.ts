@@ -54,7 +54,7 @@ export abstract class IndexedTileLayout extends TilesByIndex {
   readonly keptAliveChildren = new Map<number, TileBox>();
   protected readonly debugPrint: DebugPrint;
   #constraints: WindowConstraints | null = null;
-  geometry: LayoutResult = EMPTY_LAYOUT_RESULT;
+  result: LayoutResult = EMPTY_LAYOUT_RESULT;
   needsLayout = true;
   /** Told whenever the grid needs a new layout. */
   onNeedsLayout: (() => void) | null = null;
@@ -70,12 +70,12 @@ export abstract class IndexedTileLayout extends TilesByIndex {
     return this.#constraints;
   }
 
-  /** Lays the grid out for the window's constraints; the answer is in `geometry`. */
+  /** Lays the grid out for the window's constraints; the answer is in `result`. */
   layout(constraints: WindowConstraints): LayoutResult {
     this.#constraints = constraints;
     this.performLayout();
     this.needsLayout = false;
-    return this.geometry;
+    return this.result;
   }
 
   protected abstract performLayout(): void;
@@ -204,7 +204,7 @@ export abstract class IndexedTileLayout extends TilesByIndex {
   paint(context: PaintingContext, offset: { readonly x: number; readonly y: number }): void {
     if (this.childCount === 0) return;
     const vectors = AXIS_VECTORS[this.constraints.axisDirection];
-    const paintExtent = this.geometry.paintExtent;
+    const paintExtent = this.result.paintExtent;
     const origin = vectors.originAtEnd
       ? {
           x: offset.x + (vectors.main[0] === 0 ? 0 : paintExtent),

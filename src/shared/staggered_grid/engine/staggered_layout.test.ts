@@ -11,7 +11,7 @@ const STRIDE = 108;
 describe("performLayout places each tile in the highest free place", () => {
   it("puts 100, 150, 120 side by side and starts a full-width tile at 158", () => {
     const { grid } = makeGrid({ heights: [100, 150, 120, 40], spans: (i) => (i === 3 ? 3 : 1) });
-    const geometry = grid.layout(windowConstraints({ viewport: 600 }));
+    const result = grid.layout(windowConstraints({ viewport: 600 }));
     expect(placements(grid)).toEqual([
       { index: 0, y: 0, x: 0, h: 100 },
       { index: 1, y: 0, x: STRIDE, h: 150 },
@@ -20,9 +20,9 @@ describe("performLayout places each tile in the highest free place", () => {
     ]);
     expect(grid.children[3]?.size.width).toBe(316);
     // The scroll extent ends one gap below the lowest tile: 158 + 40 + 8.
-    expect(geometry.scrollExtent).toBe(206);
-    expect(geometry.paintExtent).toBe(206);
-    expect(geometry.visible).toBe(true);
+    expect(result.scrollExtent).toBe(206);
+    expect(result.paintExtent).toBe(206);
+    expect(result.visible).toBe(true);
   });
 
   it("leaves column offsets 108, 158, 128 after the first three tiles", () => {
@@ -45,8 +45,8 @@ describe("performLayout places each tile in the highest free place", () => {
   it("starts a 2-column tile over 0, 50, 0 at 50 in columns 0 and 1", () => {
     const { grid } = makeGrid({ heights: [], itemCount: 1, spans: () => 2 });
     const configuration = grid.getConfiguration(windowConstraints({}));
-    const geometry = grid.placeTile(0, configuration, [0, 50, 0]);
-    expect(geometry?.toString()).toBe(
+    const place = grid.placeTile(0, configuration, [0, 50, 0]);
+    expect(place?.toString()).toBe(
       "SliverStaggeredGridGeometry(scrollOffset: 50.0, crossAxisOffset: 0.0, mainAxisExtent: null, crossAxisExtent: 208.0, crossAxisCellCount: 2, startIndex: 0)",
     );
   });
@@ -54,9 +54,9 @@ describe("performLayout places each tile in the highest free place", () => {
   it("mirrors the columns when the cross axis runs left", () => {
     const { grid } = makeGrid({ heights: [100, 100, 100] });
     const constraints = windowConstraints({ crossAxisDirection: "left" });
-    const geometry = grid.placeTile(0, grid.getConfiguration(constraints), [0, 0, 0]);
-    expect(geometry?.crossAxisOffset).toBe(2 * STRIDE);
-    expect(geometry?.startIndex).toBe(0);
+    const place = grid.placeTile(0, grid.getConfiguration(constraints), [0, 0, 0]);
+    expect(place?.crossAxisOffset).toBe(2 * STRIDE);
+    expect(place?.startIndex).toBe(0);
     grid.layout(constraints);
     expect(placements(grid).map((p) => p.x)).toEqual([2 * STRIDE, STRIDE, 0]);
   });
@@ -66,16 +66,16 @@ describe("performLayout edge cases", () => {
   it("gives zero extent and builds nothing with no items", () => {
     const { grid, manager } = makeGrid({ heights: [] });
     expect(grid.getStaggeredTile(0, grid.getConfiguration(windowConstraints({})))).toBeNull();
-    const geometry = grid.layout(windowConstraints({}));
-    expect(geometry).toMatchObject({ scrollExtent: 0, paintExtent: 0, visible: false });
+    const result = grid.layout(windowConstraints({}));
+    expect(result).toMatchObject({ scrollExtent: 0, paintExtent: 0, visible: false });
     expect(manager.created).toEqual([]);
     expect(manager.finishedLayouts).toBe(1);
   });
 
-  it("gives zero geometry and builds no tile for a viewport of zero height", () => {
+  it("gives an empty layout result and builds no tile for a viewport of zero height", () => {
     const { grid, manager } = makeGrid({ heights: [100, 100] });
-    const geometry = grid.layout(windowConstraints({ viewport: 0 }));
-    expect(geometry).toMatchObject({ scrollExtent: 0, paintExtent: 0, cacheExtent: 0, visible: false });
+    const result = grid.layout(windowConstraints({ viewport: 0 }));
+    expect(result).toMatchObject({ scrollExtent: 0, paintExtent: 0, cacheExtent: 0, visible: false });
     expect(manager.created).toEqual([]);
     expect(manager.finishedLayouts).toBe(1);
   });
@@ -94,8 +94,8 @@ describe("performLayout edge cases", () => {
       staggeredTileBuilder: () => StaggeredTile.fit(1),
     });
     const finishedBefore = manager.finishedLayouts;
-    const geometry = grid.layout(windowConstraints({ scrollOffset: 9000, viewport: 600 }));
-    expect(geometry.scrollOffsetCorrection).toBe(1800 * 3 - 9000);
+    const result = grid.layout(windowConstraints({ scrollOffset: 9000, viewport: 600 }));
+    expect(result.scrollOffsetCorrection).toBe(1800 * 3 - 9000);
     expect(manager.finishedLayouts).toBe(finishedBefore);
   });
 
@@ -111,11 +111,11 @@ describe("performLayout edge cases", () => {
     expect(short.manager.underflow).toBe(true);
 
     const long = makeGrid({ heights: () => 100, itemCount: 300 });
-    const geometry = long.grid.layout(windowConstraints({ viewport: 600 }));
+    const result = long.grid.layout(windowConstraints({ viewport: 600 }));
     expect(long.manager.underflow).toBe(false);
     // 6 rows of 108 reach past 600; 18 tiles laid out over 648, 282 to come.
-    expect(geometry.scrollExtent).toBeCloseTo(648 + (648 / 18) * 282, 6);
-    expect(geometry.hasVisualOverflow).toBe(true);
+    expect(result.scrollExtent).toBeCloseTo(648 + (648 / 18) * 282, 6);
+    expect(result.hasVisualOverflow).toBe(true);
   });
 
   it("drops the tiles above the cache area", () => {

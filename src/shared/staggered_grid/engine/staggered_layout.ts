@@ -26,13 +26,13 @@ export type PageMap = OrderedIntMap<ViewportOffsets>;
 
 /** The answer of `locateIndex`: the tile's place, or the first tile whose height is not yet known. */
 export type IndexLocation =
-  | { readonly kind: "found"; readonly geometry: TilePlace }
+  | { readonly kind: "found"; readonly place: TilePlace }
   | { readonly kind: "needsExtent"; readonly index: number; readonly crossAxisExtent: number }
   | { readonly kind: "beyondEnd" };
 
 /** An empty tile (a slot with nothing to show yet) adds no gap: its neighbours keep one. */
-function spacingAfter(geometry: TilePlace, configuration: StaggeredGridConfiguration): number {
-  return (geometry.mainAxisExtent ?? 0) > 0 ? configuration.mainAxisSpacing : 0;
+function spacingAfter(place: TilePlace, configuration: StaggeredGridConfiguration): number {
+  return (place.mainAxisExtent ?? 0) > 0 ? configuration.mainAxisSpacing : 0;
 }
 
 export class StaggeredLayout extends IndexedTileLayout {
@@ -151,7 +151,7 @@ export class StaggeredLayout extends IndexedTileLayout {
     const configuration = this.getConfiguration(constraints);
     const pageSize = configuration.pageSizeInViewports * constraints.viewportMainAxisExtent;
     if (pageSize === 0) {
-      this.geometry = EMPTY_LAYOUT_RESULT;
+      this.result = EMPTY_LAYOUT_RESULT;
       manager.didFinishLayout();
       return;
     }
@@ -171,32 +171,32 @@ export class StaggeredLayout extends IndexedTileLayout {
     let trailing = 0;
 
     while (offsets.some((offset) => offset <= targetEnd)) {
-      let geometry = this.placeTile(index, configuration, offsets);
-      if (geometry === null) {
+      let place = this.placeTile(index, configuration, offsets);
+      if (place === null) {
         reachedEnd = true;
         break;
       }
-      const child = this.addAndLayoutChild(index, tightForWidth(geometry.crossAxisExtent), true);
+      const child = this.addAndLayoutChild(index, tightForWidth(place.crossAxisExtent), true);
       if (child === null) {
         // No content for this index (the builder gave none, or its layout failed): it takes no space.
         index += 1;
         continue;
       }
-      geometry = geometry.withMainAxisExtent(child.size.height);
+      place = place.withMainAxisExtent(child.size.height);
 
-      if (!visible && targetEnd >= geometry.scrollOffset && start <= geometry.trailingScrollOffset) {
+      if (!visible && targetEnd >= place.scrollOffset && start <= place.trailingScrollOffset) {
         visible = true;
-        leading = geometry.scrollOffset;
+        leading = place.scrollOffset;
         firstIndex = index;
       }
 
       const layoutData = layoutDataOf(child);
-      layoutData.layoutOffset = geometry.scrollOffset;
-      layoutData.crossAxisOffset = geometry.crossAxisOffset;
+      layoutData.layoutOffset = place.scrollOffset;
+      layoutData.crossAxisOffset = place.crossAxisOffset;
 
       if (visible && this.childrenByIndex.has(index)) visibleIndices.add(index);
 
-      if (geometry.trailingScrollOffset >= current.pageEnd) {
+      if (place.trailingScrollOffset >= current.pageEnd) {
         const next = new ViewportOffsets(
           current.pageIndex + 1,
           index,
@@ -207,12 +207,8 @@ export class StaggeredLayout extends IndexedTileLayout {
         current = next;
       }
 
-      const end = geometry.trailingScrollOffset + spacingAfter(geometry, configuration);
-      for (
-        let column = geometry.startIndex;
-        column < geometry.startIndex + geometry.crossAxisCellCount;
-        column++
-      ) {
+      const end = place.trailingScrollOffset + spacingAfter(place, configuration);
+      for (let column = place.startIndex; column < place.startIndex + place.crossAxisCellCount; column++) {
         offsets[column] = end;
       }
 
@@ -225,9 +221,9 @@ export class StaggeredLayout extends IndexedTileLayout {
 
     if (!visible) {
       if (start > current.pageEnd) {
-        this.geometry = correctionResult(pageSize * current.pageIndex - start);
+        this.result = correctionResult(pageSize * current.pageIndex - start);
       } else {
-        this.geometry = EMPTY_LAYOUT_RESULT;
+        this.result = EMPTY_LAYOUT_RESULT;
         manager.didFinishLayout();
       }
       return;
@@ -238,7 +234,7 @@ export class StaggeredLayout extends IndexedTileLayout {
       : manager.estimateMaxScrollOffset(constraints, firstIndex, lastIndex, leading, trailing);
     const paintExtent = paintedExtentOf(constraints, leading, trailing);
     const cacheExtent = cachedExtentOf(constraints, leading, trailing);
-    this.geometry = {
+    this.result = {
       scrollExtent: estimated,
       paintExtent,
       layoutExtent: paintExtent,
@@ -269,13 +265,12 @@ export class StaggeredLayout extends IndexedTileLayout {
     let current = pages.values().reduce((best, page) => (page.firstChildIndex <= target ? page : best));
     const offsets = current.columnOffsets.slice();
     for (let index = current.firstChildIndex; index <= target; index++) {
-      const geometry = this.placeTile(index, configuration, offsets);
-      if (geometry === null) return { kind: "beyondEnd" };
-      const extent = extentOf(index, geometry.crossAxisExtent);
-      if (extent === undefined)
-        return { kind: "needsExtent", index, crossAxisExtent: geometry.crossAxisExtent };
-      const placed = geometry.withMainAxisExtent(extent);
-      if (index === target) return { kind: "found", geometry: placed };
+      const place = this.placeTile(index, configuration, offsets);
+      if (place === null) return { kind: "beyondEnd" };
+      const extent = extentOf(index, place.crossAxisExtent);
+      if (extent === undefined) return { kind: "needsExtent", index, crossAxisExtent: place.crossAxisExtent };
+      const placed = place.withMainAxisExtent(extent);
+      if (index === target) return { kind: "found", place: placed };
       if (placed.trailingScrollOffset >= current.pageEnd) {
         current = new ViewportOffsets(
           current.pageIndex + 1,

@@ -427,8 +427,8 @@ function StaggeredGridViewComponent(props: StaggeredGridViewProps): ReactNode {
         );
         if (location.kind === "beyondEnd") return;
         if (location.kind === "found") {
-          const top = metrics.gridTop + location.geometry.scrollOffset;
-          content.style.height = `${Math.max(content.offsetHeight, location.geometry.scrollOffset + metrics.viewportExtent)}px`;
+          const top = metrics.gridTop + location.place.scrollOffset;
+          content.style.height = `${Math.max(content.offsetHeight, location.place.scrollOffset + metrics.viewportExtent)}px`;
           scrollTo(parent, top);
           relayout(true);
           return;
