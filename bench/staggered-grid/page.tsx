@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { scrollLoop } from "../scroll_to_end_source.ts";
 import {
   columnEndSpread,
+  gapAboveFullWidth,
   hasBlankArea,
   overlappingPairs,
   spansFullWidth,
@@ -39,6 +40,8 @@ interface ScrollResult {
   fullSeen: number;
   fullSpanning: number;
   columnEndSpread: number;
+  /** Mean empty space above a full-width tile, over the ones measured, px summed over columns. */
+  fullWidthGap: number;
   mountedTiles: number;
   domNodes: number;
 }
@@ -48,6 +51,7 @@ async function scrollToBottom(): Promise<ScrollResult> {
   const overlaps = new Set<string>();
   const fullSeen = new Set<number>();
   const fullSpanning = new Set<number>();
+  const fullGaps = new Map<number, number>();
   const check = () => {
     console.timeStamp("check-start");
     const tiles = visibleTiles();
@@ -57,6 +61,8 @@ async function scrollToBottom(): Promise<ScrollResult> {
       if (!tile.full) continue;
       fullSeen.add(tile.index);
       if (spansFullWidth(tile)) fullSpanning.add(tile.index);
+      const gap = fullGaps.has(tile.index) ? null : gapAboveFullWidth(tiles, tile);
+      if (gap !== null) fullGaps.set(tile.index, gap);
     }
     console.timeStamp("check-end");
   };
@@ -70,6 +76,7 @@ async function scrollToBottom(): Promise<ScrollResult> {
     fullSeen: fullSeen.size,
     fullSpanning: fullSpanning.size,
     columnEndSpread: columnEndSpread(visibleTiles()),
+    fullWidthGap: [...fullGaps.values()].reduce((sum, gap) => sum + gap, 0) / Math.max(1, fullGaps.size),
     mountedTiles: document.querySelectorAll("[data-bench-tile]").length,
     domNodes: document.getElementsByTagName("*").length,
   };
