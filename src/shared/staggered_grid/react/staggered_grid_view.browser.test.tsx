@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { act, useState } from "react";
+import { act, StrictMode, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { StaggeredTile } from "../engine/staggered_tile.ts";
@@ -82,6 +82,7 @@ function scrollerOf(container: HTMLElement): HTMLElement {
 }
 
 const oneColumn = () => StaggeredTile.fit(1);
+const growingTile2000 = (index: number) => <GrowingTile index={2000 + index} />;
 
 /** Tiles that can be made taller from the test; the extra height outlives a remount. */
 const extraHeight = new Map<number, number>();
@@ -206,6 +207,56 @@ describe("StaggeredGridView in a real browser", () => {
     act(() => growers.get(cut.index + offset)?.(150));
     await frames();
     expect(shownTiles(container).find((tile) => tile.index === cut.index)?.top).toBeCloseTo(cut.top, 0);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+  });
+
+  it("follows a tile that grows after the grid was given new padding", async () => {
+    let setPadding: (padding: Insets) => void = () => {};
+    function PaddedGrid() {
+      const [padding, set] = useState(Insets.zero);
+      setPadding = set;
+      return StaggeredGridView.countBuilder({
+        crossAxisCount: 1,
+        crossAxisSpacing: 0,
+        itemCount: 40,
+        itemBuilder: (index) => <GrowingTile index={1000 + index} />,
+        tileBuilder: oneColumn,
+        padding,
+      });
+    }
+    const container = mount(<PaddedGrid />);
+    await frames();
+    act(() => setPadding(Insets.all(4)));
+    await frames();
+    const before = placesInContent(container);
+    act(() => growers.get(1000)?.(150));
+    await frames();
+    const after = placesInContent(container);
+    expect(after.get(1)).toBeCloseTo((before.get(1) ?? 0) + 150, 0);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+  });
+
+  it("mounts, measures and follows growing tiles under StrictMode's second mount", async () => {
+    const container = mount(
+      <StrictMode>
+        {StaggeredGridView.countBuilder({
+          crossAxisCount: 1,
+          crossAxisSpacing: 0,
+          itemCount: 60,
+          itemBuilder: growingTile2000,
+          tileBuilder: oneColumn,
+        })}
+      </StrictMode>,
+    );
+    await frames();
+    expect(shownTiles(container).length).toBeGreaterThan(4);
+    const before = placesInContent(container);
+    act(() => growers.get(2000)?.(150));
+    await frames();
+    expect(placesInContent(container).get(1)).toBeCloseTo((before.get(1) ?? 0) + 150, 0);
+    act(() => scrollerOf(container).scrollBy(0, 1500));
+    await frames();
+    expect(shownTiles(container).some((tile) => tile.index > 10)).toBe(true);
     expect(overlaps(shownTiles(container))).toEqual([]);
   });
 
