@@ -83,6 +83,22 @@ function scrollerOf(container: HTMLElement): HTMLElement {
 
 const oneColumn = () => StaggeredTile.fit(1);
 const growingTile2000 = (index: number) => <GrowingTile index={2000 + index} />;
+const growingTile1000 = (index: number) => <GrowingTile index={1000 + index} />;
+
+/** A one-column grid whose padding the test changes through `setGridPadding`. */
+let setGridPadding: (padding: Insets) => void = () => {};
+function PaddedGrid() {
+  const [padding, setPadding] = useState(Insets.zero);
+  setGridPadding = setPadding;
+  return StaggeredGridView.countBuilder({
+    crossAxisCount: 1,
+    crossAxisSpacing: 0,
+    itemCount: 40,
+    itemBuilder: growingTile1000,
+    tileBuilder: oneColumn,
+    padding,
+  });
+}
 
 /** Tiles that can be made taller from the test; the extra height outlives a remount. */
 const extraHeight = new Map<number, number>();
@@ -211,22 +227,9 @@ describe("StaggeredGridView in a real browser", () => {
   });
 
   it("follows a tile that grows after the grid was given new padding", async () => {
-    let setPadding: (padding: Insets) => void = () => {};
-    function PaddedGrid() {
-      const [padding, set] = useState(Insets.zero);
-      setPadding = set;
-      return StaggeredGridView.countBuilder({
-        crossAxisCount: 1,
-        crossAxisSpacing: 0,
-        itemCount: 40,
-        itemBuilder: (index) => <GrowingTile index={1000 + index} />,
-        tileBuilder: oneColumn,
-        padding,
-      });
-    }
     const container = mount(<PaddedGrid />);
     await frames();
-    act(() => setPadding(Insets.all(4)));
+    act(() => setGridPadding(Insets.all(4)));
     await frames();
     const before = placesInContent(container);
     act(() => growers.get(1000)?.(150));
