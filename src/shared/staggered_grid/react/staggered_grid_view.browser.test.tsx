@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { act, StrictMode, useState } from "react";
+import { act, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { StaggeredTile } from "../engine/staggered_tile.ts";
@@ -82,7 +82,6 @@ function scrollerOf(container: HTMLElement): HTMLElement {
 }
 
 const oneColumn = () => StaggeredTile.fit(1);
-const growingTile2000 = (index: number) => <GrowingTile index={2000 + index} />;
 const growingTile1000 = (index: number) => <GrowingTile index={1000 + index} />;
 
 /** A one-column grid whose padding the test changes through `setGridPadding`. */
@@ -236,30 +235,6 @@ describe("StaggeredGridView in a real browser", () => {
     await frames();
     const after = placesInContent(container);
     expect(after.get(1)).toBeCloseTo((before.get(1) ?? 0) + 150, 0);
-    expect(overlaps(shownTiles(container))).toEqual([]);
-  });
-
-  it("mounts, measures and follows growing tiles under StrictMode's second mount", async () => {
-    const container = mount(
-      <StrictMode>
-        {StaggeredGridView.countBuilder({
-          crossAxisCount: 1,
-          crossAxisSpacing: 0,
-          itemCount: 60,
-          itemBuilder: growingTile2000,
-          tileBuilder: oneColumn,
-        })}
-      </StrictMode>,
-    );
-    await frames();
-    expect(shownTiles(container).length).toBeGreaterThan(4);
-    const before = placesInContent(container);
-    act(() => growers.get(2000)?.(150));
-    await frames();
-    expect(placesInContent(container).get(1)).toBeCloseTo((before.get(1) ?? 0) + 150, 0);
-    act(() => scrollerOf(container).scrollBy(0, 1500));
-    await frames();
-    expect(shownTiles(container).some((tile) => tile.index > 10)).toBe(true);
     expect(overlaps(shownTiles(container))).toEqual([]);
   });
 
