@@ -263,14 +263,14 @@ export class StaggeredGridWindow<V> {
     const surface = this.#surface;
     if (metrics === null || surface === null) return null;
     const shrinkWrap = this.#options.shrinkWrap;
-    let window = metrics;
+    let corrected = metrics;
     this.#host.layout(metrics, (delta) => {
       // A shrink-wrapped grid shares its scroller with what follows it, so a window past the
       // grid's end is no fault to correct: the grid lays out where the correction points, and the
       // scroller stays where the user put it.
       if (shrinkWrap) {
-        window = { ...window, scrollTop: window.scrollTop + delta };
-        return window;
+        corrected = { ...corrected, scrollTop: corrected.scrollTop + delta };
+        return corrected;
       }
       surface.scrollBy(delta);
       return this.#readMetrics() ?? metrics;
