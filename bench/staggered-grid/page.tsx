@@ -40,7 +40,7 @@ interface ScrollResult {
   fullSeen: number;
   fullSpanning: number;
   columnEndSpread: number;
-  /** Mean empty space above a full-width tile, over the ones measured, px summed over columns. */
+  /** Mean empty space above a spanning full-width tile, px summed over columns; NaN when none spans. */
   fullWidthGap: number;
   mountedTiles: number;
   domNodes: number;
@@ -60,7 +60,8 @@ async function scrollToBottom(): Promise<ScrollResult> {
     for (const tile of tiles) {
       if (!tile.full) continue;
       fullSeen.add(tile.index);
-      if (spansFullWidth(tile)) fullSpanning.add(tile.index);
+      if (!spansFullWidth(tile)) continue;
+      fullSpanning.add(tile.index);
       const gap = fullGaps.has(tile.index) ? null : gapAboveFullWidth(tiles, tile);
       if (gap !== null) fullGaps.set(tile.index, gap);
     }
@@ -76,7 +77,10 @@ async function scrollToBottom(): Promise<ScrollResult> {
     fullSeen: fullSeen.size,
     fullSpanning: fullSpanning.size,
     columnEndSpread: columnEndSpread(visibleTiles()),
-    fullWidthGap: [...fullGaps.values()].reduce((sum, gap) => sum + gap, 0) / Math.max(1, fullGaps.size),
+    fullWidthGap:
+      fullGaps.size === 0
+        ? Number.NaN
+        : [...fullGaps.values()].reduce((sum, gap) => sum + gap, 0) / fullGaps.size,
     mountedTiles: document.querySelectorAll("[data-bench-tile]").length,
     domNodes: document.getElementsByTagName("*").length,
   };

@@ -188,7 +188,7 @@ async function main(): Promise<void> {
       (m) => format(m.columnEndSpread, 0),
     ],
     [
-      "empty space above a full-width tile, mean (px, summed over the columns)",
+      "empty space above a spanning full-width tile, mean (px, summed over the columns)",
       (m) => format(m.fullWidthGap, 0),
     ],
     ["mounted tiles after the full scroll", (m) => format(m.mountedTiles, 0)],
