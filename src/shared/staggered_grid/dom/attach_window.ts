@@ -26,6 +26,8 @@ export interface WindowElements {
 export function attachWindow<V>(grid: StaggeredGridWindow<V>, elements: WindowElements): () => void {
   const { outer, content, tiles, shrinkWrap } = elements;
   const parent = shrinkWrap ? findScrollParent(outer) : outer;
+  /** The content height last written, px. */
+  let written: number | null = null;
   const surface: GridSurface = {
     scrollTop: () => scrollTopOf(parent),
     viewportExtent: () => viewportHeightOf(parent),
@@ -34,6 +36,9 @@ export function attachWindow<V>(grid: StaggeredGridWindow<V>, elements: WindowEl
     scrollTo: (top) => scrollTo(parent, top),
     extent: () => content.offsetHeight,
     setExtent: (extent) => {
+      // Most scroll frames keep the extent: writing it again would parse the same style each time.
+      if (extent === written) return;
+      written = extent;
       content.style.height = `${extent}px`;
     },
     drawTile: (tile) => tiles.draw(tile),
