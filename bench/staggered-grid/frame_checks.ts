@@ -97,3 +97,27 @@ export function columnEndSpread(tiles: readonly TileRect[]): number {
   }
   return Math.max(...ends) - Math.min(...ends);
 }
+
+/**
+ * The empty space above a full-width tile, summed over the columns, px: in each column, from the
+ * end of the lowest tile above it (plus the gap) to its top. Null when a column shows no tile
+ * above it in this frame.
+ */
+export function gapAboveFullWidth(tiles: readonly TileRect[], full: TileRect): number | null {
+  const grid = document.getElementById("grid")?.getBoundingClientRect();
+  if (grid === undefined) return null;
+  let gap = 0;
+  for (let column = 0; column < COLUMNS; column++) {
+    const left = grid.left + column * (COLUMN_WIDTH + GAP);
+    const right = left + COLUMN_WIDTH;
+    const above = tiles.filter(
+      (t) =>
+        t !== full &&
+        Math.min(t.right, right) - Math.max(t.left, left) > SLACK &&
+        t.bottom <= full.top + SLACK,
+    );
+    if (above.length === 0) return null;
+    gap += Math.max(0, full.top - GAP - Math.max(...above.map((t) => t.bottom)));
+  }
+  return gap;
+}

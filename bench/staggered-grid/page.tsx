@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { scrollLoop } from "../scroll_to_end_source.ts";
 import {
   columnEndSpread,
+  gapAboveFullWidth,
   hasBlankArea,
   overlappingPairs,
   spansFullWidth,
@@ -39,6 +40,8 @@ interface ScrollResult {
   fullSeen: number;
   fullSpanning: number;
   columnEndSpread: number;
+  /** Mean empty space above a spanning full-width tile, px summed over columns; NaN when none spans. */
+  fullWidthGap: number;
   mountedTiles: number;
   domNodes: number;
 }
@@ -48,6 +51,7 @@ async function scrollToBottom(): Promise<ScrollResult> {
   const overlaps = new Set<string>();
   const fullSeen = new Set<number>();
   const fullSpanning = new Set<number>();
+  const fullGaps = new Map<number, number>();
   const check = () => {
     console.timeStamp("check-start");
     const tiles = visibleTiles();
@@ -56,7 +60,10 @@ async function scrollToBottom(): Promise<ScrollResult> {
     for (const tile of tiles) {
       if (!tile.full) continue;
       fullSeen.add(tile.index);
-      if (spansFullWidth(tile)) fullSpanning.add(tile.index);
+      if (!spansFullWidth(tile)) continue;
+      fullSpanning.add(tile.index);
+      const gap = fullGaps.has(tile.index) ? null : gapAboveFullWidth(tiles, tile);
+      if (gap !== null) fullGaps.set(tile.index, gap);
     }
     console.timeStamp("check-end");
   };
@@ -70,6 +77,10 @@ async function scrollToBottom(): Promise<ScrollResult> {
     fullSeen: fullSeen.size,
     fullSpanning: fullSpanning.size,
     columnEndSpread: columnEndSpread(visibleTiles()),
+    fullWidthGap:
+      fullGaps.size === 0
+        ? Number.NaN
+        : [...fullGaps.values()].reduce((sum, gap) => sum + gap, 0) / fullGaps.size,
     mountedTiles: document.querySelectorAll("[data-bench-tile]").length,
     domNodes: document.getElementsByTagName("*").length,
   };

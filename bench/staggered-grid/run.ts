@@ -36,6 +36,7 @@ interface Measures extends Record<Phase, number> {
   overlaps: number;
   spanningShare: number;
   columnEndSpread: number;
+  fullWidthGap: number;
   mountedTiles: number;
   domNodes: number;
   heapMb: number;
@@ -94,6 +95,7 @@ async function measure(origin: string, library: Library): Promise<Measures> {
       overlaps: scroll.overlaps,
       spanningShare: scroll.fullSeen === 0 ? 0 : scroll.fullSpanning / scroll.fullSeen,
       columnEndSpread: scroll.columnEndSpread,
+      fullWidthGap: scroll.fullWidthGap,
       mountedTiles: scroll.mountedTiles,
       domNodes: scroll.domNodes,
       heapMb: heap.usedSize / 2 ** 20,
@@ -184,6 +186,10 @@ async function main(): Promise<void> {
     [
       "column-end spread at the bottom (px; n/a: a column showed no tile)",
       (m) => format(m.columnEndSpread, 0),
+    ],
+    [
+      "empty space above a spanning full-width tile, mean (px, summed over the columns)",
+      (m) => format(m.fullWidthGap, 0),
     ],
     ["mounted tiles after the full scroll", (m) => format(m.mountedTiles, 0)],
     ["DOM nodes after the full scroll", (m) => format(m.domNodes, 0)],

@@ -1,10 +1,10 @@
 // Where a collection's grid puts its wallpapers and its banners. A banner takes every 28th
 // position, between two wallpapers, so no wallpaper loses its tile to one.
-import { EdgeInsets, StaggeredTile } from "../../shared/staggered_grid/index.ts";
+import { Insets, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 
 export const WALLPAPER_GRID_COLUMNS = 3;
 export const WALLPAPER_GRID_SPACING = 8;
-export const WALLPAPER_GRID_PADDING = EdgeInsets.all(8);
+export const WALLPAPER_GRID_PADDING = Insets.all(8);
 export const WALLPAPER_CELL_HEIGHT = 232;
 
 const BANNER_PERIOD = 28;

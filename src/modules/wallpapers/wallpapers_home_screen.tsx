@@ -5,7 +5,7 @@ import type { CollectionEntry } from "../../formats/collection_list.ts";
 import { useAppServices } from "../../shared/app_services.tsx";
 import { useNavigator } from "../../shared/navigation/navigator_context.tsx";
 import { RepeatTapGuard } from "../../shared/navigation/repeat_tap_guard.ts";
-import { EdgeInsets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid/index.ts";
+import { Insets, StaggeredGridView, StaggeredTile } from "../../shared/staggered_grid/index.ts";
 import { pushPage } from "../../shared/styles/theme/fix_nav_bar_color.tsx";
 import { CollectionTile } from "./collection_tile.tsx";
 import { useCollectionLists } from "./use_collection_lists.ts";
@@ -18,7 +18,7 @@ const HEAD_GRID = {
   columns: 2,
   across: 16,
   along: 0,
-  padding: EdgeInsets.all(20),
+  padding: Insets.all(20),
   textSize: 16,
   height: 178,
 };
@@ -26,7 +26,7 @@ const BODY_GRID = {
   columns: 3,
   across: 8,
   along: 8,
-  padding: EdgeInsets.all(8),
+  padding: Insets.all(8),
   textSize: 14,
   height: 133.5,
 };

@@ -3,7 +3,7 @@
 
 import { StrictMode, useCallback, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../index.ts";
+import { Insets, StaggeredGridView, useKeepAlive } from "../index.ts";
 import styles from "./demo.module.css";
 import { bannerHeight, DEMO_SHAPES, isBanner, tileFor } from "./demo_shapes.ts";
 
@@ -58,7 +58,7 @@ function DemoPage() {
           itemCount: shape.itemCount,
           itemBuilder,
           tileBuilder,
-          padding: EdgeInsets.fromLTRB(
+          padding: Insets.fromLTRB(
             shape.padding.left,
             shape.padding.top,
             shape.padding.right,

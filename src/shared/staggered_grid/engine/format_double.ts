@@ -1,5 +1,5 @@
-// Text forms of the grid's records print numbers the way the toolkit's logs do: a whole number
-// keeps one decimal ("158.0"), so a log line tells a double from an integer count.
+// Text forms of the grid's records print numbers the way the device log has always shown them: a
+// whole number keeps one decimal ("158.0"), so a log line tells a double from an integer count.
 
 export function formatDouble(value: number | null | undefined): string {
   if (value === null || value === undefined) return "null";

@@ -2,7 +2,7 @@
 // of its width is free above all columns it covers, leftmost first; an empty tile adds no gap.
 // Seeded random heights and spans.
 import { describe, expect, it } from "vitest";
-import { makeGrid, placements, windowConstraints } from "./fake_child_manager.test_support.ts";
+import { makeGrid, placements, windowConstraints } from "./fake_tile_provider.test_support.ts";
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

@@ -1,6 +1,6 @@
-// The grid's measures for one layout, made fresh from the delegate and the constraints.
+// The grid's measures for one layout, made fresh from the column layout and the window constraints.
 
-import type { IndexedStaggeredTileBuilder } from "./sliver_staggered_grid_delegate.ts";
+import type { IndexedStaggeredTileBuilder } from "./column_layout.ts";
 
 /** Page size in viewport extents: layout resumes at page boundaries this far apart. */
 export const PAGE_SIZE_IN_VIEWPORTS = 3;

@@ -3,7 +3,7 @@ import { act, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { StaggeredTile } from "../engine/staggered_tile.ts";
-import { EdgeInsets, StaggeredGridView, useKeepAlive } from "../index.ts";
+import { Insets, StaggeredGridView, useKeepAlive } from "../index.ts";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -82,6 +82,22 @@ function scrollerOf(container: HTMLElement): HTMLElement {
 }
 
 const oneColumn = () => StaggeredTile.fit(1);
+const growingTile1000 = (index: number) => <GrowingTile index={1000 + index} />;
+
+/** A one-column grid whose padding the test changes through `setGridPadding`. */
+let setGridPadding: (padding: Insets) => void = () => {};
+function PaddedGrid() {
+  const [padding, setPadding] = useState(Insets.zero);
+  setGridPadding = setPadding;
+  return StaggeredGridView.countBuilder({
+    crossAxisCount: 1,
+    crossAxisSpacing: 0,
+    itemCount: 40,
+    itemBuilder: growingTile1000,
+    tileBuilder: oneColumn,
+    padding,
+  });
+}
 
 /** Tiles that can be made taller from the test; the extra height outlives a remount. */
 const extraHeight = new Map<number, number>();
@@ -209,6 +225,19 @@ describe("StaggeredGridView in a real browser", () => {
     expect(overlaps(shownTiles(container))).toEqual([]);
   });
 
+  it("follows a tile that grows after the grid was given new padding", async () => {
+    const container = mount(<PaddedGrid />);
+    await frames();
+    act(() => setGridPadding(Insets.all(4)));
+    await frames();
+    const before = placesInContent(container);
+    act(() => growers.get(1000)?.(150));
+    await frames();
+    const after = placesInContent(container);
+    expect(after.get(1)).toBeCloseTo((before.get(1) ?? 0) + 150, 0);
+    expect(overlaps(shownTiles(container))).toEqual([]);
+  });
+
   it("shows every tile that scrolls into view in the frame that brings it in, on steps of any length", async () => {
     const container = mount(
       StaggeredGridView.countBuilder({
@@ -322,7 +351,7 @@ describe("StaggeredGridView in a real browser", () => {
           itemCount: 500,
           itemBuilder: (index) => <div style={{ height: 100 }}>{index}</div>,
           tileBuilder: oneColumn,
-          padding: EdgeInsets.all(20),
+          padding: Insets.all(20),
           physics: "never-scrollable",
           shrinkWrap: true,
         })}
@@ -357,7 +386,7 @@ describe("StaggeredGridView in a real browser", () => {
           itemCount: items,
           itemBuilder: (index) => <div style={{ height }}>{`${name} ${index}`}</div>,
           tileBuilder: oneColumn,
-          padding: EdgeInsets.all(8),
+          padding: Insets.all(8),
           physics: "never-scrollable",
           shrinkWrap: true,
         });

@@ -2,7 +2,7 @@
 
 import { formatDouble } from "./format_double.ts";
 
-export class SliverVariableSizeBoxAdaptorParentData {
+export class TileLayoutData {
   /** Main-axis offset of the child's leading edge within the grid; set by layout. */
   layoutOffset: number | null = null;
   /** The child's item index; set when the child is adopted. */

@@ -1,26 +1,26 @@
-// A child manager for layout tests: it creates boxes whose heights come from a table and records
+// A tile provider for layout tests: it creates boxes whose heights come from a table and records
 // what layout asked of it.
 
-import type { BoxConstraints, RenderBox } from "./render_box.ts";
-import { RenderSliverStaggeredGrid } from "./render_sliver_staggered_grid.ts";
-import type { AxisDirection, SliverConstraints } from "./sliver_constraints.ts";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate.ts";
-import type { RenderSliverVariableSizeBoxChildManager } from "./sliver_variable_size_box_adaptor.ts";
-import { parentDataOf } from "./sliver_variable_size_box_adaptor.ts";
-import type { SliverVariableSizeBoxAdaptorParentData } from "./sliver_variable_size_box_adaptor_parent_data.ts";
+import { FixedColumnLayout } from "./column_layout.ts";
+import type { TileProvider } from "./indexed_tile_layout.ts";
+import { layoutDataOf } from "./indexed_tile_layout.ts";
+import { StaggeredLayout } from "./staggered_layout.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
+import type { TileBox, TileConstraints } from "./tile_box.ts";
+import type { TileLayoutData } from "./tile_layout_data.ts";
+import type { AxisDirection, WindowConstraints } from "./window_constraints.ts";
 
-export class FakeBox implements RenderBox {
-  parentData: SliverVariableSizeBoxAdaptorParentData | null = null;
+export class FakeBox implements TileBox {
+  layoutData: TileLayoutData | null = null;
   size = { width: 0, height: 0 };
   constructor(readonly height: number) {}
-  layout(constraints: BoxConstraints): void {
+  layout(constraints: TileConstraints): void {
     this.size = { width: constraints.width, height: this.height };
   }
 }
 
-export class FakeChildManager implements RenderSliverVariableSizeBoxChildManager {
-  renderObject!: RenderSliverStaggeredGrid;
+export class FakeTileProvider implements TileProvider {
+  staggeredLayout!: StaggeredLayout;
   readonly created: number[] = [];
   readonly removed: number[] = [];
   underflow = false;
@@ -36,18 +36,18 @@ export class FakeChildManager implements RenderSliverVariableSizeBoxChildManager
     if (index >= this.childCount) return;
     this.created.push(index);
     this.#updatingIndex = index;
-    this.renderObject.setChildAt(index, new FakeBox(this.heightOf(index)));
+    this.staggeredLayout.setChildAt(index, new FakeBox(this.heightOf(index)));
     this.#updatingIndex = null;
   }
 
-  removeChild(child: RenderBox): void {
-    const index = parentDataOf(child).index;
+  removeChild(child: TileBox): void {
+    const index = layoutDataOf(child).index;
     this.removed.push(index);
-    this.renderObject.remove(index);
+    this.staggeredLayout.remove(index);
   }
 
   estimateMaxScrollOffset(
-    _constraints: SliverConstraints,
+    _constraints: WindowConstraints,
     firstIndex: number,
     lastIndex: number,
     leading: number,
@@ -59,8 +59,8 @@ export class FakeChildManager implements RenderSliverVariableSizeBoxChildManager
     );
   }
 
-  didAdoptChild(child: RenderBox): void {
-    parentDataOf(child).index = this.#updatingIndex ?? -1;
+  didAdoptChild(child: TileBox): void {
+    layoutDataOf(child).index = this.#updatingIndex ?? -1;
   }
 
   setDidUnderflow(value: boolean): void {
@@ -81,15 +81,15 @@ export interface GridSetup {
   spans?: (index: number) => number;
 }
 
-export function makeGrid(setup: GridSetup): { grid: RenderSliverStaggeredGrid; manager: FakeChildManager } {
+export function makeGrid(setup: GridSetup): { grid: StaggeredLayout; manager: FakeTileProvider } {
   const heights = setup.heights;
   const heightOf = typeof heights === "function" ? heights : (index: number) => heights[index] ?? 0;
   const itemCount = setup.itemCount ?? (typeof heights === "function" ? 0 : heights.length);
-  const manager = new FakeChildManager(heightOf, itemCount);
+  const manager = new FakeTileProvider(heightOf, itemCount);
   const spans = setup.spans ?? (() => 1);
-  const grid = new RenderSliverStaggeredGrid({
-    childManager: manager,
-    gridDelegate: new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+  const grid = new StaggeredLayout({
+    tileProvider: manager,
+    columnLayout: new FixedColumnLayout({
       crossAxisCount: setup.crossAxisCount ?? 3,
       mainAxisSpacing: setup.mainAxisSpacing ?? 8,
       crossAxisSpacing: setup.crossAxisSpacing ?? 8,
@@ -98,7 +98,7 @@ export function makeGrid(setup: GridSetup): { grid: RenderSliverStaggeredGrid; m
     }),
     debugPrint: () => {},
   });
-  manager.renderObject = grid;
+  manager.staggeredLayout = grid;
   return { grid, manager };
 }
 
@@ -109,7 +109,7 @@ export function windowConstraints(options: {
   cacheExtent?: number;
   crossAxisExtent?: number;
   crossAxisDirection?: AxisDirection;
-}): SliverConstraints {
+}): WindowConstraints {
   const scrollOffset = options.scrollOffset ?? 0;
   const viewport = options.viewport ?? 600;
   const cache = options.cacheExtent ?? 0;
@@ -128,10 +128,10 @@ export function windowConstraints(options: {
 
 /** Each laid-out child's index with its place. */
 export function placements(
-  grid: RenderSliverStaggeredGrid,
+  grid: StaggeredLayout,
 ): { index: number; y: number | null; x: number; h: number }[] {
   return grid.children.map((child) => {
-    const data = parentDataOf(child);
+    const data = layoutDataOf(child);
     return { index: data.index, y: data.layoutOffset, x: data.crossAxisOffset, h: child.size.height };
   });
 }

@@ -1,21 +1,21 @@
-// The framework-free half of the scroll window: it owns the grid's element and height cache, lays
+// The framework-free half of the scroll window: it owns the grid's tile pool and height cache, lays
 // the grid out for given window metrics and says what to show. The React view only reads the DOM,
 // feeds metrics and heights in, and draws the tiles this returns.
 
-import type { SliverConstraints, SliverGeometry } from "../engine/sliver_constraints.ts";
-import type { DebugPrint } from "../engine/sliver_variable_size_box_adaptor.ts";
-import { parentDataOf } from "../engine/sliver_variable_size_box_adaptor.ts";
+import type { DebugPrint } from "./debug_print.ts";
 import { HeightCache } from "./height_cache.ts";
+import { layoutDataOf } from "./indexed_tile_layout.ts";
+import { MeasuredTileBox } from "./measured_tile_box.ts";
 import type { CoveredArea, WindowMetrics } from "./scroll_window.ts";
-import { coveredAreaOf, sliverConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
-import type { SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
-import { SliverVariableSizeBoxAdaptorElement } from "./sliver.ts";
-import { TileRenderBox } from "./tile_render_box.ts";
+import { coveredAreaOf, windowConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
+import type { GridContent } from "./tile_pool.ts";
+import { TilePool } from "./tile_pool.ts";
+import type { LayoutResult, WindowConstraints } from "./window_constraints.ts";
 
 /** One mounted tile as the view draws it. `y` is from the top of the tiles' area. */
 export interface TileFrame<W> {
   readonly index: number;
-  readonly widget: W;
+  readonly view: W;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -46,23 +46,23 @@ const MAX_CORRECTIONS = 4;
 
 export class StaggeredGridHost<W> {
   readonly heights = new HeightCache();
-  readonly element: SliverVariableSizeBoxAdaptorElement<W>;
+  readonly pool: TilePool<W>;
   /** The answer of the last layout that ran. */
-  geometry: SliverGeometry | null = null;
-  #constraints: SliverConstraints | null = null;
+  result: LayoutResult | null = null;
+  #constraints: WindowConstraints | null = null;
   #covered: CoveredArea | null = null;
   /** The mounted tiles as the last layout left them; null once layout runs again. */
   #tiles: TileFrame<W>[] | null = null;
 
-  constructor(widget: SliverVariableSizeBoxAdaptorWidget<W>, debugPrint?: DebugPrint) {
-    this.element = new SliverVariableSizeBoxAdaptorElement(widget, {
-      createRenderBox: () => new TileRenderBox(this.heights),
+  constructor(content: GridContent<W>, debugPrint?: DebugPrint) {
+    this.pool = new TilePool(content, {
+      createBox: () => new MeasuredTileBox(this.heights),
       debugPrint,
     });
   }
 
-  get renderObject() {
-    return this.element.renderObject;
+  get staggeredLayout() {
+    return this.pool.staggeredLayout;
   }
 
   /**
@@ -72,41 +72,41 @@ export class StaggeredGridHost<W> {
    * area, with no height or child changed since, keeps the last layout: the tiles and their places
    * depend on the covered area alone, so most scroll frames lay nothing out.
    */
-  layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): SliverGeometry {
+  layout(metrics: WindowMetrics, correct: (delta: number) => WindowMetrics): LayoutResult {
     const constrain = (m: WindowMetrics) =>
-      withKeptCoveredArea(sliverConstraintsFor(m), this.#covered, m.viewportExtent);
+      withKeptCoveredArea(windowConstraintsFor(m), this.#covered, m.viewportExtent);
     let constraints = constrain(metrics);
     const last = this.#constraints;
     if (
-      this.geometry !== null &&
+      this.result !== null &&
       last !== null &&
-      !this.renderObject.needsLayout &&
+      !this.staggeredLayout.needsLayout &&
       sameLayout(constraints, last)
     ) {
       this.#constraints = constraints;
-      return this.geometry;
+      return this.result;
     }
     this.#tiles = null;
-    let geometry = this.renderObject.layout(constraints);
+    let result = this.staggeredLayout.layout(constraints);
     for (
       let attempt = 0;
-      attempt < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined;
+      attempt < MAX_CORRECTIONS && result.scrollOffsetCorrection !== undefined;
       attempt++
     ) {
-      constraints = constrain(correct(geometry.scrollOffsetCorrection));
-      geometry = this.renderObject.layout(constraints);
+      constraints = constrain(correct(result.scrollOffsetCorrection));
+      result = this.staggeredLayout.layout(constraints);
     }
-    this.geometry = geometry;
+    this.result = result;
     this.#constraints = constraints;
     this.#covered = coveredAreaOf(constraints);
-    return geometry;
+    return result;
   }
 
   /** Every mounted tile: the laid-out ones where layout put them, the kept ones hidden. */
   frame(): GridFrame<W> {
-    const grid = this.renderObject;
+    const grid = this.staggeredLayout;
     this.#tiles ??= this.#collectTiles();
-    const extent = this.geometry?.scrollExtent ?? 0;
+    const extent = this.result?.scrollExtent ?? 0;
     const constraints = this.#constraints;
     return {
       tiles: this.#tiles,
@@ -120,13 +120,13 @@ export class StaggeredGridHost<W> {
 
   #collectTiles(): TileFrame<W>[] {
     const tiles: TileFrame<W>[] = [];
-    for (const child of this.element.elementsByIndex.values()) {
-      const box = child.renderObject as TileRenderBox;
-      const data = box.parentData;
+    for (const child of this.pool.pooledTiles.values()) {
+      const box = child.box as MeasuredTileBox;
+      const data = box.layoutData;
       if (data === null) continue;
       tiles.push({
         index: data.index,
-        widget: child.widget,
+        view: child.view,
         x: data.crossAxisOffset,
         y: data.layoutOffset ?? 0,
         width: box.size.width,
@@ -148,28 +148,28 @@ export class StaggeredGridHost<W> {
     for (const { index, width, height } of measured) {
       if (!this.heights.set(index, width, height)) continue;
       // Even a height layout already used moves the estimate that unmeasured tiles take.
-      this.renderObject.markNeedsLayout();
-      const box = this.renderObject.childAt(index) as TileRenderBox | undefined;
+      this.staggeredLayout.markNeedsLayout();
+      const box = this.staggeredLayout.childAt(index) as MeasuredTileBox | undefined;
       if (box?.measured && Math.abs(box.size.height - height) < 0.01) continue;
       firstChanged = Math.min(firstChanged, index);
     }
     if (!Number.isFinite(firstChanged)) return false;
-    this.renderObject.invalidatePagesAfter(firstChanged);
+    this.staggeredLayout.invalidatePagesAfter(firstChanged);
     return true;
   }
 
   /** The width of the tile at `index` for the window, or null past the last tile. */
   crossAxisExtentOf(index: number, metrics: WindowMetrics): number | null {
-    const configuration = this.renderObject.getConfiguration(sliverConstraintsFor(metrics));
-    const tile = this.renderObject.getStaggeredTile(index, configuration);
+    const configuration = this.staggeredLayout.getConfiguration(windowConstraintsFor(metrics));
+    const tile = this.staggeredLayout.getStaggeredTile(index, configuration);
     if (tile === null) return null;
     return configuration.columnStride * tile.crossAxisCellCount - configuration.crossAxisSpacing;
   }
 
   /** Whether the tile at `index` is laid out (not kept, not gone). */
   isLaidOut(index: number): boolean {
-    const box = this.renderObject.childAt(index);
-    return box !== undefined && !parentDataOf(box).isInBucket;
+    const box = this.staggeredLayout.childAt(index);
+    return box !== undefined && !layoutDataOf(box).isInBucket;
   }
 }
 
@@ -177,7 +177,7 @@ export class StaggeredGridHost<W> {
 const SAME_EDGE = 1e-6;
 
 /** Whether two windows lay the grid out alike: the same covered area, width, direction and viewport. */
-function sameLayout(a: SliverConstraints, b: SliverConstraints): boolean {
+function sameLayout(a: WindowConstraints, b: WindowConstraints): boolean {
   return (
     Math.abs(a.scrollOffset + a.cacheOrigin - (b.scrollOffset + b.cacheOrigin)) < SAME_EDGE &&
     Math.abs(a.remainingCacheExtent - b.remainingCacheExtent) < SAME_EDGE &&

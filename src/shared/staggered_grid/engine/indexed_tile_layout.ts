@@ -1,40 +1,37 @@
-// Creating, keeping and dropping the grid's children by index during layout. The render object
-// owns the laid-out boxes (`childrenByIndex`) and the kept ones (`keptAliveChildren`); its child
-// manager builds and destroys them. A kept child stays attached, so the tile's state survives,
+// Creating, keeping and dropping the grid's children by index during layout. The layout owns
+// the laid-out boxes (`childrenByIndex`) and the kept ones (`keptAliveChildren`); its tile
+// provider builds and destroys them. A kept child stays attached, so the tile's state survives,
 // but it is neither laid out nor painted.
 
-import type { BoxConstraints, RenderBox } from "./render_box.ts";
-import type { SliverConstraints, SliverGeometry } from "./sliver_constraints.ts";
-import { ZERO_GEOMETRY } from "./sliver_constraints.ts";
-import { SliverVariableSizeBoxAdaptorParentData } from "./sliver_variable_size_box_adaptor_parent_data.ts";
-import { TileContainerRenderObjectMixin } from "./tile_container_render_object_mixin.ts";
+import type { DebugPrint } from "./debug_print.ts";
+import { defaultDebugPrint } from "./debug_print.ts";
+import type { TileBox, TileConstraints } from "./tile_box.ts";
+import { TileLayoutData } from "./tile_layout_data.ts";
+import { TilesByIndex } from "./tiles_by_index.ts";
+import type { LayoutResult, WindowConstraints } from "./window_constraints.ts";
+import { EMPTY_LAYOUT_RESULT } from "./window_constraints.ts";
 
-export interface RenderSliverVariableSizeBoxChildManager {
-  /** Builds (or updates) the child for `index` and inserts its box into the render object. */
+export interface TileProvider {
+  /** Builds (or updates) the child for `index` and inserts its box into the layout. */
   createChild(index: number): void;
-  /** Destroys `child`, which removes its box from the render object. */
-  removeChild(child: RenderBox): void;
+  /** Destroys `child`, which removes its box from the layout. */
+  removeChild(child: TileBox): void;
   estimateMaxScrollOffset(
-    constraints: SliverConstraints,
+    constraints: WindowConstraints,
     firstIndex: number,
     lastIndex: number,
     leadingScrollOffset: number,
     trailingScrollOffset: number,
   ): number;
   /** Called when a box is adopted: it gives the box its index. */
-  didAdoptChild(child: RenderBox): void;
+  didAdoptChild(child: TileBox): void;
   setDidUnderflow(value: boolean): void;
   didFinishLayout(): void;
 }
 
-/** Where debug lines go; the app wires it to the device log. */
-export type DebugPrint = (line: string) => void;
-
-export const defaultDebugPrint: DebugPrint = (line) => console.debug(line);
-
 /** Receives each painted child at its position in the grid's own coordinates. */
 export interface PaintingContext {
-  paintChild(child: RenderBox, offset: { readonly x: number; readonly y: number }): void;
+  paintChild(child: TileBox, offset: { readonly x: number; readonly y: number }): void;
 }
 
 interface AxisVectors {
@@ -44,44 +41,41 @@ interface AxisVectors {
   readonly addExtent: boolean;
 }
 
-const AXIS_VECTORS: Record<SliverConstraints["axisDirection"], AxisVectors> = {
+const AXIS_VECTORS: Record<WindowConstraints["axisDirection"], AxisVectors> = {
   up: { main: [0, -1], cross: [1, 0], originAtEnd: true, addExtent: true },
   right: { main: [1, 0], cross: [0, 1], originAtEnd: false, addExtent: false },
   down: { main: [0, 1], cross: [1, 0], originAtEnd: false, addExtent: false },
   left: { main: [-1, 0], cross: [0, 1], originAtEnd: true, addExtent: true },
 };
 
-export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRenderObjectMixin {
-  readonly childManager: RenderSliverVariableSizeBoxChildManager;
+export abstract class IndexedTileLayout extends TilesByIndex {
+  readonly tileProvider: TileProvider;
   /** The keep-alive bucket: children kept attached but not laid out or painted. */
-  readonly keptAliveChildren = new Map<number, RenderBox>();
+  readonly keptAliveChildren = new Map<number, TileBox>();
   protected readonly debugPrint: DebugPrint;
-  #constraints: SliverConstraints | null = null;
-  geometry: SliverGeometry = ZERO_GEOMETRY;
+  #constraints: WindowConstraints | null = null;
+  result: LayoutResult = EMPTY_LAYOUT_RESULT;
   needsLayout = true;
-  /** Told whenever the render object needs a new layout. */
+  /** Told whenever the grid needs a new layout. */
   onNeedsLayout: (() => void) | null = null;
 
-  constructor(
-    childManager: RenderSliverVariableSizeBoxChildManager,
-    debugPrint: DebugPrint = defaultDebugPrint,
-  ) {
+  constructor(tileProvider: TileProvider, debugPrint: DebugPrint = defaultDebugPrint) {
     super();
-    this.childManager = childManager;
+    this.tileProvider = tileProvider;
     this.debugPrint = debugPrint;
   }
 
-  get constraints(): SliverConstraints {
+  get constraints(): WindowConstraints {
     if (this.#constraints === null) throw new Error("The grid has not been laid out yet");
     return this.#constraints;
   }
 
-  /** Lays the grid out for the window's constraints; the answer is in `geometry`. */
-  layout(constraints: SliverConstraints): SliverGeometry {
+  /** Lays the grid out for the window's constraints; the answer is in `result`. */
+  layout(constraints: WindowConstraints): LayoutResult {
     this.#constraints = constraints;
     this.performLayout();
     this.needsLayout = false;
-    return this.geometry;
+    return this.result;
   }
 
   protected abstract performLayout(): void;
@@ -91,24 +85,24 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
     this.onNeedsLayout?.();
   }
 
-  setupParentData(child: RenderBox): void {
-    if (!(child.parentData instanceof SliverVariableSizeBoxAdaptorParentData)) {
-      child.parentData = new SliverVariableSizeBoxAdaptorParentData();
+  setupLayoutData(child: TileBox): void {
+    if (!(child.layoutData instanceof TileLayoutData)) {
+      child.layoutData = new TileLayoutData();
     }
   }
 
-  /** The toolkit's plain adoption: the child gets this object's parent data. */
-  protected plainAdoptChild(child: RenderBox): void {
-    this.setupParentData(child);
+  /** Plain adoption: the child gets this layout's layout data. */
+  protected plainAdoptChild(child: TileBox): void {
+    this.setupLayoutData(child);
     this.markNeedsLayout();
   }
 
-  protected adoptChild(child: RenderBox): void {
+  protected adoptChild(child: TileBox): void {
     this.plainAdoptChild(child);
-    if (!parentDataOf(child).isInBucket) this.childManager.didAdoptChild(child);
+    if (!layoutDataOf(child).isInBucket) this.tileProvider.didAdoptChild(child);
   }
 
-  protected dropChild(_child: RenderBox): void {
+  protected dropChild(_child: TileBox): void {
     this.markNeedsLayout();
   }
 
@@ -123,9 +117,9 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
       }
       return;
     }
-    const parentData = parentDataOf(child);
-    if (parentData.isInBucket) {
-      this.keptAliveChildren.delete(parentData.index);
+    const layoutData = layoutDataOf(child);
+    if (layoutData.isInBucket) {
+      this.keptAliveChildren.delete(layoutData.index);
       this.dropChild(child);
     } else {
       this.removeChildAt(index);
@@ -133,7 +127,7 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
   }
 
   /** Creates or takes back the child at `index` and lays it out; null when there is none. */
-  addAndLayoutChild(index: number, constraints: BoxConstraints, parentUsesSize = false): RenderBox | null {
+  addAndLayoutChild(index: number, constraints: TileConstraints, parentUsesSize = false): TileBox | null {
     this.#createOrObtainChild(index);
     const child = this.childAt(index);
     if (child !== undefined) {
@@ -144,22 +138,22 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
         this.debugPrint(`${errorText(error)}, addAndLayoutChild: This not Error.`);
       }
     }
-    this.childManager.setDidUnderflow(true);
+    this.tileProvider.setDidUnderflow(true);
     return null;
   }
 
   #createOrObtainChild(index: number): void {
     const kept = this.keptAliveChildren.get(index);
     if (kept !== undefined) {
-      const parentData = parentDataOf(kept);
+      const layoutData = layoutDataOf(kept);
       this.keptAliveChildren.delete(index);
       this.dropChild(kept);
-      kept.parentData = parentData;
+      kept.layoutData = layoutData;
       // isInBucket is still set, so adoption keeps the index instead of asking the manager.
       this.setChildAt(index, kept);
-      parentData.isInBucket = false;
+      layoutData.isInBucket = false;
     } else {
-      this.childManager.createChild(index);
+      this.tileProvider.createChild(index);
     }
   }
 
@@ -168,28 +162,28 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
     for (const index of this.childrenByIndex.keys()) {
       if (!visibleIndices.has(index)) this.destroyOrCacheChild(index);
     }
-    const unwanted = [...this.keptAliveChildren.values()].filter((child) => !parentDataOf(child).keepAlive);
-    for (const child of unwanted) this.childManager.removeChild(child);
+    const unwanted = [...this.keptAliveChildren.values()].filter((child) => !layoutDataOf(child).keepAlive);
+    for (const child of unwanted) this.tileProvider.removeChild(child);
   }
 
   destroyOrCacheChild(index: number): void {
     const child = this.childrenByIndex.get(index);
     if (child === undefined) return;
-    const parentData = parentDataOf(child);
-    if (parentData.keepAlive) {
+    const layoutData = layoutDataOf(child);
+    if (layoutData.keepAlive) {
       this.removeChildAt(index);
-      this.keptAliveChildren.set(parentData.index, child);
-      child.parentData = parentData;
+      this.keptAliveChildren.set(layoutData.index, child);
+      child.layoutData = layoutData;
       this.plainAdoptChild(child);
-      parentData.isInBucket = true;
+      layoutData.isInBucket = true;
     } else {
-      this.childManager.removeChild(child);
+      this.tileProvider.removeChild(child);
     }
   }
 
-  childMainAxisPosition(child: RenderBox): number {
+  childMainAxisPosition(child: TileBox): number {
     try {
-      const layoutOffset = parentDataOf(child).layoutOffset;
+      const layoutOffset = layoutDataOf(child).layoutOffset;
       if (layoutOffset === null) throw new Error("The child has no layout offset yet");
       return layoutOffset - this.constraints.scrollOffset;
     } catch (error) {
@@ -198,19 +192,19 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
     }
   }
 
-  childCrossAxisPosition(child: RenderBox): number {
-    return parentDataOf(child).crossAxisOffset;
+  childCrossAxisPosition(child: TileBox): number {
+    return layoutDataOf(child).crossAxisOffset;
   }
 
-  childScrollOffset(child: RenderBox): number | null {
-    return parentDataOf(child).layoutOffset;
+  childScrollOffset(child: TileBox): number | null {
+    return layoutDataOf(child).layoutOffset;
   }
 
   /** Paints every laid-out child in index order (kept ones are not painted). */
   paint(context: PaintingContext, offset: { readonly x: number; readonly y: number }): void {
     if (this.childCount === 0) return;
     const vectors = AXIS_VECTORS[this.constraints.axisDirection];
-    const paintExtent = this.geometry.paintExtent;
+    const paintExtent = this.result.paintExtent;
     const origin = vectors.originAtEnd
       ? {
           x: offset.x + (vectors.main[0] === 0 ? 0 : paintExtent),
@@ -231,16 +225,16 @@ export abstract class RenderSliverVariableSizeBoxAdaptor extends TileContainerRe
   }
 
   /** Visits the laid-out children in index order, then the kept ones. */
-  override visitChildren(visitor: (child: RenderBox) => void): void {
+  override visitChildren(visitor: (child: TileBox) => void): void {
     super.visitChildren(visitor);
     for (const child of this.keptAliveChildren.values()) visitor(child);
   }
 }
 
-export function parentDataOf(child: RenderBox): SliverVariableSizeBoxAdaptorParentData {
-  const parentData = child.parentData;
-  if (parentData === null) throw new Error("The child has no parent data: it was never adopted");
-  return parentData;
+export function layoutDataOf(child: TileBox): TileLayoutData {
+  const layoutData = child.layoutData;
+  if (layoutData === null) throw new Error("The child has no parent data: it was never adopted");
+  return layoutData;
 }
 
 function errorText(error: unknown): string {

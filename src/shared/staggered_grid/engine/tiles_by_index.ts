@@ -1,23 +1,23 @@
-// The render object's children, held by item index rather than in a linked sequence, so a tile can
+// The layout's tiles, held by item index rather than in a linked sequence, so a tile can
 // be dropped or re-inserted anywhere without walking its neighbours.
 
 import { OrderedIntMap } from "./ordered_int_map.ts";
-import type { RenderBox } from "./render_box.ts";
+import type { TileBox } from "./tile_box.ts";
 
-export abstract class TileContainerRenderObjectMixin {
-  readonly childrenByIndex = new OrderedIntMap<RenderBox>();
+export abstract class TilesByIndex {
+  readonly childrenByIndex = new OrderedIntMap<TileBox>();
 
-  /** Adopts a child (sets up its parent data). */
-  protected abstract adoptChild(child: RenderBox): void;
+  /** Adopts a child (sets up its layout data). */
+  protected abstract adoptChild(child: TileBox): void;
   /** Lets go of a child. */
-  protected abstract dropChild(child: RenderBox): void;
+  protected abstract dropChild(child: TileBox): void;
 
-  childAt(index: number): RenderBox | undefined {
+  childAt(index: number): TileBox | undefined {
     return this.childrenByIndex.get(index);
   }
 
   /** Puts `child` at `index`, dropping whatever was there. */
-  setChildAt(index: number, child: RenderBox): void {
+  setChildAt(index: number, child: TileBox): void {
     if (index < 0) throw new ArgumentError(index, "index");
     const existing = this.childrenByIndex.get(index);
     if (existing !== undefined) this.dropChild(existing);
@@ -34,7 +34,7 @@ export abstract class TileContainerRenderObjectMixin {
   }
 
   /** The children in ascending index order. */
-  get children(): RenderBox[] {
+  get children(): TileBox[] {
     return this.childrenByIndex.values();
   }
 
@@ -43,7 +43,7 @@ export abstract class TileContainerRenderObjectMixin {
   }
 
   /** Visits the children in ascending index order. */
-  visitChildren(visitor: (child: RenderBox) => void): void {
+  visitChildren(visitor: (child: TileBox) => void): void {
     for (const child of this.children) visitor(child);
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "../engine/sliver_staggered_grid_delegate.ts";
-import { StaggeredTile } from "../engine/staggered_tile.ts";
+import { FixedColumnLayout } from "./column_layout.ts";
 import type { GridFrame } from "./grid_host.ts";
 import { StaggeredGridHost } from "./grid_host.ts";
 import type { WindowMetrics } from "./scroll_window.ts";
-import { SliverChildBuilderDelegate, SliverVariableSizeBoxAdaptorWidget } from "./sliver.ts";
+import { StaggeredTile } from "./staggered_tile.ts";
+import { BuilderTileSource, GridContent } from "./tile_pool.ts";
 
 const ITEM_COUNT = 200;
 
@@ -14,9 +14,9 @@ function tileHeight(index: number): number {
 
 function makeHost() {
   return new StaggeredGridHost(
-    new SliverVariableSizeBoxAdaptorWidget<string>(
-      new SliverChildBuilderDelegate((index) => `tile ${index}`, ITEM_COUNT),
-      new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    new GridContent<string>(
+      new BuilderTileSource((index) => `tile ${index}`, ITEM_COUNT),
+      new FixedColumnLayout({
         crossAxisCount: 3,
         crossAxisSpacing: 8,
         mainAxisSpacing: 8,
@@ -28,7 +28,7 @@ function makeHost() {
 }
 
 function windowAt(scrollTop: number, crossAxisExtent = 600): WindowMetrics {
-  return { scrollTop, viewportExtent: 800, sliverTop: 0, crossAxisExtent, rightToLeft: false };
+  return { scrollTop, viewportExtent: 800, gridTop: 0, crossAxisExtent, rightToLeft: false };
 }
 
 /** Layouts in a row after which tiles still placed with estimates mean heights were ignored. */

@@ -4,63 +4,58 @@
 // cheap as one near the top.
 
 import { findFirstAvailableBlockWithCrossAxisCount } from "./block.ts";
+import type { ColumnLayout } from "./column_layout.ts";
+import type { DebugPrint } from "./debug_print.ts";
+import type { TileProvider } from "./indexed_tile_layout.ts";
+import { IndexedTileLayout, layoutDataOf } from "./indexed_tile_layout.ts";
 import { OrderedIntMap } from "./ordered_int_map.ts";
-import { tightForWidth } from "./render_box.ts";
-import type { SliverConstraints } from "./sliver_constraints.ts";
-import {
-  calculateCacheOffset,
-  calculatePaintOffset,
-  correctionGeometry,
-  ZERO_GEOMETRY,
-} from "./sliver_constraints.ts";
-import type { SliverStaggeredGridDelegate } from "./sliver_staggered_grid_delegate.ts";
-import { SliverStaggeredGridGeometry } from "./sliver_staggered_grid_geometry.ts";
-import type {
-  DebugPrint,
-  RenderSliverVariableSizeBoxChildManager,
-} from "./sliver_variable_size_box_adaptor.ts";
-import { parentDataOf, RenderSliverVariableSizeBoxAdaptor } from "./sliver_variable_size_box_adaptor.ts";
 import { StaggeredGridConfiguration } from "./staggered_grid_configuration.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
+import { tightForWidth } from "./tile_box.ts";
+import { TilePlace } from "./tile_place.ts";
 import { ViewportOffsets } from "./viewport_offsets.ts";
+import type { WindowConstraints } from "./window_constraints.ts";
+import {
+  cachedExtentOf,
+  correctionResult,
+  EMPTY_LAYOUT_RESULT,
+  paintedExtentOf,
+} from "./window_constraints.ts";
 
 export type PageMap = OrderedIntMap<ViewportOffsets>;
 
 /** The answer of `locateIndex`: the tile's place, or the first tile whose height is not yet known. */
 export type IndexLocation =
-  | { readonly kind: "found"; readonly geometry: SliverStaggeredGridGeometry }
+  | { readonly kind: "found"; readonly place: TilePlace }
   | { readonly kind: "needsExtent"; readonly index: number; readonly crossAxisExtent: number }
   | { readonly kind: "beyondEnd" };
 
 /** An empty tile (a slot with nothing to show yet) adds no gap: its neighbours keep one. */
-function spacingAfter(
-  geometry: SliverStaggeredGridGeometry,
-  configuration: StaggeredGridConfiguration,
-): number {
-  return (geometry.mainAxisExtent ?? 0) > 0 ? configuration.mainAxisSpacing : 0;
+function spacingAfter(place: TilePlace, configuration: StaggeredGridConfiguration): number {
+  return (place.mainAxisExtent ?? 0) > 0 ? configuration.mainAxisSpacing : 0;
 }
 
-export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdaptor {
-  #gridDelegate: SliverStaggeredGridDelegate;
+export class StaggeredLayout extends IndexedTileLayout {
+  #columnLayout: ColumnLayout;
   /** Saved page starts per page size; never cleared, so a viewport size that comes back finds its pages. */
   readonly pageOffsetsCache = new Map<number, PageMap>();
 
   constructor(options: {
-    childManager: RenderSliverVariableSizeBoxChildManager;
-    gridDelegate: SliverStaggeredGridDelegate;
+    tileProvider: TileProvider;
+    columnLayout: ColumnLayout;
     debugPrint?: DebugPrint;
   }) {
-    super(options.childManager, options.debugPrint);
-    this.#gridDelegate = options.gridDelegate;
+    super(options.tileProvider, options.debugPrint);
+    this.#columnLayout = options.columnLayout;
   }
 
-  get gridDelegate(): SliverStaggeredGridDelegate {
-    return this.#gridDelegate;
+  get columnLayout(): ColumnLayout {
+    return this.#columnLayout;
   }
 
-  set gridDelegate(value: SliverStaggeredGridDelegate) {
-    if (this.#gridDelegate === value) return;
-    const old = this.#gridDelegate;
+  set columnLayout(value: ColumnLayout) {
+    if (this.#columnLayout === value) return;
+    const old = this.#columnLayout;
     if (value.constructor !== old.constructor || value.shouldRelayout(old)) this.markNeedsLayout();
     // Saved column offsets are only valid for the columns and gaps they were laid out with.
     if (
@@ -70,17 +65,17 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     ) {
       this.invalidateAllPages();
     }
-    this.#gridDelegate = value;
+    this.#columnLayout = value;
   }
 
-  getConfiguration(constraints: SliverConstraints): StaggeredGridConfiguration {
-    const delegate = this.#gridDelegate;
+  getConfiguration(constraints: WindowConstraints): StaggeredGridConfiguration {
+    const columns = this.#columnLayout;
     return new StaggeredGridConfiguration({
-      crossAxisCount: delegate.crossAxisCountFor(constraints.crossAxisExtent),
-      staggeredTileBuilder: delegate.staggeredTileBuilder,
-      staggeredTileCount: delegate.staggeredTileCount,
-      mainAxisSpacing: delegate.mainAxisSpacing,
-      crossAxisSpacing: delegate.crossAxisSpacing,
+      crossAxisCount: columns.crossAxisCountFor(constraints.crossAxisExtent),
+      staggeredTileBuilder: columns.staggeredTileBuilder,
+      staggeredTileCount: columns.staggeredTileCount,
+      mainAxisSpacing: columns.mainAxisSpacing,
+      crossAxisSpacing: columns.crossAxisSpacing,
       crossAxisExtent: constraints.crossAxisExtent,
       isCrossAxisReversed:
         constraints.crossAxisDirection === "up" || constraints.crossAxisDirection === "left",
@@ -96,11 +91,11 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     return StaggeredTile.fit(count);
   }
 
-  getSliverStaggeredGeometry(
+  placeTile(
     index: number,
     configuration: StaggeredGridConfiguration,
     offsets: readonly number[],
-  ): SliverStaggeredGridGeometry | null {
+  ): TilePlace | null {
     const tile = this.getStaggeredTile(index, configuration);
     if (tile === null) return null;
     const cellCount = tile.crossAxisCellCount;
@@ -108,7 +103,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     const column = configuration.isCrossAxisReversed
       ? configuration.crossAxisCount - cellCount - block.index
       : block.index;
-    return new SliverStaggeredGridGeometry(
+    return new TilePlace(
       block.minOffset,
       column * configuration.columnStride,
       null,
@@ -147,7 +142,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
   }
 
   protected performLayout(): void {
-    const manager = this.childManager;
+    const manager = this.tileProvider;
     const constraints = this.constraints;
     manager.setDidUnderflow(false);
 
@@ -156,7 +151,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     const configuration = this.getConfiguration(constraints);
     const pageSize = configuration.pageSizeInViewports * constraints.viewportMainAxisExtent;
     if (pageSize === 0) {
-      this.geometry = ZERO_GEOMETRY;
+      this.result = EMPTY_LAYOUT_RESULT;
       manager.didFinishLayout();
       return;
     }
@@ -176,32 +171,32 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     let trailing = 0;
 
     while (offsets.some((offset) => offset <= targetEnd)) {
-      let geometry = this.getSliverStaggeredGeometry(index, configuration, offsets);
-      if (geometry === null) {
+      let place = this.placeTile(index, configuration, offsets);
+      if (place === null) {
         reachedEnd = true;
         break;
       }
-      const child = this.addAndLayoutChild(index, tightForWidth(geometry.crossAxisExtent), true);
+      const child = this.addAndLayoutChild(index, tightForWidth(place.crossAxisExtent), true);
       if (child === null) {
         // No content for this index (the builder gave none, or its layout failed): it takes no space.
         index += 1;
         continue;
       }
-      geometry = geometry.withMainAxisExtent(child.size.height);
+      place = place.withMainAxisExtent(child.size.height);
 
-      if (!visible && targetEnd >= geometry.scrollOffset && start <= geometry.trailingScrollOffset) {
+      if (!visible && targetEnd >= place.scrollOffset && start <= place.trailingScrollOffset) {
         visible = true;
-        leading = geometry.scrollOffset;
+        leading = place.scrollOffset;
         firstIndex = index;
       }
 
-      const parentData = parentDataOf(child);
-      parentData.layoutOffset = geometry.scrollOffset;
-      parentData.crossAxisOffset = geometry.crossAxisOffset;
+      const layoutData = layoutDataOf(child);
+      layoutData.layoutOffset = place.scrollOffset;
+      layoutData.crossAxisOffset = place.crossAxisOffset;
 
       if (visible && this.childrenByIndex.has(index)) visibleIndices.add(index);
 
-      if (geometry.trailingScrollOffset >= current.pageEnd) {
+      if (place.trailingScrollOffset >= current.pageEnd) {
         const next = new ViewportOffsets(
           current.pageIndex + 1,
           index,
@@ -212,12 +207,8 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
         current = next;
       }
 
-      const end = geometry.trailingScrollOffset + spacingAfter(geometry, configuration);
-      for (
-        let column = geometry.startIndex;
-        column < geometry.startIndex + geometry.crossAxisCellCount;
-        column++
-      ) {
+      const end = place.trailingScrollOffset + spacingAfter(place, configuration);
+      for (let column = place.startIndex; column < place.startIndex + place.crossAxisCellCount; column++) {
         offsets[column] = end;
       }
 
@@ -230,9 +221,9 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
 
     if (!visible) {
       if (start > current.pageEnd) {
-        this.geometry = correctionGeometry(pageSize * current.pageIndex - start);
+        this.result = correctionResult(pageSize * current.pageIndex - start);
       } else {
-        this.geometry = ZERO_GEOMETRY;
+        this.result = EMPTY_LAYOUT_RESULT;
         manager.didFinishLayout();
       }
       return;
@@ -241,9 +232,9 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     const estimated = reachedEnd
       ? trailing
       : manager.estimateMaxScrollOffset(constraints, firstIndex, lastIndex, leading, trailing);
-    const paintExtent = calculatePaintOffset(constraints, leading, trailing);
-    const cacheExtent = calculateCacheOffset(constraints, leading, trailing);
-    this.geometry = {
+    const paintExtent = paintedExtentOf(constraints, leading, trailing);
+    const cacheExtent = cachedExtentOf(constraints, leading, trailing);
+    this.result = {
       scrollExtent: estimated,
       paintExtent,
       layoutExtent: paintExtent,
@@ -264,7 +255,7 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
    */
   locateIndex(
     target: number,
-    constraints: SliverConstraints,
+    constraints: WindowConstraints,
     extentOf: (index: number, crossAxisExtent: number) => number | undefined,
   ): IndexLocation {
     const configuration = this.getConfiguration(constraints);
@@ -274,13 +265,12 @@ export class RenderSliverStaggeredGrid extends RenderSliverVariableSizeBoxAdapto
     let current = pages.values().reduce((best, page) => (page.firstChildIndex <= target ? page : best));
     const offsets = current.columnOffsets.slice();
     for (let index = current.firstChildIndex; index <= target; index++) {
-      const geometry = this.getSliverStaggeredGeometry(index, configuration, offsets);
-      if (geometry === null) return { kind: "beyondEnd" };
-      const extent = extentOf(index, geometry.crossAxisExtent);
-      if (extent === undefined)
-        return { kind: "needsExtent", index, crossAxisExtent: geometry.crossAxisExtent };
-      const placed = geometry.withMainAxisExtent(extent);
-      if (index === target) return { kind: "found", geometry: placed };
+      const place = this.placeTile(index, configuration, offsets);
+      if (place === null) return { kind: "beyondEnd" };
+      const extent = extentOf(index, place.crossAxisExtent);
+      if (extent === undefined) return { kind: "needsExtent", index, crossAxisExtent: place.crossAxisExtent };
+      const placed = place.withMainAxisExtent(extent);
+      if (index === target) return { kind: "found", place: placed };
       if (placed.trailingScrollOffset >= current.pageEnd) {
         current = new ViewportOffsets(
           current.pageIndex + 1,

@@ -3,7 +3,7 @@
 
 import { formatDouble } from "./format_double.ts";
 
-export class SliverStaggeredGridGeometry {
+export class TilePlace {
   constructor(
     readonly scrollOffset: number,
     readonly crossAxisOffset: number,
@@ -19,8 +19,8 @@ export class SliverStaggeredGridGeometry {
     return this.scrollOffset + (this.mainAxisExtent ?? 0);
   }
 
-  withMainAxisExtent(mainAxisExtent: number): SliverStaggeredGridGeometry {
-    return new SliverStaggeredGridGeometry(
+  withMainAxisExtent(mainAxisExtent: number): TilePlace {
+    return new TilePlace(
       this.scrollOffset,
       this.crossAxisOffset,
       mainAxisExtent,

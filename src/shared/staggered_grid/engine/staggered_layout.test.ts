@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { makeGrid, placements, windowConstraints } from "./fake_child_manager.test_support.ts";
-import { SliverStaggeredGridDelegateWithFixedCrossAxisCount } from "./sliver_staggered_grid_delegate.ts";
-import { SliverStaggeredGridGeometry } from "./sliver_staggered_grid_geometry.ts";
+import { FixedColumnLayout } from "./column_layout.ts";
+import { makeGrid, placements, windowConstraints } from "./fake_tile_provider.test_support.ts";
 import { StaggeredTile } from "./staggered_tile.ts";
+import { TilePlace } from "./tile_place.ts";
 import { ViewportOffsets } from "./viewport_offsets.ts";
 
 // 3 columns of 100 with gaps of 8 in a 316-wide grid: the column stride is 108.
@@ -11,7 +11,7 @@ const STRIDE = 108;
 describe("performLayout places each tile in the highest free place", () => {
   it("puts 100, 150, 120 side by side and starts a full-width tile at 158", () => {
     const { grid } = makeGrid({ heights: [100, 150, 120, 40], spans: (i) => (i === 3 ? 3 : 1) });
-    const geometry = grid.layout(windowConstraints({ viewport: 600 }));
+    const result = grid.layout(windowConstraints({ viewport: 600 }));
     expect(placements(grid)).toEqual([
       { index: 0, y: 0, x: 0, h: 100 },
       { index: 1, y: 0, x: STRIDE, h: 150 },
@@ -20,9 +20,9 @@ describe("performLayout places each tile in the highest free place", () => {
     ]);
     expect(grid.children[3]?.size.width).toBe(316);
     // The scroll extent ends one gap below the lowest tile: 158 + 40 + 8.
-    expect(geometry.scrollExtent).toBe(206);
-    expect(geometry.paintExtent).toBe(206);
-    expect(geometry.visible).toBe(true);
+    expect(result.scrollExtent).toBe(206);
+    expect(result.paintExtent).toBe(206);
+    expect(result.visible).toBe(true);
   });
 
   it("leaves column offsets 108, 158, 128 after the first three tiles", () => {
@@ -45,8 +45,8 @@ describe("performLayout places each tile in the highest free place", () => {
   it("starts a 2-column tile over 0, 50, 0 at 50 in columns 0 and 1", () => {
     const { grid } = makeGrid({ heights: [], itemCount: 1, spans: () => 2 });
     const configuration = grid.getConfiguration(windowConstraints({}));
-    const geometry = grid.getSliverStaggeredGeometry(0, configuration, [0, 50, 0]);
-    expect(geometry?.toString()).toBe(
+    const place = grid.placeTile(0, configuration, [0, 50, 0]);
+    expect(place?.toString()).toBe(
       "SliverStaggeredGridGeometry(scrollOffset: 50.0, crossAxisOffset: 0.0, mainAxisExtent: null, crossAxisExtent: 208.0, crossAxisCellCount: 2, startIndex: 0)",
     );
   });
@@ -54,9 +54,9 @@ describe("performLayout places each tile in the highest free place", () => {
   it("mirrors the columns when the cross axis runs left", () => {
     const { grid } = makeGrid({ heights: [100, 100, 100] });
     const constraints = windowConstraints({ crossAxisDirection: "left" });
-    const geometry = grid.getSliverStaggeredGeometry(0, grid.getConfiguration(constraints), [0, 0, 0]);
-    expect(geometry?.crossAxisOffset).toBe(2 * STRIDE);
-    expect(geometry?.startIndex).toBe(0);
+    const place = grid.placeTile(0, grid.getConfiguration(constraints), [0, 0, 0]);
+    expect(place?.crossAxisOffset).toBe(2 * STRIDE);
+    expect(place?.startIndex).toBe(0);
     grid.layout(constraints);
     expect(placements(grid).map((p) => p.x)).toEqual([2 * STRIDE, STRIDE, 0]);
   });
@@ -66,16 +66,16 @@ describe("performLayout edge cases", () => {
   it("gives zero extent and builds nothing with no items", () => {
     const { grid, manager } = makeGrid({ heights: [] });
     expect(grid.getStaggeredTile(0, grid.getConfiguration(windowConstraints({})))).toBeNull();
-    const geometry = grid.layout(windowConstraints({}));
-    expect(geometry).toMatchObject({ scrollExtent: 0, paintExtent: 0, visible: false });
+    const result = grid.layout(windowConstraints({}));
+    expect(result).toMatchObject({ scrollExtent: 0, paintExtent: 0, visible: false });
     expect(manager.created).toEqual([]);
     expect(manager.finishedLayouts).toBe(1);
   });
 
-  it("gives zero geometry and builds no tile for a viewport of zero height", () => {
+  it("gives an empty layout result and builds no tile for a viewport of zero height", () => {
     const { grid, manager } = makeGrid({ heights: [100, 100] });
-    const geometry = grid.layout(windowConstraints({ viewport: 0 }));
-    expect(geometry).toMatchObject({ scrollExtent: 0, paintExtent: 0, cacheExtent: 0, visible: false });
+    const result = grid.layout(windowConstraints({ viewport: 0 }));
+    expect(result).toMatchObject({ scrollExtent: 0, paintExtent: 0, cacheExtent: 0, visible: false });
     expect(manager.created).toEqual([]);
     expect(manager.finishedLayouts).toBe(1);
   });
@@ -86,7 +86,7 @@ describe("performLayout edge cases", () => {
     const pages = grid.pageOffsetsCache.get(1800);
     expect(pages?.keys()).toEqual([0, 1, 2, 3]);
 
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    grid.columnLayout = new FixedColumnLayout({
       crossAxisCount: 3,
       mainAxisSpacing: 8,
       crossAxisSpacing: 8,
@@ -94,8 +94,8 @@ describe("performLayout edge cases", () => {
       staggeredTileBuilder: () => StaggeredTile.fit(1),
     });
     const finishedBefore = manager.finishedLayouts;
-    const geometry = grid.layout(windowConstraints({ scrollOffset: 9000, viewport: 600 }));
-    expect(geometry.scrollOffsetCorrection).toBe(1800 * 3 - 9000);
+    const result = grid.layout(windowConstraints({ scrollOffset: 9000, viewport: 600 }));
+    expect(result.scrollOffsetCorrection).toBe(1800 * 3 - 9000);
     expect(manager.finishedLayouts).toBe(finishedBefore);
   });
 
@@ -111,11 +111,11 @@ describe("performLayout edge cases", () => {
     expect(short.manager.underflow).toBe(true);
 
     const long = makeGrid({ heights: () => 100, itemCount: 300 });
-    const geometry = long.grid.layout(windowConstraints({ viewport: 600 }));
+    const result = long.grid.layout(windowConstraints({ viewport: 600 }));
     expect(long.manager.underflow).toBe(false);
     // 6 rows of 108 reach past 600; 18 tiles laid out over 648, 282 to come.
-    expect(geometry.scrollExtent).toBeCloseTo(648 + (648 / 18) * 282, 6);
-    expect(geometry.hasVisualOverflow).toBe(true);
+    expect(result.scrollExtent).toBeCloseTo(648 + (648 / 18) * 282, 6);
+    expect(result.hasVisualOverflow).toBe(true);
   });
 
   it("drops the tiles above the cache area", () => {
@@ -178,7 +178,7 @@ describe("saved pages", () => {
   });
 });
 
-describe("delegate", () => {
+describe("column layout", () => {
   const builder = () => StaggeredTile.fit(1);
   const base = { crossAxisCount: 3, mainAxisSpacing: 8, crossAxisSpacing: 8, staggeredTileCount: 10 };
   it.each([
@@ -189,11 +189,11 @@ describe("delegate", () => {
     { change: { staggeredTileCount: 11 }, relayout: true },
     { change: { staggeredTileBuilder: () => StaggeredTile.fit(1) }, relayout: true },
   ])("shouldRelayout after $change is $relayout", ({ change, relayout }) => {
-    const old = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const old = new FixedColumnLayout({
       ...base,
       staggeredTileBuilder: builder,
     });
-    const next = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const next = new FixedColumnLayout({
       ...base,
       staggeredTileBuilder: builder,
       ...change,
@@ -201,11 +201,11 @@ describe("delegate", () => {
     expect(next.shouldRelayout(old)).toBe(relayout);
   });
 
-  it("marks the grid for layout only when the new delegate changes the layout", () => {
+  it("marks the grid for layout only when the new column layout changes it", () => {
     const { grid } = makeGrid({ heights: [100] });
     grid.layout(windowConstraints({}));
-    const same = grid.gridDelegate as SliverStaggeredGridDelegateWithFixedCrossAxisCount;
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    const same = grid.columnLayout as FixedColumnLayout;
+    grid.columnLayout = new FixedColumnLayout({
       crossAxisCount: same.crossAxisCount,
       mainAxisSpacing: same.mainAxisSpacing,
       crossAxisSpacing: same.crossAxisSpacing,
@@ -213,7 +213,7 @@ describe("delegate", () => {
       staggeredTileBuilder: same.staggeredTileBuilder,
     });
     expect(grid.needsLayout).toBe(false);
-    grid.gridDelegate = new SliverStaggeredGridDelegateWithFixedCrossAxisCount({
+    grid.columnLayout = new FixedColumnLayout({
       ...same,
       crossAxisCount: 2,
       staggeredTileBuilder: same.staggeredTileBuilder,
@@ -226,7 +226,7 @@ describe("delegate", () => {
 describe("text forms", () => {
   it.each([
     {
-      value: new SliverStaggeredGridGeometry(158, 0, 40, 316, 3, 0),
+      value: new TilePlace(158, 0, 40, 316, 3, 0),
       text: "SliverStaggeredGridGeometry(scrollOffset: 158.0, crossAxisOffset: 0.0, mainAxisExtent: 40.0, crossAxisExtent: 316.0, crossAxisCellCount: 3, startIndex: 0)",
     },
     {

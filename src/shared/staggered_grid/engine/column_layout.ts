@@ -1,11 +1,11 @@
 // What the view tells the grid about its columns and tiles. Immutable: the view makes a new
-// delegate on every build, and `shouldRelayout` decides whether that new one changes the layout.
+// one on every render, and `shouldRelayout` decides whether that new one changes the layout.
 
 import type { StaggeredTile } from "./staggered_tile.ts";
 
 export type IndexedStaggeredTileBuilder = (index: number) => StaggeredTile | null | undefined;
 
-export interface SliverStaggeredGridDelegateOptions {
+export interface ColumnLayoutOptions {
   /** Gap between tiles along the main axis, logical pixels, default 0. */
   readonly mainAxisSpacing?: number;
   /** Gap between columns, logical pixels. */
@@ -15,13 +15,13 @@ export interface SliverStaggeredGridDelegateOptions {
   readonly staggeredTileCount: number;
 }
 
-export abstract class SliverStaggeredGridDelegate {
+export abstract class ColumnLayout {
   readonly mainAxisSpacing: number;
   readonly crossAxisSpacing: number;
   readonly staggeredTileBuilder: IndexedStaggeredTileBuilder;
   readonly staggeredTileCount: number;
 
-  constructor(options: SliverStaggeredGridDelegateOptions) {
+  constructor(options: ColumnLayoutOptions) {
     this.mainAxisSpacing = options.mainAxisSpacing ?? 0;
     this.crossAxisSpacing = options.crossAxisSpacing;
     this.staggeredTileBuilder = options.staggeredTileBuilder;
@@ -31,22 +31,22 @@ export abstract class SliverStaggeredGridDelegate {
   /** The column count for a given cross-axis extent. */
   abstract crossAxisCountFor(crossAxisExtent: number): number;
 
-  shouldRelayout(oldDelegate: SliverStaggeredGridDelegate): boolean {
+  shouldRelayout(oldLayout: ColumnLayout): boolean {
     return (
-      oldDelegate.mainAxisSpacing !== this.mainAxisSpacing ||
-      oldDelegate.crossAxisSpacing !== this.crossAxisSpacing ||
-      oldDelegate.staggeredTileCount !== this.staggeredTileCount ||
-      oldDelegate.staggeredTileBuilder !== this.staggeredTileBuilder
+      oldLayout.mainAxisSpacing !== this.mainAxisSpacing ||
+      oldLayout.crossAxisSpacing !== this.crossAxisSpacing ||
+      oldLayout.staggeredTileCount !== this.staggeredTileCount ||
+      oldLayout.staggeredTileBuilder !== this.staggeredTileBuilder
     );
   }
 }
 
-export interface FixedCrossAxisCountOptions extends SliverStaggeredGridDelegateOptions {
+export interface FixedCrossAxisCountOptions extends ColumnLayoutOptions {
   /** Number of columns, an integer ≥ 1. */
   readonly crossAxisCount: number;
 }
 
-export class SliverStaggeredGridDelegateWithFixedCrossAxisCount extends SliverStaggeredGridDelegate {
+export class FixedColumnLayout extends ColumnLayout {
   readonly crossAxisCount: number;
 
   constructor(options: FixedCrossAxisCountOptions) {
@@ -61,13 +61,10 @@ export class SliverStaggeredGridDelegateWithFixedCrossAxisCount extends SliverSt
     return this.crossAxisCount;
   }
 
-  override shouldRelayout(oldDelegate: SliverStaggeredGridDelegate): boolean {
-    if (
-      oldDelegate instanceof SliverStaggeredGridDelegateWithFixedCrossAxisCount &&
-      oldDelegate.crossAxisCount !== this.crossAxisCount
-    ) {
+  override shouldRelayout(oldLayout: ColumnLayout): boolean {
+    if (oldLayout instanceof FixedColumnLayout && oldLayout.crossAxisCount !== this.crossAxisCount) {
       return true;
     }
-    return super.shouldRelayout(oldDelegate);
+    return super.shouldRelayout(oldLayout);
   }
 }

@@ -4,9 +4,9 @@
 // cache area also reaches one scroll step further: the tiles the next frame shows are then mounted
 // and measured in the browser's own layout a frame early, not read in a forced layout.
 
-import type { SliverConstraints } from "../engine/sliver_constraints.ts";
+import type { WindowConstraints } from "./window_constraints.ts";
 
-/** Cache area before and after the visible part, in logical pixels: the toolkit's default. */
+/** Cache area before and after the visible part, in logical pixels. */
 export const DEFAULT_CACHE_EXTENT = 250;
 
 export interface WindowMetrics {
@@ -15,7 +15,7 @@ export interface WindowMetrics {
   /** The scroller's visible height. */
   readonly viewportExtent: number;
   /** Where the grid's tiles begin (after its top padding), in the scroller's content coordinates. */
-  readonly sliverTop: number;
+  readonly gridTop: number;
   /** The width available to the tiles (inside the padding). */
   readonly crossAxisExtent: number;
   readonly rightToLeft: boolean;
@@ -24,10 +24,10 @@ export interface WindowMetrics {
   readonly scrollLead?: number;
 }
 
-export function sliverConstraintsFor(metrics: WindowMetrics): SliverConstraints {
+export function windowConstraintsFor(metrics: WindowMetrics): WindowConstraints {
   const cache = metrics.cacheExtent ?? DEFAULT_CACHE_EXTENT;
   const lead = metrics.scrollLead ?? 0;
-  const relative = metrics.scrollTop - metrics.sliverTop;
+  const relative = metrics.scrollTop - metrics.gridTop;
   const scrollOffset = Math.max(0, relative);
   const cacheStart = Math.max(0, relative - cache + Math.min(0, lead));
   const paintEnd = relative + metrics.viewportExtent;
@@ -50,7 +50,7 @@ export interface CoveredArea {
   readonly end: number;
 }
 
-export function coveredAreaOf(constraints: SliverConstraints): CoveredArea {
+export function coveredAreaOf(constraints: WindowConstraints): CoveredArea {
   const start = constraints.scrollOffset + constraints.cacheOrigin;
   return { start, end: start + constraints.remainingCacheExtent };
 }
@@ -62,10 +62,10 @@ export function coveredAreaOf(constraints: SliverConstraints): CoveredArea {
  * it is just the one needed.
  */
 export function withKeptCoveredArea(
-  constraints: SliverConstraints,
+  constraints: WindowConstraints,
   previous: CoveredArea | null,
   slack: number,
-): SliverConstraints {
+): WindowConstraints {
   const needed = coveredAreaOf(constraints);
   const area = keptArea(needed, previous, slack);
   return {

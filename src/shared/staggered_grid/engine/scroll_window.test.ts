@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { CoveredArea, WindowMetrics } from "./scroll_window.ts";
-import { coveredAreaOf, sliverConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
+import { coveredAreaOf, windowConstraintsFor, withKeptCoveredArea } from "./scroll_window.ts";
 
 const window1000: WindowMetrics = {
   scrollTop: 1000,
   viewportExtent: 800,
-  sliverTop: 0,
+  gridTop: 0,
   crossAxisExtent: 600,
   rightToLeft: false,
   cacheExtent: 250,
@@ -13,14 +13,14 @@ const window1000: WindowMetrics = {
 
 /** The covered area in the grid's coordinates: [cache start, cache end]. */
 function coveredArea(metrics: WindowMetrics): [number, number] {
-  const constraints = sliverConstraintsFor(metrics);
+  const constraints = windowConstraintsFor(metrics);
   const start = constraints.scrollOffset + constraints.cacheOrigin;
   return [start, start + constraints.remainingCacheExtent];
 }
 
-describe("sliverConstraintsFor", () => {
+describe("windowConstraintsFor", () => {
   it("covers the cache extent on both sides of a still window", () => {
-    const constraints = sliverConstraintsFor(window1000);
+    const constraints = windowConstraintsFor(window1000);
     expect(constraints.scrollOffset).toBe(1000);
     expect(constraints.remainingPaintExtent).toBe(800);
     expect(coveredArea(window1000)).toEqual([750, 2050]);
@@ -40,14 +40,14 @@ describe("sliverConstraintsFor", () => {
   });
 
   it("leaves the visible part as it is whatever the lead", () => {
-    const moving = sliverConstraintsFor({ ...window1000, scrollLead: 300 });
+    const moving = windowConstraintsFor({ ...window1000, scrollLead: 300 });
     expect(moving.scrollOffset).toBe(1000);
     expect(moving.remainingPaintExtent).toBe(800);
   });
 });
 
 describe("withKeptCoveredArea", () => {
-  const needed = sliverConstraintsFor(window1000);
+  const needed = windowConstraintsFor(window1000);
   const area = (previous: CoveredArea | null, slack = 800) => {
     const kept = withKeptCoveredArea(needed, previous, slack);
     expect(kept.scrollOffset).toBe(needed.scrollOffset);

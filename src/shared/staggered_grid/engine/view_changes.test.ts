@@ -11,7 +11,7 @@ function tile(
   y: number,
   state: Partial<TilePlacement & { height: number }> = {},
 ): TileFrame<unknown> {
-  return { index, widget: null, x: 0, y, width: 100, height: 50, kept: false, measuring: false, ...state };
+  return { index, view: null, x: 0, y, width: 100, height: 50, kept: false, measuring: false, ...state };
 }
 
 function frameOf(tiles: TileFrame<unknown>[]): GridFrame<unknown> {

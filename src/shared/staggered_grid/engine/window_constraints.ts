@@ -1,10 +1,10 @@
-// The scroll window's side of the layout protocol: what a window hands a sliver, and what the
-// sliver answers. Offsets are logical pixels along the scroll (main) axis.
+// The scroll window's side of the layout protocol: what a window hands the grid's layout, and
+// what the layout answers. Offsets are logical pixels along the scroll (main) axis.
 
 export type AxisDirection = "up" | "right" | "down" | "left";
 
-export interface SliverConstraints {
-  /** How far the window has scrolled into this sliver, ≥ 0. */
+export interface WindowConstraints {
+  /** How far the window has scrolled into the grid, ≥ 0. */
   readonly scrollOffset: number;
   /** Where the cache area begins relative to `scrollOffset`: zero or negative. */
   readonly cacheOrigin: number;
@@ -20,7 +20,7 @@ export interface SliverConstraints {
   readonly axisDirection: AxisDirection;
 }
 
-export interface SliverGeometry {
+export interface LayoutResult {
   readonly scrollExtent: number;
   readonly paintExtent: number;
   readonly layoutExtent: number;
@@ -33,7 +33,7 @@ export interface SliverGeometry {
   readonly scrollOffsetCorrection?: number;
 }
 
-export const ZERO_GEOMETRY: SliverGeometry = Object.freeze({
+export const EMPTY_LAYOUT_RESULT: LayoutResult = Object.freeze({
   scrollExtent: 0,
   paintExtent: 0,
   layoutExtent: 0,
@@ -44,19 +44,19 @@ export const ZERO_GEOMETRY: SliverGeometry = Object.freeze({
   hasVisualOverflow: false,
 });
 
-export function correctionGeometry(scrollOffsetCorrection: number): SliverGeometry {
-  return { ...ZERO_GEOMETRY, scrollOffsetCorrection };
+export function correctionResult(scrollOffsetCorrection: number): LayoutResult {
+  return { ...EMPTY_LAYOUT_RESULT, scrollOffsetCorrection };
 }
 
 /** The part of [from, to] that lies in the painted area, clamped to the paint extent. */
-export function calculatePaintOffset(constraints: SliverConstraints, from: number, to: number): number {
+export function paintedExtentOf(constraints: WindowConstraints, from: number, to: number): number {
   const a = constraints.scrollOffset;
   const b = constraints.scrollOffset + constraints.remainingPaintExtent;
   return clamp(clamp(to, a, b) - clamp(from, a, b), 0, constraints.remainingPaintExtent);
 }
 
 /** The part of [from, to] that lies in the cache area, clamped to the cache extent. */
-export function calculateCacheOffset(constraints: SliverConstraints, from: number, to: number): number {
+export function cachedExtentOf(constraints: WindowConstraints, from: number, to: number): number {
   const a = constraints.scrollOffset + constraints.cacheOrigin;
   const b = constraints.scrollOffset + constraints.remainingCacheExtent;
   return clamp(clamp(to, a, b) - clamp(from, a, b), 0, constraints.remainingCacheExtent);
