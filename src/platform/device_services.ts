@@ -82,6 +82,14 @@ export type HttpResponse = { readonly status: number; readonly body: string };
 
 export type Unsubscribe = () => void;
 
+/** What a request over the phone's network carries beyond its address. */
+export type NetworkRequest = {
+  readonly method?: "GET" | "POST";
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: FormData | string;
+  readonly signal?: AbortSignal;
+};
+
 export interface DeviceServices {
   // Intents and apps
   startActivity(intent: IntentDescription): Promise<void>;
@@ -150,11 +158,11 @@ export interface DeviceServices {
   /** `signal`, where given, stops the request as it stops a `fetch`. */
   httpGet(address: string, signal?: AbortSignal): Promise<HttpResponse>;
   /**
-   * A GET of `address` over the phone's network, answered as `fetch` answers it. Without network
-   * it fails, also while the body is still coming, as a browser's `fetch` does offline; `signal`,
-   * where given, stops it as it stops a `fetch`.
+   * A request to `address` over the phone's network (a GET unless `request` says otherwise),
+   * answered as `fetch` answers it. Without network it fails, also while the body is still coming,
+   * as a browser's `fetch` does offline; a signal, where given, stops it as it stops a `fetch`.
    */
-  fetch(address: string, signal?: AbortSignal): Promise<Response>;
+  fetch(address: string, request?: NetworkRequest): Promise<Response>;
   composeEmail(mail: Mail): Promise<void>;
   /** Puts `text` on the phone's clipboard. On Android: ClipboardManager.setPrimaryClip, a plain-text clip. */
   copyText(text: string): Promise<void>;

@@ -3,6 +3,7 @@
 // or answers nonsense is a state the request screen handles (it falls back to e-mail).
 import * as v from "valibot";
 import type { RequestNeed } from "../../formats/request_need.ts";
+import type { NetworkRequest } from "../../platform/device_services.ts";
 import { LookupAnswerSchema, ReceiptAnswerSchema, type ServiceAppStatus } from "./service_app_status.ts";
 
 export type RequestServiceConfig = {
@@ -11,8 +12,8 @@ export type RequestServiceConfig = {
   readonly token: string;
 };
 
-/** The browser's `fetch`, or a test's. */
-export type ServiceFetch = (address: string, init?: RequestInit) => Promise<Response>;
+/** The phone's network (`DeviceServices.fetch`), or a test's. */
+export type ServiceFetch = (address: string, request?: NetworkRequest) => Promise<Response>;
 
 /** One app as the `apps` field lists it, in the shape peer dashboards send. */
 export type RequestedApp = {

@@ -1,6 +1,6 @@
 // The request service of this build, as the request screen hands it to each request: its
-// address and token, the browser's own fetch (the service's calls are POSTs with a body, which the
-// device's network GET does not make), and the phone's receipts file. Null for a build without one.
+// address and token, the phone's network (so airplane mode stops its calls too), and the phone's
+// receipts file. Null for a build without one.
 import { useState } from "react";
 import { configuredRequestService } from "../../features/request_service/configured_request_service.ts";
 import { receiptsFileOf } from "../../features/request_service/receipts_file.ts";
@@ -14,7 +14,7 @@ export function useRequestServiceLink(): RequestServiceLink | null {
     if (config === null) return null;
     return {
       config,
-      fetch: (address, init) => fetch(address, init),
+      fetch: (address, init) => device.fetch(address, init),
       receipts: receiptsFileOf(device),
       now: () => new Date(),
     };

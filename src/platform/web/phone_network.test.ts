@@ -11,10 +11,12 @@ function heldNetwork() {
   let online = true;
   const watchers = new Set<() => void>();
   const sent: string[] = [];
+  const carried: { method?: string; body?: unknown; headers?: unknown }[] = [];
   let answer: (chunk: string) => void = () => {};
   const send = (address: URL | RequestInfo, init?: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
       sent.push(String(address));
+      carried.push({ method: init?.method, body: init?.body, headers: init?.headers });
       const signal = init?.signal;
       const body = new ReadableStream<Uint8Array>({
         start(controller) {
@@ -42,7 +44,7 @@ function heldNetwork() {
     online = value;
     for (const watcher of [...watchers]) watcher();
   };
-  return { network, sent, watchers, setOnline, answer: (chunk: string) => answer(chunk) };
+  return { network, sent, carried, watchers, setOnline, answer: (chunk: string) => answer(chunk) };
 }
 
 describe("the simulated phone's network", () => {
@@ -60,7 +62,25 @@ describe("the simulated phone's network", () => {
     const phone = heldNetwork();
     phone.setOnline(false);
     await expect(phone.network.fetch(ADDRESS)).rejects.toThrow(new TypeError("Failed to fetch"));
+    await expect(phone.network.fetch(ADDRESS, { method: "POST", body: "{}" })).rejects.toThrow(
+      new TypeError("Failed to fetch"),
+    );
     expect(phone.sent).toEqual([]);
+  });
+
+  it("sends a request's method, headers and body as they are given", async () => {
+    const phone = heldNetwork();
+    const response = phone.network.fetch(ADDRESS, {
+      method: "POST",
+      headers: { TokenID: "token" },
+      body: '{"components":[]}',
+    });
+    await Promise.resolve();
+    phone.answer("ok");
+    expect(await (await response).text()).toBe("ok");
+    expect(phone.carried).toEqual([
+      { method: "POST", headers: { TokenID: "token" }, body: '{"components":[]}' },
+    ]);
   });
 
   it.each([
@@ -83,7 +103,7 @@ describe("the simulated phone's network", () => {
   ])("stops a request its caller calls off %s, and lets go of the phone's changes", async (_, answered) => {
     const phone = heldNetwork();
     const caller = new AbortController();
-    const response = phone.network.fetch(ADDRESS, caller.signal);
+    const response = phone.network.fetch(ADDRESS, { signal: caller.signal });
     await Promise.resolve();
     if (answered) phone.answer("");
     const body = answered ? (await response).arrayBuffer() : response;

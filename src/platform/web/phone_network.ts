@@ -1,6 +1,9 @@
-// The simulated phone's network. Every request the app sends out (catalogue, images, store page)
-// goes through it, so airplane mode stops them as a phone's does: a new request fails at once, and
-// one under way fails when the phone goes offline, with the error a browser gives without network.
+// The simulated phone's network. Every request the app sends out (catalogue, images, store page,
+// request service) goes through it, so airplane mode stops them as a phone's does: a new request
+// fails at once, and one under way fails when the phone goes offline, with the error a browser
+// gives without network.
+
+import type { NetworkRequest } from "../device_services.ts";
 
 type Watch = (onChange: () => void) => () => void;
 
@@ -20,8 +23,8 @@ export class PhoneNetwork {
     private readonly send: typeof fetch,
   ) {}
 
-  /** A GET of `address`; `signal` lets its caller stop it as `fetch`'s own signal does. */
-  async fetch(address: URL, signal?: AbortSignal): Promise<Response> {
+  /** A request to `address`; its signal lets the caller stop it as `fetch`'s own signal does. */
+  async fetch(address: URL, { signal, ...outgoing }: NetworkRequest = {}): Promise<Response> {
     if (!this.online()) throw offlineFetchError();
     const request = new AbortController();
     this.underWay.add(request);
@@ -29,7 +32,7 @@ export class PhoneNetwork {
     const stops = signal ? AbortSignal.any([request.signal, signal]) : request.signal;
     // Called off by its caller, it is no longer under way, whether or not its body had begun.
     signal?.addEventListener("abort", () => this.finished(request), { once: true });
-    const response = await this.send(address, { signal: stops }).catch((error: unknown) => {
+    const response = await this.send(address, { ...outgoing, signal: stops }).catch((error: unknown) => {
       this.finished(request);
       throw error;
     });

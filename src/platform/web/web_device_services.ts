@@ -11,6 +11,7 @@ import type {
   InstalledApp,
   IntentDescription,
   Mail,
+  NetworkRequest,
   PhotosPermissionStatus,
   SystemUiOverlayStyle,
   WallpaperLocation,
@@ -355,12 +356,12 @@ export class WebDeviceServices implements DeviceServices {
 
   async httpGet(address: string, signal?: AbortSignal) {
     this.call("httpGet");
-    const response = await this.fetch(address, signal);
+    const response = await this.fetch(address, { signal });
     return { status: response.status, body: await response.text() };
   }
 
-  fetch(address: string, signal?: AbortSignal): Promise<Response> {
-    return this.network.fetch(new URL(address, this.window.document.baseURI), signal);
+  fetch(address: string, request?: NetworkRequest): Promise<Response> {
+    return this.network.fetch(new URL(address, this.window.document.baseURI), request);
   }
 
   async composeEmail(mail: Mail): Promise<void> {
