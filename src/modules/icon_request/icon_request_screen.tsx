@@ -11,6 +11,7 @@ import { CARD_TINT } from "../../features/ads/ad_frame.tsx";
 import { AdaptiveBannerAd } from "../../features/ads/adaptive_banner_ad.tsx";
 import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
 import { filteredApps } from "../../features/request_list/filtered_apps.ts";
+import { pendingChangeRequest } from "../../features/request_list/pending_change_request.ts";
 import { RequestListControls } from "../../features/request_list/request_list_controls.tsx";
 import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
 import { requestListTexts } from "../../features/request_list/request_list_texts.ts";
@@ -32,6 +33,8 @@ import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { useAskFirst } from "./ask_first_dialog.tsx";
 import { reasonsToAskFirst } from "./before_the_gate.ts";
+import { useChangeNote } from "./change_note_dialog.tsx";
+import { CHANGE_NEED, type ChangeRequest } from "./change_request.ts";
 import { appComponent } from "./component_name.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
@@ -75,6 +78,9 @@ export function IconRequestScreen() {
   const { online, isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();
   const askFirst = useAskFirst();
+  const askChangeNote = useChangeNote();
+  // The change asked for from an icon's details: this visit's own, for that app's next request.
+  const [changeFor, setChangeFor] = useState(() => pendingChangeRequest.getState());
   const [consentDismissed, setConsentDismissed] = useState(false);
   const { apps, askAgain } = useInstalledApps();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -100,6 +106,7 @@ export function IconRequestScreen() {
   // On mount: the component list and the connectivity check, neither waited for. The new
   // component list changes what the list shows: the phone is asked for its apps again.
   useEffect(() => {
+    pendingChangeRequest.setState(null);
     const controller = new AbortController();
     screen.current = controller;
     void catalogue.loadComponentList().finally(askAgain);
@@ -181,8 +188,12 @@ export function IconRequestScreen() {
         messenger.showSnackBar(primarySnackBar(filled(l10n.text(requestServiceTexts.quota), { time })));
         return;
       }
+      const isChange = changeFor === app.packageName;
+      const note = isChange ? await askChangeNote(app.name) : null;
+      if (isChange && note === null) return;
+      const change: ChangeRequest | undefined = note === null ? undefined : { note };
       const { activityName } = appComponent(app.packageName, app.launchIntent);
-      const need = requestNeed(lists, app.packageName, activityName);
+      const need = change === undefined ? requestNeed(lists, app.packageName, activityName) : CHANGE_NEED;
       // A build without a service asks nothing first, as it always did.
       const reasons = service === null ? [] : reasonsToAskFirst(knowledgeOf(app), need, l10n.localeName);
       if (reasons.length > 0 && !(await askFirst(reasons))) return;
@@ -191,6 +202,7 @@ export function IconRequestScreen() {
         catalogue,
         app,
         service,
+        ...(change === undefined ? {} : { change }),
         screen: {
           clearAttachments: askAgain,
           addAttachment: askAgain,
@@ -203,11 +215,16 @@ export function IconRequestScreen() {
       });
       // With a service, an ad already watched for this app whose request did not go out is not
       // asked for again. A build without one keeps the gate of every request, as it always had.
-      if (service === null) return AdDialog.exit(adDialog, () => void build());
-      if (isPaid(app.packageName)) return void build();
+      // A change applies to one request: once it is on its way, the app's next one is ordinary.
+      const send = () => {
+        if (change !== undefined) setChangeFor(null);
+        void build();
+      };
+      if (service === null) return AdDialog.exit(adDialog, send);
+      if (isPaid(app.packageName)) return send();
       return AdDialog.exit(adDialog, () => {
         notePaid(app.packageName);
-        void build();
+        send();
       });
     });
 
