@@ -416,5 +416,4 @@ describe("a change request", () => {
       expect(change.recipients).toEqual(ordinary.recipients);
     },
   );
-
 });
