@@ -13,7 +13,7 @@ import {
 test.describe.configure({ timeout: 90_000 });
 
 const REQUEST_GATE = "Watch a small video ad to request this icon.";
-const NOTE_DIALOG = "Request a change: Keep Notes";
+const NOTE_DIALOG = "Request a change";
 const KEEP_ROW = "Keep Notes com.google.android.keep";
 const NEED_LINE = 13;
 

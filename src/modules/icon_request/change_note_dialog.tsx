@@ -24,7 +24,7 @@ export function ChangeNoteDialog({ appName, onProceed, onCancel }: ChangeNoteDia
   const [typed, setTyped] = useState("");
   return (
     <AlertDialogFrame
-      title={`${l10n.text(changeRequestTexts.title)}: ${appName}`}
+      title={l10n.text(changeRequestTexts.title)}
       content={
         <form
           className={styles.field}
@@ -33,6 +33,9 @@ export function ChangeNoteDialog({ appName, onProceed, onCancel }: ChangeNoteDia
             onProceed(typed);
           }}
         >
+          <p className={styles.appName}>
+            <bdi>{appName}</bdi>
+          </p>
           <label htmlFor={inputId}>{l10n.text(changeRequestTexts.noteLabel)}</label>
           <input
             id={inputId}
