@@ -2,7 +2,8 @@
 // under a search and a "missing icons only" switch; a tap asks the designer for that app's icon,
 // behind the rewarded-ad gate. With a request service, each row also says what became of
 // requests for its app, a request that may not be needed is questioned before the ad, and a
-// quota is told before the gate opens.
+// quota is told before the gate opens. Opened from an icon's details with "Request a change", the
+// next request of that app asks to fix its activity, with a note the user may type first.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { componentListsOf, useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
@@ -103,10 +104,12 @@ export function IconRequestScreen() {
     };
   };
 
+  // This visit holds the change now: a later visit starts without one.
+  useEffect(() => pendingChangeRequest.setState(null), []);
+
   // On mount: the component list and the connectivity check, neither waited for. The new
   // component list changes what the list shows: the phone is asked for its apps again.
   useEffect(() => {
-    pendingChangeRequest.setState(null);
     const controller = new AbortController();
     screen.current = controller;
     void catalogue.loadComponentList().finally(askAgain);
