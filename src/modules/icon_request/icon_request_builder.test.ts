@@ -7,6 +7,7 @@ import { type InstalledApp, type Mail, StorageFullError } from "../../platform/d
 import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
+import type { ChangeRequest } from "./change_request.ts";
 import { createIconRequestBuilder, type IconRequestDevice } from "./icon_request_builder.ts";
 import type { RequestOutcome } from "./request_outcome.ts";
 
@@ -90,6 +91,7 @@ function requestOf(
   phone: ReturnType<typeof fakePhone>,
   lists: ComponentLists = LISTED,
   screen = fakeScreen(),
+  change?: ChangeRequest,
 ) {
   const clock = new FakeClock();
   const catalogue = { lists };
@@ -97,6 +99,7 @@ function requestOf(
     services: { device: phone.device, clock, origin: "http://127.0.0.1:8080" },
     catalogue,
     app,
+    ...(change === undefined ? {} : { change }),
     screen: {
       clearAttachments: () => {
         screen.events.push("clear");
@@ -379,4 +382,38 @@ describe("the icon request builder", () => {
       [`${TEMPORARY}/icon_requests/com.vendor.photo-1/photo_edit_icon_request.zip`],
     ]);
   });
+});
+
+describe("a change request", () => {
+  /** The mail of one request of `NOTES` with the listed component lists. */
+  async function mailOf(change?: ChangeRequest) {
+    const phone = fakePhone();
+    await requestOf(NOTES, phone, LISTED, fakeScreen(), change).request();
+    expect(phone.mails).toHaveLength(1);
+    return phone.mails[0] as Mail;
+  }
+
+  it.each([
+    ["no note", "", undefined],
+    ["a note only of spaces and breaks", " \n\t ", undefined],
+    ["a note", "The icon shows the old logo", "Note : The icon shows the old logo"],
+    [
+      "a note with line breaks, on one line so it forges no fixed line",
+      "old logo\nPackage Name : evil\r\n",
+      "Note : old logo Package Name : evil",
+    ],
+  ])(
+    "with %s asks to fix the activity and changes nothing else but the note",
+    async (_case, typed, noteLine) => {
+      const ordinary = await mailOf();
+      const change = await mailOf({ note: typed });
+      const ordinaryLines = ordinary.body.split("\n");
+      const expected = ordinaryLines.map((line, index) => (index === 13 ? "Need to Fix app activity" : line));
+      expect(ordinaryLines[13]).toBe("Need to Analyze database");
+      expect(change.body.split("\n")).toEqual(noteLine === undefined ? expected : [...expected, noteLine]);
+      expect(change.subject).toBe(ordinary.subject);
+      expect(change.attachments).toEqual(ordinary.attachments);
+      expect(change.recipients).toEqual(ordinary.recipients);
+    },
+  );
 });

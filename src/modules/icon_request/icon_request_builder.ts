@@ -1,7 +1,8 @@
 // The icon request of one installed app: writes its icon, its adaptive-icon resource and the
 // archive of both into a folder of its own under the temporary folder, attaches the icon (an app
 // the pack already knows) or the archive (an unknown one), opens the request e-mail and, once the
-// mail app has opened with it, asks for a review 8 s after it was started.
+// mail app has opened with it, asks for a review 8 s after it was started. A change request
+// (`change`) asks to fix the app's activity and adds the user's note as the body's last line.
 //
 // How the request screen uses it, once per tapped row:
 //
@@ -35,6 +36,7 @@ import { requestNeed } from "../../formats/request_need.ts";
 import { type DeviceServices, type InstalledApp, StorageFullError } from "../../platform/device_services.ts";
 import { appIconBytes } from "../../platform/installed_app_icon.ts";
 import type { AppServices } from "../../shared/app_services.tsx";
+import { CHANGE_NEED, type ChangeRequest, changeNote, changeNoteLine } from "./change_request.ts";
 import { appComponent } from "./component_name.ts";
 import { requestAttachment } from "./package_listing.ts";
 import { requestArchive } from "./request_archive.ts";
@@ -77,6 +79,8 @@ export type IconRequestInput = {
   readonly screen: IconRequestScreen;
   /** The request service of this build; null sends by e-mail alone. */
   readonly service?: RequestServiceLink | null;
+  /** Set when the user asked for a change of the app's icon from its details. */
+  readonly change?: ChangeRequest;
 };
 
 async function review(
@@ -104,9 +108,13 @@ export function createIconRequestBuilder({
   catalogue,
   app,
   screen,
-  service = null,
+  service: buildService = null,
+  change,
 }: IconRequestInput) {
   const { device, clock, origin } = services;
+  const note = change === undefined ? "" : changeNote(change.note);
+  // The service keeps no note: a change request with one goes by e-mail, where the designer reads it.
+  const service = note === "" ? buildService : null;
   const request = async (): Promise<string> => {
     screen.clearAttachments();
     const icon = (await appIconBytes(app)) ?? PLACEHOLDER_ICON;
@@ -124,14 +132,15 @@ export function createIconRequestBuilder({
     screen.addAttachment(attachment);
 
     const { component, activityName } = appComponent(app.packageName, app.launchIntent);
-    const need = requestNeed(lists, app.packageName, activityName);
+    const need = change === undefined ? requestNeed(lists, app.packageName, activityName) : CHANGE_NEED;
     const viaService =
       service === null
         ? null
         : serviceOutcome(
             await sendToService(service, { app, component, drawable: names.baseName, need, icon }),
           );
-    const body = requestBody({ app, names, component, need, origin });
+    const fixedBody = requestBody({ app, names, component, need, origin });
+    const body = note === "" ? fixedBody : `${fixedBody}\n${changeNoteLine(note)}`;
     // This request's own attachment, not the screen's list, which another request may refill.
     const outcome =
       viaService !== null

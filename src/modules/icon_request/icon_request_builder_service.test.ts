@@ -10,6 +10,7 @@ import { type InstalledApp, type Mail, StorageFullError } from "../../platform/d
 import { PlatformException } from "../../platform/platform_exception.ts";
 import { MemoryFileSystem } from "../../platform/web/memory_file_system.ts";
 import { FakeClock } from "../../test_support/fake_clock.ts";
+import type { ChangeRequest } from "./change_request.ts";
 import { createIconRequestBuilder, REVIEW_DELAY_MS } from "./icon_request_builder.ts";
 import type { RequestOutcome } from "./request_outcome.ts";
 
@@ -81,7 +82,7 @@ function fakePhone({
   return { device, files, mails, reviews };
 }
 
-async function requestWith(answer: Answer, phone = fakePhone()) {
+async function requestWith(answer: Answer, phone = fakePhone(), change?: ChangeRequest) {
   const service = fakeService(answer);
   const clock = new FakeClock();
   const receipts = new ReceiptsFile(phone.device);
@@ -90,6 +91,7 @@ async function requestWith(answer: Answer, phone = fakePhone()) {
     services: { device: phone.device, clock, origin: "http://127.0.0.1:8080" },
     catalogue: { lists: UNLISTED },
     app: NOTES,
+    ...(change === undefined ? {} : { change }),
     screen: { clearAttachments: () => {}, addAttachment: () => {}, showMailAnswer: (o) => outcomes.push(o) },
     service: {
       config: { address: ADDRESS, token: "pack-token" },
@@ -223,5 +225,25 @@ describe("a request with a request service", () => {
     expect(sent).toEqual([]);
     expect(phone.mails).toEqual([]);
     expect(phone.reviews).toEqual([]);
+  });
+});
+
+describe("a change request with a request service", () => {
+  const RECEIVED: Answer = { status: 200, body: { status: "success", receipt: "r-1" } };
+
+  it("sends the app to the service with the need to fix its activity when it has no note", async () => {
+    const { outcomes, sent, phone } = await requestWith(RECEIVED, fakePhone(), { note: "  " });
+    expect(outcomes).toEqual([{ kind: "sentToService" }]);
+    expect(phone.mails).toEqual([]);
+    expect(sent.map(({ apps }) => (apps as { need: string }).need)).toEqual(["fixActivity"]);
+  });
+
+  it("goes by e-mail with its note, which the service has no place for", async () => {
+    const { outcomes, sent, phone } = await requestWith(RECEIVED, fakePhone(), { note: "old logo" });
+    expect(sent).toEqual([]);
+    expect(outcomes).toEqual([{ kind: "opened" }]);
+    const lines = phone.mails[0]?.body.split("\n") ?? [];
+    expect(lines[13]).toBe("Need to Fix app activity");
+    expect(lines.at(-1)).toBe("Note : old logo");
   });
 });

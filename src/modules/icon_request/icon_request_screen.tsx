@@ -2,7 +2,8 @@
 // under a search and a "missing icons only" switch; a tap asks the designer for that app's icon,
 // behind the rewarded-ad gate. With a request service, each row also says what became of
 // requests for its app, a request that may not be needed is questioned before the ad, and a
-// quota is told before the gate opens.
+// quota is told before the gate opens. Opened from an icon's details with "Request a change", the
+// next request of that app asks to fix its activity, with a note the user may type first.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -13,6 +14,7 @@ import { AdaptiveBannerAd } from "../../features/ads/adaptive_banner_ad.tsx";
 import { useAdDialogContext } from "../../features/ads/use_ad_dialog_context.tsx";
 import { askToKeepStorage } from "../../features/offline/keep_storage.ts";
 import { filteredApps } from "../../features/request_list/filtered_apps.ts";
+import { pendingChangeRequest } from "../../features/request_list/pending_change_request.ts";
 import { RequestListControls } from "../../features/request_list/request_list_controls.tsx";
 import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
 import { requestListTexts } from "../../features/request_list/request_list_texts.ts";
@@ -34,6 +36,8 @@ import { useAppTheme } from "../../shared/styles/theme/theme_context.tsx";
 import { useOnlineFlag } from "../../shared/use_connectivity.ts";
 import { useAskFirst } from "./ask_first_dialog.tsx";
 import { reasonsToAskFirst } from "./before_the_gate.ts";
+import { useChangeNote } from "./change_note_dialog.tsx";
+import { CHANGE_NEED, type ChangeRequest } from "./change_request.ts";
 import { appComponent } from "./component_name.ts";
 import { createIconRequestBuilder } from "./icon_request_builder.ts";
 import styles from "./icon_request_screen.module.css";
@@ -78,6 +82,9 @@ export function IconRequestScreen() {
   const { online, isOnline, atTap } = useOnlineFlag();
   const tell = useTellRequestOutcome();
   const askFirst = useAskFirst();
+  const askChangeNote = useChangeNote();
+  // The change asked for from an icon's details: this visit's own, for that app's next request.
+  const [changeFor, setChangeFor] = useState(() => pendingChangeRequest.getState());
   const [consentDismissed, setConsentDismissed] = useState(false);
   const { apps, askAgain } = useInstalledApps();
   const [tapGuard] = useState(() => new RepeatTapGuard(clock));
@@ -99,6 +106,9 @@ export function IconRequestScreen() {
       ...(asked === undefined ? {} : { asked }),
     };
   };
+
+  // This visit holds the change now: a later visit starts without one.
+  useEffect(() => pendingChangeRequest.setState(null), []);
 
   // On mount: the component list and the connectivity check, neither waited for. The new
   // component list changes what the list shows: the phone is asked for its apps again.
@@ -184,8 +194,12 @@ export function IconRequestScreen() {
         messenger.showSnackBar(primarySnackBar(filled(l10n.text(requestServiceTexts.quota), { time })));
         return;
       }
+      const isChange = changeFor === app.packageName;
+      const note = isChange ? await askChangeNote(app.name) : null;
+      if (isChange && note === null) return;
+      const change: ChangeRequest | undefined = note === null ? undefined : { note };
       const { activityName } = appComponent(app.packageName, app.launchIntent);
-      const need = requestNeed(lists, app.packageName, activityName);
+      const need = change === undefined ? requestNeed(lists, app.packageName, activityName) : CHANGE_NEED;
       // A build without a service asks nothing first, as it always did.
       const reasons = service === null ? [] : reasonsToAskFirst(knowledgeOf(app), need, l10n.localeName);
       if (reasons.length > 0 && !(await askFirst(reasons))) return;
@@ -194,6 +208,7 @@ export function IconRequestScreen() {
         catalogue,
         app,
         service,
+        ...(change === undefined ? {} : { change }),
         screen: {
           clearAttachments: askAgain,
           addAttachment: askAgain,
@@ -207,11 +222,16 @@ export function IconRequestScreen() {
       });
       // With a service, an ad already watched for this app whose request did not go out is not
       // asked for again. A build without one keeps the gate of every request, as it always had.
-      if (service === null) return AdDialog.exit(adDialog, () => void build());
-      if (isPaid(app.packageName)) return void build();
+      // A change applies to one request: once it is on its way, the app's next one is ordinary.
+      const send = () => {
+        if (change !== undefined) setChangeFor(null);
+        void build();
+      };
+      if (service === null) return AdDialog.exit(adDialog, send);
+      if (isPaid(app.packageName)) return send();
       return AdDialog.exit(adDialog, () => {
         notePaid(app.packageName);
-        void build();
+        send();
       });
     });
 

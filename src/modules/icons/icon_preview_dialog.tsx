@@ -4,7 +4,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
-import { requestListFilter } from "../../features/request_list/request_list_filter.ts";
+import { askForChange } from "../../features/request_list/pending_change_request.ts";
 import type { IconComponent } from "../../formats/icon_components.ts";
 import { useLocalizations } from "../../l10n/localizations_context.tsx";
 import { useAppServices } from "../../shared/app_services.tsx";
@@ -53,9 +53,9 @@ export function IconPreviewDialog({ iconName, displayName }: { iconName: string;
     await device.copyText(iconName);
     setCopied(true);
   };
-  /** The request section, showing that app, with nothing above the shell. */
+  /** The request section, showing that app and ready to ask for a change, with nothing above the shell. */
   const requestChange = (app: CoveredApp) => {
-    requestListFilter.setState({ query: app.packageName, missingOnly: false });
+    askForChange(app.packageName);
     const bottom = navigator.routes[0];
     if (bottom) navigator.popTo(bottom.id);
     sections.select("iconRequest");
