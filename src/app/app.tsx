@@ -22,13 +22,13 @@ import { bindHistory } from "../shared/navigation/history_binding.ts";
 import { NavigatorView } from "../shared/navigation/navigator_view.tsx";
 import { type PageName, PageOpenerContext } from "../shared/navigation/page_opener.ts";
 import { ShellSections, ShellSectionsContext } from "../shared/navigation/shell_section.ts";
+import { createQueryClient } from "../shared/query_client.ts";
 import { AppOverlay } from "../shared/styles/theme/app_overlay.tsx";
 import type { AppThemeData } from "../shared/styles/theme/app_theme_data.ts";
 import { ThemeProviderContext } from "../shared/styles/theme/theme_context.tsx";
 import { ThemeProvider } from "../shared/styles/theme/theme_provider.ts";
 import { HomeLayout } from "./home_layout.tsx";
 import { openPage } from "./pages.tsx";
-import { createQueryClient } from "./query_client.ts";
 import { PushedPageBoundary } from "./screen_boundary.tsx";
 
 type AppProps = {

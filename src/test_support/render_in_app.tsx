@@ -3,8 +3,8 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { createQueryClient } from "../app/query_client.ts";
 import { type AppServices, AppServicesContext } from "../shared/app_services.tsx";
+import { createQueryClient } from "../shared/query_client.ts";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -2,8 +2,8 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { createQueryClient } from "../../app/query_client.ts";
 import type { InstalledApp } from "../../platform/device_services.ts";
+import { createQueryClient } from "../../shared/query_client.ts";
 import { RequestRow } from "./request_row.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
