@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useCatalogue, useIconCatalogue } from "../../catalogue/use_icon_catalogue.ts";
 import { buildSettings, resolveAddress } from "../../config/build_settings.ts";
 import { ImageListView } from "../../features/showcase/image_list_view.tsx";
@@ -11,7 +11,6 @@ import { PrimaryHeadText } from "../../shared/components/primary_head_text.tsx";
 import { useOpenPage } from "../../shared/navigation/page_opener.ts";
 import { cardPlace } from "./card_place.ts";
 import { CoverageCard } from "./coverage_card.tsx";
-import { DefaultLauncherTile } from "./default_launcher_tile.tsx";
 import {
   developerPageAddress,
   otherPackAddress,
@@ -24,6 +23,15 @@ import styles from "./home_screen.module.css";
 import { HOME_TEXTS } from "./home_texts.ts";
 import { OtherPackCard } from "./other_pack_card.tsx";
 import { RequestedIconsNotice } from "./requested_icons_notice.tsx";
+
+// The tile applies through the ad gate, whose code and animations Home's first frame does without.
+// A tile whose code cannot be loaded is left out rather than taking Home down with it.
+const DefaultLauncherTile = lazy(() =>
+  import("./default_launcher_tile.tsx").then(
+    (module) => ({ default: module.DefaultLauncherTile }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /** The showcase rows: seconds per sweep, top to bottom. */
 const SHOWCASE_ROWS = [25, 30, 65, 30] as const;
@@ -109,7 +117,9 @@ export function HomeScreen() {
         </button>
       </div>
       <CoverageCard />
-      <DefaultLauncherTile />
+      <Suspense fallback={null}>
+        <DefaultLauncherTile />
+      </Suspense>
       {otherPacks.length > 0 && <PrimaryHeadText text={text("moreApps")} />}
       {otherPacks.map((pack, index) => (
         <OtherPackCard
