@@ -9,7 +9,7 @@ import { openDatabase } from "../../request_service/database/open_database.ts";
 import { appStatus } from "../../request_service/store/app_status.ts";
 import { iconPng } from "../../request_service/test_support/request_forms.ts";
 import { importMailRequests } from "./into_service.ts";
-import type { IconRequest } from "./read_request.ts";
+import type { IconRequest } from "./mail_request.ts";
 
 const folder = mkdtempSync(join(tmpdir(), "request-mail-import-"));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));

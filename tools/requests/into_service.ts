@@ -10,7 +10,7 @@ import {
   type RequestToRecord,
   recordRequestsIn,
 } from "../../request_service/store/record_requests.ts";
-import type { IconRequest } from "./read_request.ts";
+import type { IconRequest } from "./mail_request.ts";
 
 /** A request with a key of its mail: its Message-ID, or a digest of a mail without one. */
 export type MailedRequest = { readonly request: IconRequest; readonly mailKey: string };

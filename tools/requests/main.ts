@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { openDatabase } from "../../request_service/database/open_database.ts";
 import { importMailRequests, type MailedRequest } from "./into_service.ts";
-import type { IconRequest } from "./read_request.ts";
+import type { IconRequest } from "./mail_request.ts";
 import { readRequests } from "./read_requests.ts";
 import { requestsSummary } from "./requests_summary.ts";
 

@@ -7,8 +7,8 @@
 import { parseAppFilter } from "../pack_import/app_filter.ts";
 import { componentKey, componentText, readComponent } from "../pack_import/component.ts";
 import { plainName } from "../plain_name.ts";
+import type { IconRequest } from "./mail_request.ts";
 import type { MailMessage } from "./mime_message.ts";
-import type { IconRequest } from "./read_request.ts";
 import {
   ArchiveBudget,
   ArchiveRefused,

@@ -2,18 +2,13 @@
 // dashboard's (peer_request.ts) for several. A mail that holds no request is counted and
 // passed over, whatever it holds; one that looks like a request but cannot be trusted (its lines
 // out of place, its archive too big) is refused and reported with its file.
+
+import type { IconRequest } from "./mail_request.ts";
 import type { MailSource } from "./mail_sources.ts";
 import type { MailMessage } from "./mime_message.ts";
 import { readPeerRequest } from "./peer_request.ts";
-import { parseRequestBody, type RequestBody } from "./request_body.ts";
+import { parseRequestBody } from "./request_body.ts";
 import { requestIcon } from "./request_icon.ts";
-
-export type IconRequest = RequestBody & {
-  /** The sender's address; absent for a draft or a sender who gave none. */
-  readonly sender?: string;
-  readonly date?: Date;
-  readonly icon?: Uint8Array;
-};
 
 export type RequestReading =
   | { readonly ok: true; readonly requests: readonly IconRequest[] }

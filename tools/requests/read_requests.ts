@@ -15,10 +15,11 @@ import {
 import type { AppRow } from "../work_list/app_row.ts";
 import { iconFiles } from "../work_list/icon_folders.ts";
 import { workListCsv, workListMarkdown } from "../work_list/work_list_tables.ts";
+import type { IconRequest } from "./mail_request.ts";
 import { mailSources } from "./mail_sources.ts";
 import { parseMail } from "./mime_message.ts";
 import { checkReplaceable, type OwnFile, replaceFolder } from "./output_folder.ts";
-import { type IconRequest, readRequest } from "./read_request.ts";
+import { readRequest } from "./read_request.ts";
 import { RequestTally } from "./request_tally.ts";
 
 export type RequestsOptions = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { IconRequest } from "./read_request.ts";
+import type { IconRequest } from "./mail_request.ts";
 import { RequestTally } from "./request_tally.ts";
 
 function request(packageName: string, fields: Partial<IconRequest> = {}): IconRequest {

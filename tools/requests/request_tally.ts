@@ -5,7 +5,7 @@
 // one sender, capped like any other.
 import { componentKey } from "../pack_import/component.ts";
 import type { AppRow } from "../work_list/app_row.ts";
-import type { IconRequest } from "./read_request.ts";
+import type { IconRequest } from "./mail_request.ts";
 
 type Builder = {
   row: AppRow;
