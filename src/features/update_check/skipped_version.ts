@@ -10,8 +10,9 @@ export function shouldPromptAtStart(status: VersionStatus, skippedVersion: strin
   return !skippedVersion || isNewerVersion(status.storeVersion, skippedVersion);
 }
 
-/** The skipped version; none while the file is not there yet or holds none. */
+/** The skipped version, once the app has prepared its file; none when that failed or it holds none. */
 export async function readSkippedVersion(preferences: JsonFileStore): Promise<string | undefined> {
+  await preferences.whenInitialised();
   try {
     return await readPreference(preferences, "skipped_update_version");
   } catch {

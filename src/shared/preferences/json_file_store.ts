@@ -21,6 +21,10 @@ export class JsonFileStore {
   private file: string | null = null;
   /** Operations run one after another, so a read never interleaves with a write. */
   private queue: Promise<unknown> = Promise.resolve();
+  private markInitialised: () => void = () => {};
+  private readonly initialised = new Promise<void>((resolve) => {
+    this.markInitialised = resolve;
+  });
 
   constructor(
     private readonly files: Files,
@@ -29,11 +33,21 @@ export class JsonFileStore {
 
   /** Resolves the file in `directory` and creates it, empty, when it is not there. */
   init(directory: string): Promise<void> {
-    return this.serially(async () => {
+    const done = this.serially(async () => {
       const file = `${directory}/${this.fileName}`;
       if (!(await this.files.fileExists(file))) await this.files.createFile(file);
       this.file = file;
     });
+    done.then(this.markInitialised, this.markInitialised);
+    return done;
+  }
+
+  /**
+   * Settles once `init` has run, whether or not it could make the file: a reader that starts with
+   * the app waits for it instead of finding the store not yet there.
+   */
+  whenInitialised(): Promise<void> {
+    return this.initialised;
   }
 
   read(): Promise<JsonObject> {
